@@ -1,0 +1,19 @@
+// The CLI's config type, written out here: the Capacitor 8 CLI needs Node 22, and this project runs on 20.
+interface CapacitorConfig {
+  appId: string;
+  appName: string;
+  webDir: string;
+  plugins?: Record<string, Record<string, unknown>>;
+}
+
+const config: CapacitorConfig = {
+  appId: 'id.tavimo.parent',
+  appName: 'Tavimo',
+  webDir: 'dist',
+  plugins: {
+    SplashScreen: { launchAutoHide: false },
+    CapacitorHttp: { enabled: false },
+  },
+};
+
+export default config;

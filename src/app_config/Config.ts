@@ -1,0 +1,99 @@
+import { Flavor } from './Flavor';
+import type { Logger } from './Logger';
+
+const env = import.meta.env;
+
+/** Build settings; each host ends in a slash. */
+export const buildSettings = {
+  apiHost: {
+    staging: env.VITE_API_HOST_STAGING,
+    dev: env.VITE_API_HOST_DEV,
+    prod: env.VITE_API_HOST_PROD,
+  },
+  clientId: {
+    dev: env.VITE_CLIENT_ID_DEV,
+    prod: env.VITE_CLIENT_ID_PROD,
+  },
+  splashUrl: env.VITE_SPLASH_URL,
+};
+
+interface FlavorValues {
+  readonly apiHost: string;
+  readonly title: string;
+  readonly clientId: string;
+  readonly pushTopic: string;
+}
+
+function valuesOf(flavor: Flavor | undefined): FlavorValues {
+  switch (flavor) {
+    case Flavor.staging:
+      return {
+        apiHost: buildSettings.apiHost.staging,
+        title: 'Tavimo Stag',
+        clientId: 'Tavimo Stag',
+        pushTopic: 'general',
+      };
+    case Flavor.prod:
+      return {
+        apiHost: buildSettings.apiHost.prod,
+        title: 'Tavimo',
+        clientId: buildSettings.clientId.prod,
+        pushTopic: 'general',
+      };
+    case Flavor.dev:
+      return {
+        apiHost: buildSettings.apiHost.dev,
+        title: 'Tavimo Dev',
+        clientId: buildSettings.clientId.dev,
+        pushTopic: 'general_dev',
+      };
+    default:
+      return {
+        apiHost: buildSettings.apiHost.dev,
+        title: 'Tavimo Dev',
+        clientId: buildSettings.clientId.dev,
+        pushTopic: 'general',
+      };
+  }
+}
+
+let logger: Logger | undefined;
+
+/** Static configuration of the run, chosen by the flavour. */
+export const Config = {
+  flavor: undefined as Flavor | undefined,
+
+  get baseApiUrl(): string {
+    return `${valuesOf(Config.flavor).apiHost}parent/api/v1/`;
+  },
+  get title(): string {
+    return valuesOf(Config.flavor).title;
+  },
+  get clientId(): string {
+    return valuesOf(Config.flavor).clientId;
+  },
+  get pushTopic(): string {
+    return valuesOf(Config.flavor).pushTopic;
+  },
+  get splashUrl(): string {
+    return buildSettings.splashUrl;
+  },
+
+  get logger(): Logger {
+    if (!logger) throw new Error('"logger" has not been initialised');
+    return logger;
+  },
+  set logger(value: Logger) {
+    if (logger) throw new Error('"logger" has already been initialised');
+    logger = value;
+  },
+  get hasLogger(): boolean {
+    return logger !== undefined;
+  },
+};
+
+/** Clears the run's configuration; for tests only. */
+export function resetConfigForTests(): void {
+  Config.flavor = undefined;
+  logger = undefined;
+}

@@ -1,0 +1,81 @@
+/** A key of the locator: a class (looked up by itself) or an interface token. */
+// biome-ignore lint/suspicious/noExplicitAny: a class of any constructor signature
+export type Token<T> = (abstract new (...args: any[]) => T) | InterfaceToken<T>;
+
+export interface InterfaceToken<T> {
+  readonly tokenName: string;
+  /** Carries T for the type checker only. */
+  readonly __type?: T;
+}
+
+/** An interface's key; export it under the interface's own name (`IOrderRepository`). */
+export function token<T>(name: string): InterfaceToken<T> {
+  return Object.freeze({ tokenName: name });
+}
+
+type Entry<T> =
+  | { kind: 'singleton'; instance: T }
+  | { kind: 'lazy'; build: () => T; instance?: T; built: boolean }
+  | { kind: 'factory'; build: () => T };
+
+function nameOf(key: Token<unknown>): string {
+  return 'tokenName' in key ? key.tokenName : key.name;
+}
+
+/** The app's service locator: eager, lazy and pre-resolved singletons, and factories. */
+export class Locator {
+  readonly #entries = new Map<Token<unknown>, Entry<unknown>>();
+
+  /** Eager: the instance is built by the caller, now. */
+  registerSingleton<T>(key: Token<T>, instance: T): void {
+    this.#set(key, { kind: 'singleton', instance });
+  }
+
+  registerLazySingleton<T>(key: Token<T>, build: () => T): void {
+    this.#set(key, { kind: 'lazy', build, built: false });
+  }
+
+  /** Pre-resolved: runs the builder now and waits for it; a failure fails the registration. */
+  async registerSingletonAsync<T>(key: Token<T>, build: () => Promise<T>): Promise<void> {
+    const instance = await build();
+    this.#set(key, { kind: 'singleton', instance });
+  }
+
+  registerFactory<T>(key: Token<T>, build: () => T): void {
+    this.#set(key, { kind: 'factory', build });
+  }
+
+  get<T>(key: Token<T>): T {
+    const entry = this.#entries.get(key) as Entry<T> | undefined;
+    if (!entry) throw new Error(`${nameOf(key)} is not registered in the service locator`);
+    switch (entry.kind) {
+      case 'singleton':
+        return entry.instance;
+      case 'factory':
+        return entry.build();
+      case 'lazy':
+        if (!entry.built) {
+          entry.instance = entry.build();
+          entry.built = true;
+        }
+        return entry.instance as T;
+    }
+  }
+
+  isRegistered(key: Token<unknown>): boolean {
+    return this.#entries.has(key);
+  }
+
+  /** Empties the locator; for tests. */
+  reset(): void {
+    this.#entries.clear();
+  }
+
+  #set<T>(key: Token<T>, entry: Entry<T>): void {
+    if (this.#entries.has(key)) throw new Error(`${nameOf(key)} is registered twice`);
+    this.#entries.set(key, entry as Entry<unknown>);
+  }
+}
+
+/** The one locator of the run. */
+export const getIt = new Locator();

@@ -1,0 +1,116 @@
+import type { KeyValueBox } from './KeyValueBox';
+
+export const BOX_TAVIMO_QOZ = 'BOX_TAVIMO_QOZ';
+
+export const BoxKeys = {
+  isLoggedIn: 'KEY_IS_LOGGED_IN',
+  token: 'KEY_TOKEN',
+  refreshToken: 'KEY_REFRESH_TOKEN',
+  isAppFirstTimeLaunch: 'KEY_IS_APP_FIRST_TIME_LAUNCH',
+  isHomeShowcaseFirstTimeLaunch: 'KEY_IS_HOME_SHOWCASE_FIRST_TIME_LAUNCH',
+  isBookingShowCaseFirstTime: 'IsBookingShowCaseFirstTime',
+  isGuardianShowCaseFirstTime: 'IsGuardianShowCaseFirstTime',
+  localization: 'KEY_LOCALIZATIOn',
+  emailRemember: 'EmailRemember',
+  isDevelopment: 'keyIsDevelopment',
+} as const;
+
+/**
+ * The only access to the local box. Reads come from memory at once; writes go to memory first and
+ * then to storage. The tokens live in `tokenBox`: the phone's secure storage, or the box itself on the web.
+ */
+export class HiveHelper {
+  constructor(
+    private readonly box: KeyValueBox,
+    private readonly tokenBox: KeyValueBox = box,
+  ) {}
+
+  getIsLoggedIn(): boolean {
+    return this.#flag(this.box, BoxKeys.isLoggedIn, false);
+  }
+  setIsLoggedIn(value: boolean): Promise<void> {
+    return this.box.put(BoxKeys.isLoggedIn, value);
+  }
+
+  getUserToken(): string | undefined {
+    return this.#text(this.tokenBox, BoxKeys.token);
+  }
+  setUserToken(token: string | undefined): Promise<void> {
+    return this.tokenBox.put(BoxKeys.token, token ?? null);
+  }
+
+  getRefreshToken(): string | undefined {
+    return this.#text(this.tokenBox, BoxKeys.refreshToken);
+  }
+  setRefreshToken(token: string | undefined): Promise<void> {
+    return this.tokenBox.put(BoxKeys.refreshToken, token ?? null);
+  }
+
+  getIsAppFirstTimeLaunch(): boolean {
+    return this.#flag(this.box, BoxKeys.isAppFirstTimeLaunch, true);
+  }
+  setIsAppFirstTimeLaunch(): Promise<void> {
+    return this.box.put(BoxKeys.isAppFirstTimeLaunch, false);
+  }
+
+  getIsHomeShowcaseFirstTimeLaunch(): boolean {
+    return this.#flag(this.box, BoxKeys.isHomeShowcaseFirstTimeLaunch, true);
+  }
+  setIsHomeShowcaseFirstTimeLaunch(): Promise<void> {
+    return this.box.put(BoxKeys.isHomeShowcaseFirstTimeLaunch, false);
+  }
+
+  getIsBookingShowCaseFirstTime(): boolean | undefined {
+    return this.#optionalFlag(BoxKeys.isBookingShowCaseFirstTime);
+  }
+  setIsBookingShowCaseFirstTime(): Promise<void> {
+    return this.box.put(BoxKeys.isBookingShowCaseFirstTime, false);
+  }
+
+  getIsGuardianShowCaseFirstTime(): boolean | undefined {
+    return this.#optionalFlag(BoxKeys.isGuardianShowCaseFirstTime);
+  }
+  setIsGuardianShowCaseFirstTime(): Promise<void> {
+    return this.box.put(BoxKeys.isGuardianShowCaseFirstTime, false);
+  }
+
+  /** "en" when never written; absent when written as absent. */
+  getLocalization(): string | undefined {
+    if (!this.box.has(BoxKeys.localization)) return 'en';
+    return this.#text(this.box, BoxKeys.localization);
+  }
+  setLocalization(code: string): Promise<void> {
+    return this.box.put(BoxKeys.localization, code);
+  }
+
+  getEmailRemember(): string {
+    return this.#text(this.box, BoxKeys.emailRemember) ?? '';
+  }
+  setEmailRemember(email: string): Promise<void> {
+    return this.box.put(BoxKeys.emailRemember, email);
+  }
+
+  getIsDevelopment(): boolean {
+    return this.#flag(this.box, BoxKeys.isDevelopment, false);
+  }
+  setIsDevelopment({ isDevelopment = true }: { isDevelopment?: boolean } = {}): Promise<void> {
+    return this.box.put(BoxKeys.isDevelopment, isDevelopment);
+  }
+
+  #flag(box: KeyValueBox, key: string, whenAbsent: boolean): boolean {
+    if (!box.has(key)) return whenAbsent;
+    const value = box.get(key);
+    return typeof value === 'boolean' ? value : whenAbsent;
+  }
+
+  #optionalFlag(key: string): boolean | undefined {
+    if (!this.box.has(key)) return true;
+    const value = this.box.get(key);
+    return typeof value === 'boolean' ? value : undefined;
+  }
+
+  #text(box: KeyValueBox, key: string): string | undefined {
+    const value = box.get(key);
+    return typeof value === 'string' ? value : undefined;
+  }
+}

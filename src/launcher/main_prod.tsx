@@ -1,0 +1,3 @@
+import { initApp } from '../app_config/initApp';
+
+void initApp();
