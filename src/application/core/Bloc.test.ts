@@ -59,7 +59,11 @@ describe('Bloc', () => {
       event: { type: 'add', by: 2 },
       nextState: { count: 2, log: [] },
     });
-    expect(onError).toHaveBeenCalledWith(bloc, expect.objectContaining({ message: 'boom' }), expect.any(String));
+    expect(onError).toHaveBeenCalledWith(
+      bloc,
+      expect.objectContaining({ message: 'boom' }),
+      expect.any(String),
+    );
   });
 
   it('drops emits after close', async () => {
