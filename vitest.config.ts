@@ -27,6 +27,7 @@ export default defineConfig((env) =>
               enabled: true,
               headless: true,
               screenshotFailures: false,
+              api: { port: Number(process.env.VITEST_BROWSER_PORT ?? 63315) },
               provider: playwright({
                 launchOptions: {
                   executablePath: chromiumPath(),

@@ -1,9 +1,16 @@
+import type { AuthGuard } from './AuthGuard';
+import type { GuestGuard } from './GuestGuard';
 import type { PageRouteInfo } from './PageRouteInfo';
 
 type AnyRoute = PageRouteInfo<unknown>;
 
 /** The app's one stack router. (Placeholder of its public operations; the router work implements them.) */
 export class AppRouters {
+  constructor(
+    readonly authGuard: AuthGuard,
+    readonly guestGuard: GuestGuard,
+  ) {}
+
   /** Goes back to the route when it is in the stack, else opens it on top. */
   navigate(_route: AnyRoute): Promise<unknown> {
     return notYet();
