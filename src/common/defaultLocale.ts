@@ -1,0 +1,40 @@
+import type { Locale } from 'date-fns';
+import { enUS, id } from 'date-fns/locale';
+
+export type AppLanguage = 'en' | 'id';
+
+let current: AppLanguage = 'en';
+const listeners = new Set<(language: AppLanguage) => void>();
+
+/** "in" is the older code of Indonesian; anything unknown falls back to English. */
+export function toAppLanguage(code: string | undefined | null): AppLanguage {
+  const lower = (code ?? '').trim().toLowerCase().replace('_', '-').split('-')[0];
+  return lower === 'id' || lower === 'in' ? 'id' : 'en';
+}
+
+/**
+ * The language of the loaded text table is also the default locale of every date and number format
+ * that names none; formats with a fixed locale (the rupiah format) ignore it.
+ */
+export const DefaultLocale = {
+  get language(): AppLanguage {
+    return current;
+  },
+  /** The locale tag for Intl formats: "en-US" or "id-ID". */
+  get intlTag(): string {
+    return current === 'id' ? 'id-ID' : 'en-US';
+  },
+  get dateFns(): Locale {
+    return current === 'id' ? id : enUS;
+  },
+  set(code: string | undefined | null): void {
+    const next = toAppLanguage(code);
+    if (next === current) return;
+    current = next;
+    for (const listener of [...listeners]) listener(next);
+  },
+  subscribe(listener: (language: AppLanguage) => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+};
