@@ -1,0 +1,95 @@
+import { format } from 'date-fns';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DefaultLocale } from '../common/defaultLocale';
+import { messages_en } from './intl/messages_en';
+import { messages_id } from './intl/messages_id';
+import { S } from './l10n';
+
+const getters = Object.entries(Object.getOwnPropertyDescriptors(S.prototype))
+  .filter(([, descriptor]) => descriptor.get)
+  .map(([name]) => name);
+
+function read(s: S, getter: string): unknown {
+  return Reflect.get(s, getter);
+}
+
+afterEach(() => {
+  void S.load('en');
+});
+
+describe('S', () => {
+  it('reads English texts before any load', async () => {
+    vi.resetModules();
+    const fresh = await import('./l10n');
+    expect(fresh.S.localeName).toBeUndefined();
+    expect(fresh.S.current.sign_in).toBe('Sign In');
+    expect(fresh.S.of()).toBe(fresh.S.current);
+  });
+
+  it.each([
+    ['en', messages_en],
+    ['id', messages_id],
+  ])('has a getter for each read key, each reading the key of its own name (%s)', (language, catalogue) => {
+    void S.load(language);
+    expect(getters).toHaveLength(156);
+    for (const getter of getters) {
+      expect(Object.hasOwn(catalogue, getter), getter).toBe(true);
+      expect(read(S.current, getter), getter).toBe(Reflect.get(catalogue, getter));
+    }
+  });
+
+  it.each([
+    ['en', 'Hiii....Daycare Ceria, can i place my child to your daycare ?'],
+    ['id', 'Hai.... Daycare Ceria, apakah saya bisa menitipkan anak saya ?'],
+  ])('sets the daycare name into the opening question (%s)', (language, text) => {
+    void S.load(language);
+    expect(S.of().hiiinama_can_i_place_my_child_to_your_daycare_('Daycare Ceria')).toBe(text);
+  });
+
+  describe('load', () => {
+    const january = new Date(2024, 0, 5);
+
+    it.each([
+      ['id', 'id', 'Masuk', 'Januari', '1.234,5'],
+      ['in', 'id', 'Masuk', 'Januari', '1.234,5'],
+      ['in-ID', 'id_ID', 'Masuk', 'Januari', '1.234,5'],
+      ['en', 'en', 'Sign In', 'January', '1,234.5'],
+      ['EN_us', 'en_US', 'Sign In', 'January', '1,234.5'],
+      ['fr', 'fr', 'Sign In', 'January', '1,234.5'],
+      ['not a language', 'not a language', 'Sign In', 'January', '1,234.5'],
+      ['', 'en', 'Sign In', 'January', '1,234.5'],
+      [undefined, 'en', 'Sign In', 'January', '1,234.5'],
+      [null, 'en', 'Sign In', 'January', '1,234.5'],
+    ])(
+      'of %j makes %j current: texts, dates and numbers follow, none throws',
+      (code, name, signIn, month, number) => {
+        void S.load(code === 'en' ? 'id' : 'en');
+        void S.load(code);
+        expect(S.localeName).toBe(name);
+        expect(S.current.sign_in).toBe(signIn);
+        expect(format(january, 'dd MMMM yyyy', { locale: DefaultLocale.dateFns })).toBe(`05 ${month} 2024`);
+        expect(new Intl.NumberFormat(DefaultLocale.intlTag).format(1234.5)).toBe(number);
+      },
+    );
+
+    it('takes effect before its promise is awaited, and resolves with the new current instance', async () => {
+      const before = S.current;
+      const loading = S.load('id');
+      expect(S.current).not.toBe(before);
+      expect(before.sign_up).toBe('Daftar');
+      await expect(loading).resolves.toBe(S.current);
+    });
+
+    it('tells subscribers when the language changes, not when it is loaded again', () => {
+      const listener = vi.fn();
+      const unsubscribe = S.subscribe(listener);
+      void S.load('id');
+      void S.load('id');
+      void S.load('in');
+      expect(listener).toHaveBeenCalledTimes(1);
+      unsubscribe();
+      void S.load('en');
+      expect(listener).toHaveBeenCalledTimes(1);
+    });
+  });
+});
