@@ -57,6 +57,8 @@ describe('S', () => {
       ['EN_us', 'en_US', 'Sign In', 'January', '1,234.5'],
       ['fr', 'fr', 'Sign In', 'January', '1,234.5'],
       ['not a language', 'not a language', 'Sign In', 'January', '1,234.5'],
+      ['constructor', 'constructor', 'Sign In', 'January', '1,234.5'],
+      ['__proto__', '__proto__', 'Sign In', 'January', '1,234.5'],
       ['', 'en', 'Sign In', 'January', '1,234.5'],
       [undefined, 'en', 'Sign In', 'January', '1,234.5'],
       [null, 'en', 'Sign In', 'January', '1,234.5'],

@@ -3,7 +3,11 @@ import type { MessageCatalogue, TextKey } from './intl/MessageCatalogue';
 import { messages_en } from './intl/messages_en';
 import { messages_id } from './intl/messages_id';
 
-const catalogues: Readonly<Record<string, MessageCatalogue>> = { en: messages_en, id: messages_id };
+// A Map, so that a language code like "constructor" never finds an object's own machinery.
+const catalogues: ReadonlyMap<string, MessageCatalogue> = new Map([
+  ['en', messages_en],
+  ['id', messages_id],
+]);
 
 /** What the last load made current; texts fall back to English until then. */
 let localeName: string | undefined;
@@ -13,7 +17,7 @@ const listeners = new Set<() => void>();
 
 /**
  * "en-US", "en_us" and "EN" all name the same locale; Intl also replaces deprecated codes, so the
- * older "in" becomes "id". A text Intl refuses is kept as it stands: it simply has no catalogue.
+ * older "in" becomes "id". A text Intl refuses is kept (in lower case): it simply has no catalogue.
  */
 function canonicalName(locale: string): string {
   const text = locale.trim().replaceAll('_', '-');
@@ -27,7 +31,7 @@ function canonicalName(locale: string): string {
 /** The catalogue under the name itself, else under its language code; none for any other language. */
 function catalogueFor(name: string): { language: string; catalogue: MessageCatalogue } | undefined {
   for (const language of [name, name.split('_')[0] ?? '']) {
-    const catalogue = catalogues[language];
+    const catalogue = catalogues.get(language);
     if (catalogue) return { language, catalogue };
   }
   return undefined;
