@@ -29,7 +29,7 @@ export function DialogImagePicker({ onError, onPermissionDenied, onPicked }: Pic
         <IonIcon slot="start" icon={imageOutline} color="primary" aria-hidden="true" />
         <IonLabel>From Gallery</IonLabel>
       </IonItem>
-      <div role="separator" style={{ height: 0.5, background: '#9e9e9e' }} />
+      <hr style={{ height: 0.5, margin: 0, border: 0, background: '#9e9e9e' }} />
       <IonItem button detail={false} lines="none" onClick={() => run(DynamicalPicker.pickFromCamera)}>
         <IonIcon slot="start" icon={cameraOutline} color="primary" aria-hidden="true" />
         <IonLabel>From Camera</IonLabel>
