@@ -34,7 +34,7 @@ function errorCode(error: unknown): string | undefined {
   return typeof code === 'string' ? code : undefined;
 }
 
-function fromStatus(status: PermissionStatus): LocationPermission {
+export function locationPermissionOf(status: PermissionStatus): LocationPermission {
   // An approximate position is all the app asks for, so the coarse grant alone is enough.
   const states = [status.location, status.coarseLocation];
   if (states.includes('granted')) return 'granted';
@@ -58,7 +58,7 @@ function capacitorLocation(): DeviceLocationService {
     },
     async checkPermission() {
       try {
-        return fromStatus(await Geolocation.checkPermissions());
+        return locationPermissionOf(await Geolocation.checkPermissions());
       } catch {
         // A browser without the Permissions API: asking is the only way to find out.
         return 'denied';
@@ -67,7 +67,7 @@ function capacitorLocation(): DeviceLocationService {
     async requestPermission() {
       if (!native) return requestInBrowser();
       try {
-        return fromStatus(
+        return locationPermissionOf(
           await Geolocation.requestPermissions({ permissions: ['location', 'coarseLocation'] }),
         );
       } catch {
