@@ -23,6 +23,8 @@ export interface FileChooserService {
 const CANCELLED = 'pickFiles canceled.';
 
 function toSource(file: PluginFile): SourceFile {
+  // The browser's picker makes an object address we never use; the bytes travel as the blob.
+  if (file.blob && file.webPath?.startsWith('blob:')) URL.revokeObjectURL(file.webPath);
   return { name: file.name, mimeType: file.mimeType, path: file.path, blob: file.blob };
 }
 
