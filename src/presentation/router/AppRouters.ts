@@ -1,42 +1,63 @@
 import type { AuthGuard } from './AuthGuard';
 import type { GuestGuard } from './GuestGuard';
-import type { PageRouteInfo } from './PageRouteInfo';
+import { locationOf } from './locationOf';
+import type { NavigatorObserver } from './NavigatorObserver';
+import type { PageRegistry } from './PageRegistry';
+import { appPages } from './pages';
+import { parseLocation } from './parseLocation';
+import { SplashRoute } from './routes/shellRoutes';
+import { routeTable } from './routeTable';
+import { StackRouter } from './StackRouter';
+import { TabsRouter } from './TabsRouter';
 
-type AnyRoute = PageRouteInfo<unknown>;
+/** The app's one root router, made once by the service locator and kept for the run. */
+export class AppRouters extends StackRouter {
+  readonly #observers: { current: () => readonly NavigatorObserver[] };
 
-/** The app's one stack router. (Placeholder of its public operations; the router work implements them.) */
-export class AppRouters {
   constructor(
     readonly authGuard: AuthGuard,
     readonly guestGuard: GuestGuard,
-  ) {}
+    pages: PageRegistry = appPages,
+  ) {
+    const observers = { current: (): readonly NavigatorObserver[] => [] };
+    super({
+      table: routeTable,
+      pages,
+      guards: { AuthGuard: authGuard, GuestGuard: guestGuard },
+      observers: () => observers.current(),
+    });
+    this.#observers = observers;
+  }
 
-  /** Goes back to the route when it is in the stack, else opens it on top. */
-  navigate(_route: AnyRoute): Promise<unknown> {
-    return notYet();
+  /** The observers of every navigator made from now on (each tab switch gets a new list). */
+  setNavigatorObservers(observers: () => readonly NavigatorObserver[]): void {
+    this.#observers.current = observers;
   }
-  /** Opens the route on top; resolves with the page's pop result (empty when it was redirected). */
-  push<R = unknown>(_route: AnyRoute): Promise<R | undefined> {
-    return notYet();
-  }
-  replace<R = unknown>(_route: AnyRoute): Promise<R | undefined> {
-    return notYet();
-  }
-  replaceAll(_routes: readonly AnyRoute[]): Promise<void> {
-    return notYet();
-  }
-  pushAndPopUntil<R = unknown>(
-    _route: AnyRoute,
-    _predicate: (route: AnyRoute) => boolean,
-  ): Promise<R | undefined> {
-    return notYet();
-  }
-  /** Closes the top page with an optional result; false when there is nothing to close. */
-  pop<R = unknown>(_result?: R): Promise<boolean> {
-    return notYet();
-  }
-}
 
-function notYet(): never {
-  throw new Error('AppRouters is not built yet');
+  /** Opens the app at a location; the initial route when the location opens nothing. */
+  start(location: string): void {
+    if (this.stack.length > 0) return;
+    // A location that opens nothing (or a page not yet built) starts the app at its initial route.
+    if (!this.openLocation(location) || this.stack.length === 0) void this.push(new SplashRoute());
+  }
+
+  /**
+   * Opens the route of a location (a deep link or the browser's address): false, with nothing
+   * changed, when the location is malformed, unknown, or names a route that needs a record.
+   */
+  openLocation(location: string): boolean {
+    const match = parseLocation(location, this.routeTable);
+    if (!match) return false;
+    void this.navigate(match.route);
+    if (match.tabIndex !== undefined) {
+      const shell = this.stack.findLast((entry) => entry.definition === match.definition)?.child;
+      if (shell instanceof TabsRouter) shell.setActiveIndex(match.tabIndex);
+    }
+    return true;
+  }
+
+  /** The location of the top page, as the address bar shows it. */
+  get location(): string {
+    return locationOf(this.top);
+  }
 }

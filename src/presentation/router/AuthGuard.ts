@@ -1,6 +1,14 @@
 import type { HiveHelper } from '../../infrastructure/local/HiveHelper';
+import { continueNavigation, type GuardOutcome, type RouteGuard } from './RouteGuard';
+import { LoginRoute, OnBoardingRoute } from './routes/accountRoutes';
 
-/** Lets only a signed-in parent through. (Placeholder; the router work implements the check.) */
-export class AuthGuard {
+/** Lets only a signed-in parent through; a guest goes to onboarding on the first launch, else to sign-in. */
+export class AuthGuard implements RouteGuard {
   constructor(readonly hive: HiveHelper) {}
+
+  check(): GuardOutcome {
+    if (this.hive.getIsLoggedIn()) return continueNavigation;
+    const route = this.hive.getIsAppFirstTimeLaunch() ? new OnBoardingRoute() : new LoginRoute();
+    return { type: 'redirect', route, how: 'push' };
+  }
 }

@@ -1,10 +1,9 @@
-import { PageRouteInfo } from './PageRouteInfo';
-
-// Placeholder: the route classes of the whole table land with the router work.
-export class LoginRoute extends PageRouteInfo {
-  readonly routeName = 'LoginRoute';
-  readonly path = '/login-page';
-  constructor() {
-    super(undefined);
-  }
-}
+// Every route class and argument record of the app, by feature.
+export * from './routes/accountRoutes';
+export * from './routes/bookingRoutes';
+export * from './routes/discoveryRoutes';
+export * from './routes/monitoringRoutes';
+export * from './routes/notificationRoutes';
+export * from './routes/parentingRoutes';
+export * from './routes/profileRoutes';
+export * from './routes/shellRoutes';

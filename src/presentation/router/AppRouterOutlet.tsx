@@ -1,0 +1,48 @@
+import { useEffect, useRef } from 'react';
+import { BackButton, BackPriority, listenToHardwareBack } from '../../common/platform/BackButton';
+import { BrowserHistory } from '../../common/platform/BrowserHistory';
+import { PlatformInfo } from '../../common/platform/PlatformInfo';
+import { getIt } from '../../di/locator';
+import { AppRouters } from './AppRouters';
+import type { NavigatorObserver } from './NavigatorObserver';
+import { StackOutlet } from './StackOutlet';
+import { syncBrowserHistory } from './syncBrowserHistory';
+
+export interface AppRouterOutletProps {
+  readonly router?: AppRouters;
+  /** A new list of observers for every navigator (the root view gives one `RouterObserver`). */
+  readonly navigatorObservers?: () => readonly NavigatorObserver[];
+  /** Where the app opens; the browser's address by default. */
+  readonly initialLocation?: string;
+}
+
+/**
+ * The root stack of pages, mounted once by the root view. It opens the start location, takes the back
+ * action at page level (dialogs register above it), and in a browser keeps the address bar on the
+ * top page and feeds the browser's back into the same back action.
+ */
+export function AppRouterOutlet({
+  router: given,
+  navigatorObservers,
+  initialLocation,
+}: AppRouterOutletProps) {
+  const router = given ?? getIt.get(AppRouters);
+  const start = useRef({ navigatorObservers, initialLocation });
+  useEffect(() => {
+    const { navigatorObservers: observers, initialLocation: location } = start.current;
+    if (observers) router.setNavigatorObservers(observers);
+    const history = BrowserHistory.get();
+    router.start(location ?? history.location);
+    const dispatcher = BackButton.get();
+    const unregister = dispatcher.register(BackPriority.page, () => router.handleBack());
+    listenToHardwareBack();
+    const stopHistory = PlatformInfo.get().isNative
+      ? () => {}
+      : syncBrowserHistory(router, history, dispatcher);
+    return () => {
+      stopHistory();
+      unregister();
+    };
+  }, [router]);
+  return <StackOutlet router={router} />;
+}

@@ -1,0 +1,96 @@
+import type { ReactElement } from 'react';
+import type { RouteEntry, StackView } from './StackRouter';
+
+interface EntryParams {
+  readonly entryId: number;
+}
+
+/**
+ * Shows a router's stack in an IonNav. IonNav queues its transitions, so each change is handed on in
+ * the router's order. IonNav calls a page's component as a plain function, so it gets one that only
+ * returns the element, and the entry's id rides along as the view's parameters.
+ */
+export class IonNavStackView implements StackView {
+  readonly #nav: HTMLIonNavElement;
+  readonly #render: (entry: RouteEntry) => ReactElement;
+  readonly #ready: Promise<unknown>;
+  #length = 0;
+  #inFlight = 0;
+  #closed = false;
+
+  constructor(
+    nav: HTMLIonNavElement,
+    render: (entry: RouteEntry) => ReactElement,
+    private readonly onOwnChange: (entryIds: readonly number[]) => void,
+  ) {
+    this.#nav = nav;
+    this.#render = render;
+    this.#ready = nav.componentOnReady?.() ?? Promise.resolve();
+    nav.addEventListener('ionNavDidChange', this.#followNav);
+  }
+
+  setPages(entries: readonly RouteEntry[]): void {
+    this.#length = entries.length;
+    const views = entries.map((entry) => ({
+      component: this.#component(entry),
+      componentProps: params(entry),
+    }));
+    this.#run((nav) => nav.setPages(views));
+  }
+
+  push(entry: RouteEntry): void {
+    // The first page appears at once; later ones slide in.
+    const animated = this.#length > 0;
+    this.#length += 1;
+    this.#run((nav) => nav.push(this.#component(entry), params(entry), { animated }));
+  }
+
+  popTo(index: number): void {
+    this.#length = index + 1;
+    this.#run((nav) => nav.popTo(index));
+  }
+
+  remove(start: number, count: number): void {
+    this.#length -= count;
+    this.#run((nav) => nav.removeIndex(start, count, { animated: false }));
+  }
+
+  close(): void {
+    this.#closed = true;
+    this.#nav.removeEventListener('ionNavDidChange', this.#followNav);
+  }
+
+  #component(entry: RouteEntry): () => ReactElement {
+    return () => this.#render(entry);
+  }
+
+  #run(change: (nav: HTMLIonNavElement) => Promise<boolean>): void {
+    this.#inFlight += 1;
+    void this.#ready
+      .then(() => (this.#closed ? false : change(this.#nav)))
+      .catch(() => false)
+      .finally(() => {
+        this.#inFlight -= 1;
+        if (this.#inFlight === 0) void this.#followNav();
+      });
+  }
+
+  /** A change the router did not ask for (a toolbar's own back button): tell the router what is left. */
+  #followNav = async (): Promise<void> => {
+    if (this.#inFlight > 0 || this.#closed) return;
+    const length = await this.#nav.getLength();
+    const ids: number[] = [];
+    for (let i = 0; i < length; i++) {
+      const view = await this.#nav.getByIndex(i);
+      const id = (view?.params as EntryParams | undefined)?.entryId;
+      if (id !== undefined) ids.push(id);
+    }
+    if (this.#inFlight > 0 || this.#closed) return;
+    this.#length = ids.length;
+    this.onOwnChange(ids);
+  };
+}
+
+function params(entry: RouteEntry): EntryParams {
+  return { entryId: entry.id };
+}

@@ -1,0 +1,40 @@
+import { Component, type ReactNode, Suspense } from 'react';
+import { isDebugBuild } from '../../app_config/Logger';
+import { RouteEntryContext, RouterContext } from './RouterContext';
+import type { RouteEntry, StackRouter } from './StackRouter';
+
+/**
+ * One page of a stack, inside the view that IonNav made for it (already an "ion-page"): the page
+ * gets its record's fields as props and its key, and loads on first use.
+ */
+export function RouteEntryView({ router, entry }: { router: StackRouter; entry: RouteEntry }) {
+  const Page = router.pages.pageFor(entry.definition.name);
+  const props = entry.definition.route.pageProps(entry.route.args);
+  const key = (entry.route.args as { key?: string | number } | undefined)?.key;
+  return (
+    <RouterContext.Provider value={router}>
+      <RouteEntryContext.Provider value={entry}>
+        <PageFailure routeName={entry.definition.name}>
+          <Suspense fallback={null}>{Page ? <Page key={key} {...props} /> : null}</Suspense>
+        </PageFailure>
+      </RouteEntryContext.Provider>
+    </RouterContext.Provider>
+  );
+}
+
+/** A page that fails to load or to draw leaves its own place empty and the rest of the app running. */
+class PageFailure extends Component<{ routeName: string; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    if (isDebugBuild) console.error(`[router] The page of ${this.props.routeName} failed`, error);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}

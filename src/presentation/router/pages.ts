@@ -1,0 +1,8 @@
+import { PageRegistry } from './PageRegistry';
+
+/** The app's pages. A page joins the route table here, one line each, when its feature lands. */
+export const appPages = new PageRegistry();
+
+export const registerPage = appPages.register;
+
+// registerPage(LoginRoute, () => import('../authentication/LoginPage'));
