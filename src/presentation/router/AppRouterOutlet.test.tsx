@@ -1,0 +1,290 @@
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+  setupIonicReact,
+} from '@ionic/react';
+import { useState } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { BackButton, BackPriority } from '../../common/platform/BackButton';
+import { BrowserHistory } from '../../common/platform/BrowserHistory';
+import { BoxKeys, HiveHelper } from '../../infrastructure/local/HiveHelper';
+import { memoryStorage, openBox } from '../../infrastructure/local/KeyValueBox';
+import { AppRouterOutlet } from './AppRouterOutlet';
+import { AppRouters } from './AppRouters';
+import { AuthGuard } from './AuthGuard';
+import { GuestGuard } from './GuestGuard';
+import { NestedRouterOutlet } from './NestedRouterOutlet';
+import { PageRegistry } from './PageRegistry';
+import { ExploreType } from './routeRecordTypes';
+import {
+  DetilDaycareRoute,
+  ExploreRoute,
+  FilterExploreRoute,
+  ListExploreRoute,
+  LoginRoute,
+  MainRoute,
+  NotifikasiRoute,
+  ProfilRoute,
+  ReviewRoute,
+  SplashRoute,
+} from './routes';
+import { TabsRouterOutlet } from './TabsRouterOutlet';
+import { useRouter } from './useRouter';
+import { useTabsRouter } from './useTabsRouter';
+import { useWillPop } from './useWillPop';
+
+beforeAll(() => setupIonicReact({ mode: 'md' }));
+
+function Titled({ title, children }: { title: string; children?: React.ReactNode }) {
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton />
+          </IonButtons>
+          <IonTitle>{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>{children}</IonContent>
+    </>
+  );
+}
+
+function SplashPage() {
+  const router = useRouter();
+  const [result, setResult] = useState('none yet');
+  return (
+    <Titled title="Splash">
+      <IonButton
+        onClick={() =>
+          void router.push<boolean>(new DetilDaycareRoute({ id: 7 })).then((r) => setResult(String(r)))
+        }
+      >
+        Open daycare
+      </IonButton>
+      <p>Result: {result}</p>
+    </Titled>
+  );
+}
+
+function DetilDaycarePage({ id }: { id: number }) {
+  const router = useRouter();
+  return (
+    <Titled title={`Daycare ${id}`}>
+      <IonButton onClick={() => void router.pop(true)}>Done</IonButton>
+    </Titled>
+  );
+}
+
+let builtNotifikasi = 0;
+function NotifikasiPage() {
+  builtNotifikasi += 1;
+  return <Titled title="Inbox" />;
+}
+
+function ReviewPage({ idDaycare }: { idDaycare: number }) {
+  if (idDaycare < 0) throw new Error('a page that fails to draw');
+  return <Titled title="Reviews" />;
+}
+
+function MainPage() {
+  const tabs = useTabsRouter();
+  useWillPop(() => window.confirm('Exit App'));
+  return (
+    <>
+      <TabsRouterOutlet />
+      <div style={{ position: 'absolute', bottom: 0, zIndex: 10 }}>
+        {['Home', 'Monitoring', 'Parenting', 'Profile'].map((label, index) => (
+          <IonButton
+            key={label}
+            fill={tabs.activeIndex === index ? 'solid' : 'outline'}
+            onClick={() => tabs.setActiveIndex(index)}
+          >
+            {label}
+          </IonButton>
+        ))}
+      </div>
+    </>
+  );
+}
+
+function HomePage() {
+  const [text, setText] = useState('');
+  return (
+    <Titled title="Home tab">
+      <input aria-label="note" value={text} onChange={(e) => setText(e.target.value)} />
+    </Titled>
+  );
+}
+
+function ExplorePage({ jenis }: { jenis: string }) {
+  return (
+    <>
+      <Titled title={`Explore ${jenis}`} />
+      <div style={{ position: 'absolute', top: 56, bottom: 0, left: 0, right: 0 }}>
+        <NestedRouterOutlet />
+      </div>
+    </>
+  );
+}
+
+function ListExplorePage() {
+  const router = useRouter();
+  return (
+    <Titled title="List">
+      <IonButton
+        onClick={() => void router.push(new FilterExploreRoute({ onShow: async () => {}, isDaycare: true }))}
+      >
+        Filter
+      </IonButton>
+    </Titled>
+  );
+}
+
+function FilterExplorePage({ isDaycare }: { isDaycare: boolean }) {
+  return <Titled title={`Filter daycares: ${isDaycare}`} />;
+}
+
+const fakeHistory = {
+  location: '/',
+  replace: vi.fn(),
+  push: vi.fn(),
+  back: vi.fn(),
+  onPopState: () => () => {},
+};
+
+async function mount(options: { isLoggedIn?: boolean; start?: string } = {}) {
+  const box = await openBox(
+    'BOX_TEST',
+    memoryStorage({
+      [BoxKeys.isLoggedIn]: options.isLoggedIn ?? false,
+      [BoxKeys.isAppFirstTimeLaunch]: false,
+    }),
+  );
+  const hive = new HiveHelper(box);
+  const pages = new PageRegistry();
+  pages.register(SplashRoute, async () => ({ SplashPage }));
+  pages.register(DetilDaycareRoute, async () => ({ DetilDaycarePage }));
+  pages.register(NotifikasiRoute, async () => ({ NotifikasiPage }));
+  pages.register(ReviewRoute, async () => ({ ReviewPage }));
+  pages.register(LoginRoute, () => import('../../test/pages/LoginPage'));
+  pages.register(MainRoute, async () => ({ MainPage }));
+  pages.register(ExploreRoute, async () => ({ ExplorePage }));
+  pages.register(ListExploreRoute, async () => ({ ListExplorePage }));
+  pages.register(FilterExploreRoute, async () => ({ FilterExplorePage }));
+  const { HomeRoute } = await import('./routes');
+  pages.register(HomeRoute, async () => ({ HomePage }));
+  const router = new AppRouters(new AuthGuard(hive), new GuestGuard(hive), pages);
+  const screen = await render(
+    <div style={{ position: 'relative', width: 390, height: 844 }}>
+      <AppRouterOutlet router={router} initialLocation={options.start ?? '/'} />
+    </div>,
+  );
+  return { router, screen, hive };
+}
+
+/** The page that a parent sees: the one IonNav shows on top. */
+function shownTitle(): string | undefined {
+  const pages = [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')];
+  return pages.at(-1)?.querySelector('ion-title')?.textContent ?? undefined;
+}
+
+beforeEach(() => {
+  builtNotifikasi = 0;
+  BrowserHistory.set(fakeHistory);
+});
+afterEach(() => {
+  BrowserHistory.reset();
+  BackButton.reset();
+  vi.restoreAllMocks();
+});
+
+describe('the router in the browser', () => {
+  it('shows pushed pages on top and gives the opener the result they close with', async () => {
+    const { screen, router } = await mount();
+    await expect.element(screen.getByText('Splash')).toBeVisible();
+    await screen.getByRole('button', { name: 'Open daycare' }).click();
+    await vi.waitFor(() => expect(shownTitle()).toBe('Daycare 7'));
+    expect(router.location).toBe('/detil-daycare-page');
+    await screen.getByRole('button', { name: 'Done' }).click();
+    await expect.element(screen.getByText('Result: true')).toBeVisible();
+    await vi.waitFor(() => expect(shownTitle()).toBe('Splash'));
+    expect(document.querySelectorAll('ion-nav > .ion-page')).toHaveLength(1);
+  });
+
+  it('sends a guest to sign-in without ever building the guarded page', async () => {
+    const { router } = await mount();
+    await expect(router.push(new NotifikasiRoute())).resolves.toBeUndefined();
+    await vi.waitFor(() => expect(shownTitle()).toBe('Sign-in stand-in'));
+    expect(builtNotifikasi).toBe(0);
+  });
+
+  it('lets the back action close a dialog first, then the page', async () => {
+    const { router } = await mount({ start: '/detil-daycare-page' });
+    void router.push(new DetilDaycareRoute({ id: 2 }));
+    await vi.waitFor(() => expect(shownTitle()).toBe('Daycare 2'));
+    const closeDialog = vi.fn(() => true);
+    const unregister = BackButton.get().register(BackPriority.dialog, closeDialog);
+    expect(BackButton.get().dispatch()).toBe(true);
+    expect(closeDialog).toHaveBeenCalledOnce();
+    expect(shownTitle()).toBe('Daycare 2');
+    unregister();
+    BackButton.get().dispatch();
+    await vi.waitFor(() => expect(shownTitle()).toBe('Splash'));
+  });
+
+  it("follows a toolbar's own back button", async () => {
+    const { router } = await mount();
+    const opened = router.push(new DetilDaycareRoute({ id: 5 }));
+    await vi.waitFor(() => expect(shownTitle()).toBe('Daycare 5'));
+    document
+      .querySelector<HTMLElement>('ion-nav > .ion-page:not(.ion-page-hidden):last-child ion-back-button')
+      ?.click();
+    await expect(opened).resolves.toBeUndefined();
+    expect(router.stack.map((e) => e.route.routeName)).toEqual(['SplashRoute']);
+    await vi.waitFor(() => expect(shownTitle()).toBe('Splash'));
+  });
+
+  it('keeps the rest of the app running when a page fails to draw', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { router } = await mount();
+    void router.push(new ReviewRoute({ idDaycare: -1 }));
+    await vi.waitFor(() => expect(router.stack).toHaveLength(2));
+    await router.pop();
+    void router.push(new DetilDaycareRoute({ id: 4 }));
+    await vi.waitFor(() => expect(shownTitle()).toBe('Daycare 4'));
+  });
+
+  it('keeps each shown tab alive and asks the shell before the back action leaves it', async () => {
+    const confirm = vi.spyOn(window, 'confirm').mockReturnValue(false);
+    const { screen, router } = await mount({ start: '/main-page' });
+    await screen.getByLabelText('note').fill('bring a hat');
+    await screen.getByRole('button', { name: 'Profile' }).click();
+    await expect.element(screen.getByLabelText('note')).not.toBeVisible();
+    expect(router.location).toBe('/main-page/profil-page');
+    await screen.getByRole('button', { name: 'Home' }).click();
+    await expect.element(screen.getByLabelText('note')).toHaveValue('bring a hat');
+    expect(BackButton.get().dispatch()).toBe(true);
+    expect(confirm).toHaveBeenCalledWith('Exit App');
+    await router.navigate(new ProfilRoute());
+    expect(router.stack).toHaveLength(1);
+  });
+
+  it("runs the explore page's own stack inside it", async () => {
+    const { screen, router } = await mount();
+    void router.push(new ExploreRoute({ jenis: ExploreType.playground }));
+    await screen.getByRole('button', { name: 'Filter' }).click();
+    await expect.element(screen.getByText('Filter daycares: true')).toBeVisible();
+    expect(router.location).toBe('/explore-page/filter-explore-page');
+    BackButton.get().dispatch();
+    await expect.element(screen.getByRole('button', { name: 'Filter' })).toBeVisible();
+    expect(router.stack.map((e) => e.route.routeName)).toEqual(['SplashRoute', 'ExploreRoute']);
+  });
+});
