@@ -1,3 +1,4 @@
+import { isDebugBuild } from '../../app_config/Logger';
 import type { AuthGuard } from './AuthGuard';
 import type { GuestGuard } from './GuestGuard';
 import { locationOf } from './locationOf';
@@ -48,7 +49,13 @@ export class AppRouters extends StackRouter {
   openLocation(location: string): boolean {
     const match = parseLocation(location, this.routeTable);
     if (!match) return false;
-    void this.navigate(match.route);
+    const route = match.definition.fromLocation?.(match.query);
+    if (!route) {
+      if (isDebugBuild)
+        console.error(`[router] ${match.definition.name} needs its record; ${location} cannot open it`);
+      return false;
+    }
+    void this.navigate(route);
     if (match.tabIndex !== undefined) {
       const shell = this.stack.findLast((entry) => entry.definition === match.definition)?.child;
       if (shell instanceof TabsRouter) shell.setActiveIndex(match.tabIndex);

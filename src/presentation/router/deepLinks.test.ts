@@ -1,7 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { routerFixture } from '../../test/routerFixture';
 import type { TabsRouter } from './TabsRouter';
 
+let devError: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  devError = vi.spyOn(console, 'error').mockImplementation(() => {});
+});
 afterEach(() => vi.restoreAllMocks());
 
 describe('deep links', () => {
@@ -78,6 +82,13 @@ describe('deep links', () => {
     const before = router.stack;
     expect(router.openLocation(location)).toBe(false);
     expect(router.stack).toEqual(before);
+  });
+
+  it('says, in development, why a route that needs its record did not open', async () => {
+    const { router } = await routerFixture({ isLoggedIn: true });
+    router.start('/main-page');
+    router.openLocation('/q-rpayment-page');
+    expect(devError).toHaveBeenCalledWith(expect.stringContaining('QRPaymentRoute needs its record'));
   });
 
   it('starts at the initial route when the first location opens nothing', async () => {

@@ -1,17 +1,15 @@
-import type { AnyRoute } from './PageRouteInfo';
 import type { RouteDefinition } from './RouteDefinition';
 
 export interface LocationMatch {
   readonly definition: RouteDefinition;
-  readonly route: AnyRoute;
+  readonly query: URLSearchParams;
   /** For the main tab shell's locations ("/main-page/parenting-page"): the tab to show. */
   readonly tabIndex?: number;
 }
 
 /**
- * The route of a location such as "/register-verification-page?email=a%40b.c". Nothing for a
- * malformed location (no leading slash, bad escapes, too many segments), an unknown path, or a route
- * that needs a record a location cannot give.
+ * The table entry of a location such as "/register-verification-page?email=a%40b.c". Nothing for a
+ * malformed location (no leading slash, bad escapes, too many segments) or an unknown path.
  */
 export function parseLocation(
   location: string,
@@ -28,14 +26,14 @@ export function parseLocation(
 
   const [first = '', second] = segments;
   const definition = table.find((entry) => entry.path === `/${first}`);
-  if (!definition?.fromLocation) return undefined;
-  if (second === undefined) return { definition, route: definition.fromLocation(query) };
+  if (!definition) return undefined;
+  if (second === undefined) return { definition, query };
 
   // A nested location names a child: only the shell's tabs can be opened that way.
   if (definition.children?.kind !== 'tabs') return undefined;
   const tabIndex = definition.children.routes.findIndex((child) => child.path === second);
   if (tabIndex < 0) return undefined;
-  return { definition, route: definition.fromLocation(query), tabIndex };
+  return { definition, query, tabIndex };
 }
 
 /** The path's segments, decoded, without the leading slash and one trailing slash. */
