@@ -22,7 +22,7 @@ const envelope = z.object({
   next_page: optional(z.number().int()),
   total_data: optional(z.number().int()),
   total_page: optional(z.number().int()),
-  data: z.unknown(),
+  data: z.unknown().optional(),
 });
 
 export const BaseResponse = {

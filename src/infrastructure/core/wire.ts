@@ -26,7 +26,11 @@ type Output<S extends Shape> = { -readonly [K in keyof S]: z.output<S[K]> };
  * A JSON record: fields named in camelCase in the code, read from their snake_case keys
  * (or the key given in `keys`, for the few the server spells otherwise). Other keys are ignored.
  */
-export function wireRecord<S extends Shape>(shape: S, keys: Partial<Record<keyof S, string>> = {}) {
+export function wireRecord<S extends Shape>(
+  shape: S,
+  keys: Partial<Record<keyof S, string>> = {},
+  options: { writeAbsentAsNull?: boolean } = {},
+) {
   const wireKey = (field: string) => keys[field] ?? camelToSnake(field);
   const wireShape: Shape = {};
   for (const [field, schema] of Object.entries(shape)) wireShape[wireKey(field)] = schema;
@@ -38,12 +42,13 @@ export function wireRecord<S extends Shape>(shape: S, keys: Partial<Record<keyof
     }
     return out as Output<S>;
   });
-  /** Writes a record back to its wire keys, in the order of the shape; absent fields are left out. */
+  /** Writes a record back to its wire keys, in the order of the shape; absent fields are left out (or null). */
   const toJson = (record: Partial<Output<S>>): Record<string, unknown> => {
     const out: Record<string, unknown> = {};
     for (const field of Object.keys(shape)) {
       const value = (record as Record<string, unknown>)[field];
       if (value !== undefined) out[wireKey(field)] = value instanceof Date ? value.toISOString() : value;
+      else if (options.writeAbsentAsNull) out[wireKey(field)] = null;
     }
     return out;
   };
