@@ -1,13 +1,19 @@
-import { createServer } from 'node:http';
+import { sampleParents } from './data/parents';
+import { createStubServer } from './server';
 
-const portArg = process.argv.indexOf('--port');
-const port = portArg > 0 ? Number(process.argv[portArg + 1]) : Number(process.env.STUB_PORT ?? 4010);
+const argument = (name: string) => {
+  const at = process.argv.indexOf(name);
+  return at > 0 ? process.argv[at + 1] : undefined;
+};
 
-createServer((req, res) => {
-  res.setHeader('Access-Control-Allow-Origin', '*');
-  if (req.url === '/__stub/health') {
-    res.writeHead(200, { 'content-type': 'application/json' }).end('{"status":true}');
-    return;
-  }
-  res.writeHead(404).end();
-}).listen(port, '127.0.0.1', () => console.log(`stub on http://127.0.0.1:${port}`));
+const port = Number(argument('--port') ?? process.env.STUB_PORT ?? 4010);
+const seed = process.argv.includes('--seed');
+
+const stub = await createStubServer({ port, seed });
+console.log(`REST stub on ${stub.apiUrl}${seed ? ' with sample data' : ''}`);
+if (seed) {
+  for (const parent of sampleParents()) console.log(`  sample parent: ${parent.email} / ${parent.password}`);
+}
+const stop = () => void stub.close().then(() => process.exit(0));
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

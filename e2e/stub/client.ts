@@ -1,0 +1,26 @@
+import type { RecordedRequest, Scenario, Session } from './state';
+
+/** The control API of a running stub, for tests and benchmarks. */
+export function stubControl(baseUrl: string) {
+  const call = async <T>(method: string, path: string, body?: unknown): Promise<T> => {
+    const res = await fetch(`${baseUrl}/__stub/${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`stub control ${path}: ${res.status}`);
+    return (await res.json()) as T;
+  };
+  return {
+    reset: () => call<unknown>('POST', 'reset'),
+    scenario: (...scenarios: Scenario[]) => call<unknown>('POST', 'scenario', { scenarios }),
+    requests: (path?: string) =>
+      call<RecordedRequest[]>('GET', path ? `requests?path=${encodeURIComponent(path)}` : 'requests'),
+    /** A token pair for the sample parent; a negative lifetime gives an expired access token. */
+    session: (options: { email?: string; accessTtlSeconds?: number } = {}) =>
+      call<Session & { parentId: number }>('POST', 'session', options),
+    settings: (settings: { accessTtlSeconds: number }) => call<unknown>('POST', 'settings', settings),
+  };
+}
+
+export type StubControl = ReturnType<typeof stubControl>;

@@ -1,0 +1,25 @@
+/** A parent account of the stub. */
+export interface StubParent {
+  id: number;
+  name: string;
+  email: string;
+  password: string;
+  gender: 'MALE' | 'FEMALE';
+  phoneNumber: string;
+  lang: 'EN' | 'ID';
+}
+
+/** The sample parent to sign in with; settable so that no password lives only in the code. */
+export function sampleParents(): StubParent[] {
+  return [
+    {
+      id: 1,
+      name: 'Sari Wulandari',
+      email: process.env.STUB_PARENT_EMAIL ?? 'sari.wulandari@example.com',
+      password: process.env.STUB_PARENT_PASSWORD ?? 'Tavimo2024',
+      gender: 'FEMALE',
+      phoneNumber: '081234567890',
+      lang: 'EN',
+    },
+  ];
+}

@@ -1,0 +1,10 @@
+import type { StubRouter } from '../router';
+import type { StubState } from '../state';
+import { authRoutes } from './auth';
+import { echoRoutes } from './echo';
+import { fileRoutes } from './files';
+
+export type RouteModule = (router: StubRouter, state: StubState) => void;
+
+/** One module per feature; a feature adds its module here. */
+export const routeModules: readonly RouteModule[] = [fileRoutes, authRoutes, echoRoutes];

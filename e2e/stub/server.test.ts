@@ -1,0 +1,112 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { stubControl } from './client';
+import { createStubServer, knownClientIds, type StubServer } from './server';
+
+let stub: StubServer;
+let control: ReturnType<typeof stubControl>;
+const clientId = knownClientIds()[0] ?? '';
+
+beforeAll(async () => {
+  stub = await createStubServer();
+  control = stubControl(stub.url);
+});
+afterAll(() => stub.close());
+beforeEach(() => control.reset());
+
+const api = (path: string, init: RequestInit = {}) => fetch(`${stub.apiUrl}${path}`, init);
+const bearer = (token: string) => ({ 'client-id': clientId, authorization: `Bearer ${token}` });
+
+describe('the stub checks calls as the operator server does', () => {
+  it.each([
+    ['no client id', async () => ({}), 403, '1007'],
+    ['an unknown client id', async () => ({ 'client-id': 'someone-else' }), 403, '1007'],
+    ['no token', async () => ({ 'client-id': clientId }), 401, '1006'],
+    ['a forged token', async () => bearer('eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOjF9.forged'), 401, '1006'],
+    [
+      'an expired token',
+      async () => bearer((await control.session({ accessTtlSeconds: -5 })).accessToken),
+      401,
+      '1005',
+    ],
+  ])('refuses %s', async (_, headers, status, code) => {
+    const res = await api('echo', { headers: await headers() });
+    expect(res.status).toBe(status);
+    expect(await res.json()).toMatchObject({ status: false, code });
+  });
+
+  it('serves a valid token and the staging title as client id', async () => {
+    const { accessToken } = await control.session();
+    const res = await api('echo', { headers: { ...bearer(accessToken), 'client-id': 'Tavimo Stag' } });
+    expect(await res.json()).toMatchObject({ status: true, data: { parent_id: 1 } });
+  });
+
+  it('serves a guest on an endpoint open to guests', async () => {
+    const res = await api('echo/guest', { headers: { 'client-id': clientId } });
+    expect(await res.json()).toMatchObject({ status: true, data: { parent_id: null } });
+  });
+});
+
+describe('token refresh', () => {
+  const refresh = (access: string, refreshToken: string) => {
+    const form = new FormData();
+    form.append('refresh-token', refreshToken);
+    return api('refresh-token', { method: 'POST', headers: bearer(access), body: form });
+  };
+
+  it('trades an expired pair for a new one, once', async () => {
+    const session = await control.session({ accessTtlSeconds: -5 });
+    const res = await refresh(session.accessToken, session.refreshToken);
+    const { data } = await res.json();
+    expect(data.access_token).toMatch(/^eyJ/);
+    expect(data.refresh_token).not.toBe(session.refreshToken);
+    expect((await api('echo', { headers: bearer(data.access_token) })).status).toBe(200);
+    expect((await refresh(session.accessToken, session.refreshToken)).status).toBe(401);
+  });
+});
+
+describe('control API', () => {
+  it('answers a scenario for as many calls as set, then the endpoint again', async () => {
+    await control.scenario({ path: 'echo', status: 500, text: 'Internal Server Error', times: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await api('echo')).status);
+    expect(statuses).toEqual([500, 500, 403]);
+  });
+
+  it('records what it received, multipart fields and files included', async () => {
+    const form = new FormData();
+    form.append('name', 'Budi');
+    form.append('photo', new Blob([new Uint8Array(10)], { type: 'image/png' }), 'budi.png');
+    await api('echo?a=1&a=2', { method: 'POST', body: form });
+    const [seen] = await control.requests('echo');
+    expect(seen).toMatchObject({
+      method: 'POST',
+      url: '/parent/api/v1/echo?a=1&a=2',
+      body: {
+        kind: 'multipart',
+        fields: { name: 'Budi' },
+        files: { photo: { filename: 'budi.png', size: 10 } },
+      },
+    });
+  });
+
+  it('answers the preflight of the app origin with the headers the app sends', async () => {
+    const res = await api('echo', {
+      method: 'OPTIONS',
+      headers: { origin: 'http://127.0.0.1:4173', 'access-control-request-method': 'POST' },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:4173');
+    expect(res.headers.get('access-control-allow-headers')).toContain('client-id');
+    const foreign = await api('echo', {
+      method: 'OPTIONS',
+      headers: { origin: 'https://elsewhere.example' },
+    });
+    expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('serves the splash picture', async () => {
+    const res = await fetch(`${stub.url}/file/daycare/splashscreen/splashscreen_parent.png`);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect(new Uint8Array(await res.arrayBuffer()).slice(1, 4)).toEqual(new Uint8Array([80, 78, 71]));
+  });
+});

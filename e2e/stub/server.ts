@@ -1,0 +1,152 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { buildSetting } from '../../scripts/buildDefaults.ts';
+import { readBody } from './body';
+import { handleControl } from './control';
+import { applyCors } from './cors';
+import { fail } from './envelope';
+import { API_PREFIX, type StubReply, type StubRequest, StubRouter } from './router';
+import { routeModules } from './routes';
+import { type StubOptions, StubState } from './state';
+
+export interface StubServer {
+  readonly url: string;
+  /** The REST service's address, ending in "parent/api/v1/". */
+  readonly apiUrl: string;
+  readonly state: StubState;
+  close(): Promise<void>;
+}
+
+/** The client identifiers the operator's server knows: dev and prod builds, and staging's title. */
+export function knownClientIds(): string[] {
+  return [buildSetting('VITE_CLIENT_ID_DEV'), buildSetting('VITE_CLIENT_ID_PROD'), 'Tavimo Stag'];
+}
+
+/** The local stub of the REST service, on loopback only. Port 0 picks a free one. */
+export async function createStubServer(options: StubOptions & { port?: number } = {}): Promise<StubServer> {
+  const state = new StubState({ ...options, clientIds: options.clientIds ?? knownClientIds() });
+  const router = new StubRouter();
+  for (const register of routeModules) register(router, state);
+
+  const server = createServer((req, res) => {
+    handle(req, res, state, router).catch((error: unknown) => {
+      if (!res.headersSent) send(res, { status: 500, json: fail('0500', String(error)) });
+      else res.destroy();
+    });
+  });
+  server.keepAliveTimeout = 5_000;
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  const url = `http://127.0.0.1:${port}`;
+  return {
+    url,
+    apiUrl: `${url}${API_PREFIX}`,
+    state,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+async function handle(req: IncomingMessage, res: ServerResponse, state: StubState, router: StubRouter) {
+  if (applyCors(req, res)) return;
+  const method = (req.method ?? 'GET').toUpperCase();
+  const address = new URL(req.url ?? '/', 'http://stub.invalid');
+  const body = await readBody(req);
+  if (address.pathname.startsWith('/__stub/')) {
+    send(res, handleControl(state, method, address.pathname, address.searchParams, body));
+    return;
+  }
+
+  const api = address.pathname.startsWith(API_PREFIX);
+  const path = api ? address.pathname.slice(API_PREFIX.length) : address.pathname;
+  state.requests.push({
+    method,
+    url: req.url ?? '/',
+    path,
+    headers: Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, String(v)])),
+    body,
+    at: Date.now(),
+  });
+
+  const scenario = state.takeScenario(method, path);
+  if (scenario?.delayMs) await new Promise((resolve) => setTimeout(resolve, scenario.delayMs));
+  if (scenario?.status !== undefined) {
+    send(res, {
+      status: scenario.status,
+      ...(scenario.text !== undefined ? { text: scenario.text } : { json: scenario.body ?? null }),
+      ...(scenario.contentType ? { contentType: scenario.contentType } : {}),
+    });
+    return;
+  }
+
+  const found = router.match(method, path, api);
+  if (!found) {
+    send(res, { status: 404, json: fail('0404', `No endpoint ${method} ${address.pathname}`) });
+    return;
+  }
+  const request: Omit<StubRequest, 'parent'> = {
+    method,
+    path,
+    params: found.params,
+    query: address.searchParams,
+    headers: req.headers,
+    body,
+    state,
+  };
+  if (!found.route.api) {
+    send(res, await found.route.handler(request));
+    return;
+  }
+  const clientId = req.headers['client-id'];
+  if (typeof clientId !== 'string' || !state.clientIds.includes(clientId)) {
+    send(res, { status: 403, json: fail('1007', 'Unknown client') });
+    return;
+  }
+  const checked = checkBearer(req.headers.authorization, state);
+  if (found.route.auth === 'required' && 'failure' in checked) {
+    send(res, checked.failure);
+    return;
+  }
+  const parent = 'parent' in checked ? checked.parent : undefined;
+  send(res, await found.route.handler(parent ? { ...request, parent } : request));
+}
+
+/** The bearer token as the operator's server checks it: signed here, not expired, of a known parent. */
+function checkBearer(
+  header: string | undefined,
+  state: StubState,
+): { parent: NonNullable<StubRequest['parent']> } | { failure: StubReply } {
+  const token = /^Bearer (.+)$/.exec(header ?? '')?.[1];
+  if (!token) return { failure: { status: 401, json: fail('1006', 'Unauthenticated') } };
+  const claims = state.jwt.verify(token);
+  const parent = claims ? state.parentById(claims.sub) : undefined;
+  if (!claims || !parent) return { failure: { status: 401, json: fail('1006', 'Invalid token') } };
+  if (claims.exp * 1000 <= Date.now())
+    return { failure: { status: 401, json: fail('1005', 'Token expired') } };
+  return { parent };
+}
+
+function send(res: ServerResponse, reply: StubReply): void {
+  const status = reply.status ?? 200;
+  for (const [key, value] of Object.entries(reply.headers ?? {})) res.setHeader(key, value);
+  if (reply.bytes) {
+    res
+      .writeHead(status, { 'content-type': reply.contentType ?? 'application/octet-stream' })
+      .end(reply.bytes);
+  } else if (reply.text !== undefined) {
+    res
+      .writeHead(status, { 'content-type': reply.contentType ?? 'text/plain; charset=utf-8' })
+      .end(reply.text);
+  } else {
+    const json = reply.json === undefined ? '' : JSON.stringify(reply.json);
+    res
+      .writeHead(status, { 'content-type': reply.contentType ?? 'application/json; charset=utf-8' })
+      .end(json);
+  }
+}

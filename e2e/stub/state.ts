@@ -1,0 +1,103 @@
+import { randomBytes } from 'node:crypto';
+import type { ParsedBody } from './body';
+import { type StubParent, sampleParents } from './data/parents';
+import { JwtIssuer } from './jwt';
+
+export interface RecordedRequest {
+  readonly method: string;
+  /** Path and query exactly as received. */
+  readonly url: string;
+  /** The path below "/parent/api/v1/" for calls of the REST service, else the full path. */
+  readonly path: string;
+  readonly headers: Record<string, string>;
+  readonly body: ParsedBody;
+  readonly at: number;
+}
+
+/** A case a test sets up: the next matching call(s) get this answer, or are only delayed. */
+export interface Scenario {
+  method?: string;
+  /** Matches the path below "/parent/api/v1/" (or the full path); "*" matches every call. */
+  path?: string;
+  /** How many calls it answers; 0 for every call until reset. */
+  times?: number;
+  status?: number;
+  /** A JSON answer (an envelope as a rule). */
+  body?: unknown;
+  /** A text answer, for bodies that are not JSON. */
+  text?: string;
+  contentType?: string;
+  /** Delays the answer; without a status the call then goes on to its endpoint. */
+  delayMs?: number;
+}
+
+export interface Session {
+  accessToken: string;
+  refreshToken: string;
+}
+
+export interface StubOptions {
+  seed?: boolean;
+  accessTtlSeconds?: number;
+  clientIds?: readonly string[];
+}
+
+/** Everything the stub knows; the routes of each feature keep their data here or in their own module. */
+export class StubState {
+  readonly jwt = new JwtIssuer();
+  readonly clientIds: readonly string[];
+  readonly seeded: boolean;
+  readonly #defaultTtl: number;
+  readonly #resetHooks: (() => void)[] = [];
+  accessTtlSeconds: number;
+  parents: StubParent[] = sampleParents();
+  refreshTokens = new Map<string, number>();
+  requests: RecordedRequest[] = [];
+  scenarios: Scenario[] = [];
+
+  constructor(options: StubOptions & { clientIds: readonly string[] }) {
+    this.clientIds = options.clientIds;
+    this.seeded = options.seed ?? false;
+    this.#defaultTtl = options.accessTtlSeconds ?? 300;
+    this.accessTtlSeconds = this.#defaultTtl;
+  }
+
+  /** A new token pair for the parent; a negative lifetime gives an access token that has already expired. */
+  issueSession(parentId: number, ttlSeconds = this.accessTtlSeconds): Session {
+    const refreshToken = randomBytes(24).toString('base64url');
+    this.refreshTokens.set(refreshToken, parentId);
+    return { accessToken: this.jwt.sign(parentId, ttlSeconds), refreshToken };
+  }
+
+  parentById(id: number): StubParent | undefined {
+    return this.parents.find((parent) => parent.id === id);
+  }
+
+  /** The scenario for this call, counting it as used. */
+  takeScenario(method: string, path: string): Scenario | undefined {
+    const index = this.scenarios.findIndex(
+      (s) =>
+        (!s.method || s.method.toUpperCase() === method) &&
+        (!s.path || s.path === '*' || s.path.replace(/^\//, '') === path.replace(/^\//, '')),
+    );
+    const scenario = this.scenarios[index];
+    if (!scenario) return undefined;
+    if (scenario.times === undefined || scenario.times === 1) this.scenarios.splice(index, 1);
+    else if (scenario.times > 1) scenario.times--;
+    return scenario;
+  }
+
+  /** Feature modules register how to put their data back. */
+  onReset(hook: () => void): void {
+    this.#resetHooks.push(hook);
+  }
+
+  reset(): void {
+    this.accessTtlSeconds = this.#defaultTtl;
+    this.parents = sampleParents();
+    this.refreshTokens.clear();
+    this.requests = [];
+    this.scenarios = [];
+    for (const hook of this.#resetHooks) hook();
+  }
+}
