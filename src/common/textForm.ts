@@ -2,7 +2,7 @@ import { isPlainObject } from './valueEquals';
 
 /** Fields whose values never show in a text form, a log line or an observer line. */
 const secretKeys =
-  /^(password|confirm_?password|password_?confirm(ation)?|confirmation|new_?password|old_?password|code|verif_?code|otp|token|access_?token|refresh_?token|fcm_?token|authorization)$/i;
+  /^(password|confirm[-_]?password|password[-_]?confirm(ation)?|confirmation|new[-_]?password|old[-_]?password|code|verif[-_]?code|otp|token|access[-_]?token|refresh[-_]?token|fcm[-_]?token|authorization)$/i;
 
 export const REDACTED = '<hidden>';
 

@@ -1,0 +1,135 @@
+import axios, {
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosResponseHeaders,
+  type RawAxiosResponseHeaders,
+} from 'axios';
+import { Config } from '../../app_config/Config';
+import { isDebugBuild, type Logger } from '../../app_config/Logger';
+import { GoogleAuth } from '../../common/platform/GoogleAuth';
+import type { HiveHelper } from '../local/HiveHelper';
+import { AuthInterceptor, REQUEST_TIMEOUT_MS } from './AuthInterceptor';
+import { buildRequestUrl, type QueryParams } from './buildRequestUrl';
+import type { HttpClient } from './HttpClient';
+import type { HttpInspector } from './HttpInspector';
+
+const USER_AGENT =
+  'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/75.0.3770.100 Safari/537.36';
+
+export interface HttpClientOptions {
+  readonly hive: HiveHelper;
+  readonly inspector: HttpInspector;
+  /** The REST service's address, ending in "parent/api/v1/"; the flavour's by default. */
+  readonly baseUrl?: string;
+  readonly clientId?: string;
+  /** The request log's sink; by default the console, in debug builds only. */
+  readonly requestLog?: ((line: string) => void) | false;
+  readonly logger?: () => Logger | undefined;
+  readonly googleAuth?: typeof GoogleAuth.get;
+  readonly printRefreshFailure?: (line: string) => void;
+}
+
+/**
+ * The shared client: base options, the address joining of `buildRequestUrl`, and its interceptors
+ * in this order: the inspector, the request log, the queued authentication interceptor.
+ */
+export function createHttpClient(options: HttpClientOptions): HttpClient {
+  const baseUrl = options.baseUrl ?? Config.baseApiUrl;
+  const clientId = options.clientId ?? Config.clientId;
+  const log = options.requestLog ?? (isDebugBuild ? (line: string) => console.log(line) : false);
+
+  const client = axios.create({
+    baseURL: baseUrl,
+    timeout: REQUEST_TIMEOUT_MS,
+    responseType: 'text',
+    transformResponse: [decodeBody],
+    headers: {
+      Accept: 'application/json',
+      'client-id': clientId,
+      // Browsers and the phone's web view refuse to set this header; only Node sends it.
+      ...(typeof window === 'undefined' ? { 'User-Agent': USER_AGENT } : {}),
+    },
+  });
+
+  const auth = new AuthInterceptor({
+    hive: options.hive,
+    createRefreshClient: () => createRefreshClient(options.inspector, log),
+    refreshUrl: () => `${baseUrl}refresh-token`,
+    clientId: () => clientId,
+    googleAuth: options.googleAuth ?? (() => GoogleAuth.get()),
+    logger: options.logger ?? (() => (Config.hasLogger ? Config.logger : undefined)),
+    printRefreshFailure: options.printRefreshFailure,
+  });
+
+  // Axios runs request interceptors last-added first and response interceptors first-added first.
+  auth.attach(client);
+  if (log) attachRequestLog(client, log);
+  options.inspector.attach(client);
+  attachAddressing(client);
+  return client;
+}
+
+/** The token refresh's own client: no base address, no base headers, the inspector and the log. */
+function createRefreshClient(inspector: HttpInspector, log: ((line: string) => void) | false): AxiosInstance {
+  const client = axios.create({ responseType: 'text', transformResponse: [decodeBody] });
+  delete client.defaults.headers.common.Accept;
+  if (log) attachRequestLog(client, log);
+  inspector.attach(client);
+  attachAddressing(client);
+  return client;
+}
+
+/** Builds the whole address up front and chooses the content type of the body. */
+function attachAddressing(client: AxiosInstance): void {
+  client.interceptors.request.use((config) => {
+    config.url = buildRequestUrl(config.baseURL, config.url ?? '', config.params as QueryParams | undefined);
+    config.baseURL = undefined;
+    config.params = undefined;
+    const data: unknown = config.data;
+    if (typeof FormData !== 'undefined' && data instanceof FormData) {
+      // The multipart body brings its own type and boundary.
+      config.headers.delete('Content-Type');
+    } else if (
+      data !== undefined &&
+      !(data instanceof URLSearchParams) &&
+      !config.headers.has('Content-Type')
+    ) {
+      config.headers.set('Content-Type', 'application/json; charset=utf-8');
+    }
+    return config;
+  });
+}
+
+/** One line per request and per answer: method, status and address, never headers or bodies. */
+function attachRequestLog(client: AxiosInstance, log: (line: string) => void): void {
+  client.interceptors.request.use((config) => {
+    log(`--> ${(config.method ?? 'get').toUpperCase()} ${config.url ?? ''}`);
+    return config;
+  });
+  client.interceptors.response.use(
+    (response) => {
+      log(`<-- ${response.status} ${response.config.url ?? ''}`);
+      return response;
+    },
+    (error: unknown) => {
+      const failure = error as { response?: { status: number }; config?: { url?: string }; message?: string };
+      log(
+        `<-- ${failure.response?.status ?? 'FAILED'} ${failure.config?.url ?? ''} ${failure.message ?? ''}`.trim(),
+      );
+      throw error;
+    },
+  );
+}
+
+/** JSON when the answer says so and is not empty; any other body stays text for the runner to judge. */
+function decodeBody(data: unknown, headers?: AxiosResponseHeaders | RawAxiosResponseHeaders): unknown {
+  if (typeof data !== 'string' || data.length === 0) return data;
+  const raw = headers instanceof AxiosHeaders ? headers.get('content-type') : headers?.['content-type'];
+  const type = (String(raw ?? '').split(';')[0] ?? '').trim().toLowerCase();
+  if (type !== 'application/json' && type !== 'text/json' && !type.endsWith('+json')) return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return data;
+  }
+}

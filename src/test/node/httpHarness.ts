@@ -1,0 +1,84 @@
+import { stubControl } from '../../../e2e/stub/client';
+import { createStubServer, knownClientIds, type StubServer } from '../../../e2e/stub/server';
+import type { Logger } from '../../app_config/Logger';
+import type { NetworkStatus } from '../../common/platform/Network';
+import { ConnectivityHelper } from '../../infrastructure/core/ConnectivityHelper';
+import { createHttpClient } from '../../infrastructure/core/createHttpClient';
+import type { HttpClient } from '../../infrastructure/core/HttpClient';
+import { HttpInspector } from '../../infrastructure/core/HttpInspector';
+import { RequestHandler } from '../../infrastructure/core/RequestHandler';
+import { HiveHelper } from '../../infrastructure/local/HiveHelper';
+import { memoryStorage, openBox } from '../../infrastructure/local/KeyValueBox';
+
+/** What a test sees of the app's request path, wired against a local stub on a free port. */
+export interface HttpHarness {
+  readonly stub: StubServer;
+  readonly control: ReturnType<typeof stubControl>;
+  readonly hive: HiveHelper;
+  readonly inspector: HttpInspector;
+  readonly client: HttpClient;
+  readonly handler: RequestHandler;
+  readonly network: { status: NetworkStatus };
+  readonly logged: string[];
+  readonly requestLog: string[];
+  readonly googleSignOuts: { count: number };
+  /** Signs the sample parent in with a fresh pair; a negative lifetime stores an expired access token. */
+  signIn(accessTtlSeconds?: number): Promise<{ accessToken: string; refreshToken: string }>;
+  close(): Promise<void>;
+}
+
+export async function createHttpHarness(options: { requestLog?: boolean } = {}): Promise<HttpHarness> {
+  const stub = await createStubServer();
+  const control = stubControl(stub.url);
+  const hive = new HiveHelper(await openBox('BOX_TAVIMO_QOZ', memoryStorage()));
+  const inspector = new HttpInspector();
+  const logged: string[] = [];
+  const requestLog: string[] = [];
+  const googleSignOuts = { count: 0 };
+  const logger: Logger = {
+    d: (m) => logged.push(String(m)),
+    i: (m) => logged.push(String(m)),
+    w: (m) => logged.push(String(m)),
+    e: (m, error) => logged.push(error === undefined ? String(m) : `${String(m)} ${String(error)}`),
+  };
+  const client = createHttpClient({
+    hive,
+    inspector,
+    baseUrl: stub.apiUrl,
+    clientId: knownClientIds()[0],
+    requestLog: options.requestLog === false ? false : (line) => requestLog.push(line),
+    logger: () => logger,
+    googleAuth: () => ({
+      signOut: async () => {
+        googleSignOuts.count++;
+      },
+    }),
+    printRefreshFailure: (line) => logged.push(line),
+  });
+  const network = { status: { connected: true, connectionType: 'wifi' } as NetworkStatus };
+  const handler = new RequestHandler(
+    new ConnectivityHelper({ getStatus: async () => network.status }),
+    client,
+    () => logger,
+  );
+  return {
+    stub,
+    control,
+    hive,
+    inspector,
+    client,
+    handler,
+    network,
+    logged,
+    requestLog,
+    googleSignOuts,
+    async signIn(accessTtlSeconds) {
+      const session = await control.session(accessTtlSeconds === undefined ? {} : { accessTtlSeconds });
+      await hive.setUserToken(session.accessToken);
+      await hive.setRefreshToken(session.refreshToken);
+      await hive.setIsLoggedIn(true);
+      return session;
+    },
+    close: () => stub.close(),
+  };
+}
