@@ -1,0 +1,218 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { RecordedRequest } from '../../../e2e/stub/state';
+import { ResponseHandler } from '../../domain/core/ResponseHandler';
+import { createHttpHarness, type HttpHarness } from '../../test/node/httpHarness';
+
+let h: HttpHarness;
+beforeAll(async () => {
+  h = await createHttpHarness();
+});
+afterAll(() => h.close());
+beforeEach(async () => {
+  await h.control.reset();
+  h.googleSignOuts.count = 0;
+  h.logged.length = 0;
+  h.requestLog.length = 0;
+  h.inspector.clear();
+});
+
+const echo = () =>
+  h.handler.doRequest(
+    (json) => json,
+    (client) => client.get('echo'),
+  );
+const authOf = (request: RecordedRequest | undefined) => request?.headers.authorization;
+const refreshCalls = () => h.control.requests('refresh-token');
+const echoCalls = () => h.control.requests('echo');
+
+describe('the authentication interceptor', () => {
+  it('sends a valid token as bearer', async () => {
+    const { accessToken } = await h.signIn();
+    expect((await echo()).type).toBe('success');
+    expect(authOf((await echoCalls())[0])).toBe(`Bearer ${accessToken}`);
+  });
+
+  it('makes one refresh for three requests with an expired token; all go out with the new one', async () => {
+    const old = await h.signIn(-60);
+    const results = await Promise.all([echo(), echo(), echo()]);
+    expect(results.map((r) => r.type)).toEqual(['success', 'success', 'success']);
+    const [refresh, ...more] = await refreshCalls();
+    expect(more).toEqual([]);
+    expect(refresh?.headers).toMatchObject({ authorization: `Bearer ${old.accessToken}` });
+    expect(refresh?.headers.accept).toBeUndefined();
+    expect(refresh?.body).toMatchObject({ kind: 'multipart', fields: { 'refresh-token': old.refreshToken } });
+    const stored = h.hive.getUserToken();
+    expect(stored).not.toBe(old.accessToken);
+    expect(h.hive.getRefreshToken()).not.toBe(old.refreshToken);
+    expect((await echoCalls()).map(authOf)).toEqual([
+      `Bearer ${stored}`,
+      `Bearer ${stored}`,
+      `Bearer ${stored}`,
+    ]);
+  });
+
+  it('keeps the tokens and signs the parent out when the refresh is refused with 401', async () => {
+    const old = await h.signIn(-60);
+    await h.control.scenario({
+      path: 'refresh-token',
+      status: 401,
+      body: { status: false, code: '1006', message: 'Invalid refresh token' },
+    });
+    expect(await echo()).toEqual(ResponseHandler.error('1006', 'Invalid refresh token'));
+    expect(h.hive.getIsLoggedIn()).toBe(false);
+    expect([h.hive.getUserToken(), h.hive.getRefreshToken()]).toEqual([old.accessToken, old.refreshToken]);
+    expect(h.googleSignOuts.count).toBe(1);
+    expect(await echoCalls()).toEqual([]);
+    expect(h.logged).toContain('Token refresh failed: Request failed with status code 401');
+    expect(h.logged).not.toContain('=====ERROR=====');
+
+    // Signed out now: the expired token goes out unrefreshed and the server refuses it.
+    expect(await echo()).toEqual(ResponseHandler.error('1005', 'Token expired'));
+    expect((await refreshCalls()).length).toBe(1);
+    expect(authOf((await echoCalls())[0])).toBe(`Bearer ${old.accessToken}`);
+  });
+
+  it.each([
+    ['no access token', { status: true, code: '0000', data: { refresh_token: 'r2' } }],
+    ['no data', { status: true, code: '0000', data: null }],
+    ['a body that is no envelope', { status: 'yes' }],
+  ])('treats a refresh answered 200 with %s as a failed refresh, losing nothing', async (_, body) => {
+    const old = await h.signIn(-60);
+    await h.control.scenario({ path: 'refresh-token', status: 200, body });
+    const result = await echo();
+    expect(result).toEqual(
+      ResponseHandler.error(undefined, 'The token refresh answered without an access token'),
+    );
+    expect(await echoCalls()).toEqual([]);
+    expect(h.hive.getIsLoggedIn()).toBe(false);
+    expect([h.hive.getUserToken(), h.hive.getRefreshToken()]).toEqual([old.accessToken, old.refreshToken]);
+    expect(h.googleSignOuts.count).toBe(1);
+  });
+
+  it('keeps the stored refresh token when a refresh brings only a new access token', async () => {
+    const old = await h.signIn(-60);
+    const fresh = await h.control.session();
+    await h.control.scenario({
+      path: 'refresh-token',
+      status: 200,
+      body: { data: { access_token: fresh.accessToken } },
+    });
+    expect((await echo()).type).toBe('success');
+    expect([h.hive.getUserToken(), h.hive.getRefreshToken()]).toEqual([fresh.accessToken, old.refreshToken]);
+  });
+
+  it('lets the request go on without a token when the refresh answers 201, storing nothing', async () => {
+    const old = await h.signIn(-60);
+    await h.control.scenario({ path: 'refresh-token', status: 201, body: { status: true } });
+    await h.control.scenario({ path: 'echo', status: 200, body: { status: true } });
+    expect((await echo()).type).toBe('success');
+    expect(authOf((await echoCalls())[0])).toBeUndefined();
+    expect(h.hive.getUserToken()).toBe(old.accessToken);
+  });
+
+  it('sends an expired token unrefreshed for a signed-out parent', async () => {
+    const old = await h.signIn(-60);
+    await h.hive.setIsLoggedIn(false);
+    await echo();
+    expect(await refreshCalls()).toEqual([]);
+    expect(authOf((await echoCalls())[0])).toBe(`Bearer ${old.accessToken}`);
+  });
+
+  it('sends no token for a signed-in parent with an expired token and no refresh token', async () => {
+    await h.signIn(-60);
+    await h.hive.setRefreshToken(undefined);
+    await echo();
+    expect(await refreshCalls()).toEqual([]);
+    expect(authOf((await echoCalls())[0])).toBeUndefined();
+  });
+
+  it('marks the parent signed out when no token is stored', async () => {
+    await h.hive.setUserToken(undefined);
+    await h.hive.setIsLoggedIn(true);
+    await h.handler.doRequest(
+      (json) => json,
+      (client) => client.get('echo/guest'),
+    );
+    expect(h.hive.getIsLoggedIn()).toBe(false);
+    expect(authOf((await h.control.requests('echo/guest'))[0])).toBeUndefined();
+  });
+
+  it.each([
+    ['a valid stored token', 300],
+    ['an expired stored token', -60],
+  ])('keeps the Authorization a request sets itself, with %s', async (_, ttl) => {
+    await h.signIn(ttl);
+    await h.client.get('echo/guest', { headers: { Authorization: 'Bearer google-access-token' } });
+    expect(authOf((await h.control.requests('echo/guest'))[0])).toBe('Bearer google-access-token');
+    expect(await refreshCalls()).toEqual([]);
+  });
+});
+
+describe('addresses and bodies on the wire', () => {
+  beforeEach(() => h.signIn());
+
+  it('keeps a leading slash under the base address and encodes the query as a form', async () => {
+    await h.client.get('/echo', {
+      params: { keyword: 'taman bermain & kolam', facility: [1, 2], near: null },
+    });
+    expect((await echoCalls())[0]?.url).toBe(
+      '/parent/api/v1/echo?keyword=taman+bermain+%26+kolam&facility=1&facility=2&near',
+    );
+  });
+
+  it('sends multipart bodies as multipart and JSON bodies as JSON', async () => {
+    const form = new FormData();
+    form.append('name', 'Budi');
+    form.append('photo', new Blob([new Uint8Array(3)], { type: 'image/jpeg' }), 'budi.jpg');
+    await h.client.post('echo', form);
+    await h.client.put('echo', { email: 'sari@example.com', password: 'Rahasia123' });
+    const [multipart, json] = await echoCalls();
+    expect(multipart?.body).toMatchObject({
+      kind: 'multipart',
+      fields: { name: 'Budi' },
+      files: { photo: { size: 3 } },
+    });
+    expect(json?.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(json?.body).toMatchObject({ kind: 'json', fields: { email: 'sari@example.com' } });
+    expect(multipart?.headers).toMatchObject({ accept: 'application/json', 'client-id': expect.any(String) });
+  });
+});
+
+describe('the inspector and the request log', () => {
+  it('record calls without headers and without password, code or token values', async () => {
+    const old = await h.signIn(-60);
+    await h.client.post('echo', { email: 'sari@example.com', password: 'Rahasia123', code: '123456' });
+    const calls = h.inspector.calls;
+    expect(calls.map((c) => [c.method, c.url.replace(h.stub.apiUrl, ''), c.state])).toEqual([
+      ['POST', 'echo', 'done'],
+      ['POST', 'refresh-token', 'done'],
+    ]);
+    expect(calls[0]?.requestBody).toEqual({
+      email: 'sari@example.com',
+      password: '<hidden>',
+      code: '<hidden>',
+    });
+    expect(calls[1]?.requestBody).toEqual({ 'refresh-token': '<hidden>' });
+    expect(calls[1]?.responseBody).toMatchObject({
+      code: '0000',
+      data: { access_token: '<hidden>', refresh_token: '<hidden>' },
+    });
+    const everything = JSON.stringify(calls) + h.requestLog.join('\n');
+    for (const secret of [old.accessToken, old.refreshToken, h.hive.getUserToken(), 'Rahasia123', '123456']) {
+      expect(everything).not.toContain(secret);
+    }
+    expect(h.requestLog).toContain(`--> POST ${h.stub.apiUrl}echo`);
+    expect(h.requestLog).toContain(`<-- 200 ${h.stub.apiUrl}refresh-token`);
+  });
+
+  it('records a failed call with its status and notifies subscribers', async () => {
+    await h.signIn();
+    let notified = 0;
+    const stop = h.inspector.subscribe(() => notified++);
+    await h.control.scenario({ path: 'echo', status: 500, text: 'down' });
+    await echo();
+    stop();
+    expect(h.inspector.calls[0]).toMatchObject({ state: 'failed', status: 500, responseBody: 'down' });
+    expect(notified).toBe(2);
+  });
+});

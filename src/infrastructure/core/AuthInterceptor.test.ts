@@ -1,0 +1,68 @@
+import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { describe, expect, it } from 'vitest';
+import { HiveHelper } from '../local/HiveHelper';
+import { memoryStorage, openBox } from '../local/KeyValueBox';
+import { AuthInterceptor } from './AuthInterceptor';
+
+const expired = `eyJhbGciOiJIUzI1NiJ9.${btoa('{"exp":1}').replace(/=+$/, '')}.x`;
+
+async function signedInHive() {
+  const hive = new HiveHelper(await openBox('BOX_TAVIMO_QOZ', memoryStorage()));
+  await hive.setUserToken(expired);
+  await hive.setRefreshToken('refresh');
+  await hive.setIsLoggedIn(true);
+  return hive;
+}
+
+function request(): InternalAxiosRequestConfig {
+  return { url: 'https://api.test/parent/api/v1/echo', headers: new axios.AxiosHeaders() };
+}
+
+describe('AuthInterceptor', () => {
+  it('gives the refresh call the 30-second time-out of the shared client', async () => {
+    const seen: (number | undefined)[] = [];
+    const adapter: AxiosAdapter = async (config) => {
+      seen.push(config.timeout);
+      return { status: 200, statusText: 'OK', headers: {}, config, data: { data: { access_token: 'new' } } };
+    };
+    const interceptor = new AuthInterceptor({
+      hive: await signedInHive(),
+      createRefreshClient: () => axios.create({ adapter }),
+      refreshUrl: () => 'https://api.test/parent/api/v1/refresh-token',
+      clientId: () => 'client',
+      googleAuth: () => ({ signOut: async () => undefined }),
+      logger: () => undefined,
+    });
+    const passed = await interceptor.onRequest(request());
+    expect(seen).toEqual([30_000]);
+    expect(passed.headers.get('Authorization')).toBe('Bearer new');
+  });
+
+  it('still fails the waiting request when signing out of Google is slow, after it ends', async () => {
+    const order: string[] = [];
+    const hive = await signedInHive();
+    const interceptor = new AuthInterceptor({
+      hive,
+      createRefreshClient: () =>
+        axios.create({
+          adapter: async () => Promise.reject(new axios.AxiosError('Network Error', 'ERR_NETWORK')),
+        }),
+      refreshUrl: () => 'https://api.test/parent/api/v1/refresh-token',
+      clientId: () => 'client',
+      googleAuth: () => ({
+        signOut: async () => {
+          await Promise.resolve();
+          order.push('google signed out');
+        },
+      }),
+      logger: () => undefined,
+      printRefreshFailure: (line) => order.push(line),
+    });
+    const waiting = request();
+    const failure = await interceptor.onRequest(waiting).catch((error: unknown) => error);
+    expect(order).toEqual(['google signed out', 'Token refresh failed: Network Error']);
+    expect(failure).toMatchObject({ message: 'Network Error', config: waiting });
+    expect(hive.getIsLoggedIn()).toBe(false);
+    expect(hive.getUserToken()).toBe(expired);
+  });
+});
