@@ -7,6 +7,21 @@ interface ImportMetaEnv {
   readonly VITE_CLIENT_ID_DEV: string;
   readonly VITE_CLIENT_ID_PROD: string;
   readonly VITE_SPLASH_URL: string;
+  readonly VITE_FIREBASE_PROJECT_ID: string;
+  readonly VITE_FIREBASE_MESSAGING_SENDER_ID: string;
+  readonly VITE_FIREBASE_STORAGE_BUCKET: string;
+  readonly VITE_FIREBASE_ANDROID_API_KEY: string;
+  readonly VITE_FIREBASE_ANDROID_APP_ID: string;
+  readonly VITE_FIREBASE_ANDROID_CLIENT_ID: string;
+  readonly VITE_FIREBASE_APPLE_API_KEY: string;
+  readonly VITE_FIREBASE_IOS_APP_ID: string;
+  readonly VITE_FIREBASE_IOS_CLIENT_ID: string;
+  readonly VITE_FIREBASE_IOS_BUNDLE_ID: string;
+  readonly VITE_FIREBASE_MACOS_APP_ID: string;
+  readonly VITE_FIREBASE_MACOS_CLIENT_ID: string;
+  readonly VITE_FIREBASE_MACOS_BUNDLE_ID: string;
+  readonly VITE_FIREBASE_WEB_API_KEY: string;
+  readonly VITE_FIREBASE_WEB_APP_ID: string;
 }
 
 interface ImportMeta {

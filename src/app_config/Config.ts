@@ -1,20 +1,21 @@
 import { Flavor } from './Flavor';
 import type { Logger } from './Logger';
 
-const env = import.meta.env;
+// Outside Vite (benchmarks run by tsx) there are no build settings.
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
 /** Build settings; each host ends in a slash. */
 export const buildSettings = {
   apiHost: {
-    staging: env.VITE_API_HOST_STAGING,
-    dev: env.VITE_API_HOST_DEV,
-    prod: env.VITE_API_HOST_PROD,
+    staging: env.VITE_API_HOST_STAGING ?? '',
+    dev: env.VITE_API_HOST_DEV ?? '',
+    prod: env.VITE_API_HOST_PROD ?? '',
   },
   clientId: {
-    dev: env.VITE_CLIENT_ID_DEV,
-    prod: env.VITE_CLIENT_ID_PROD,
+    dev: env.VITE_CLIENT_ID_DEV ?? '',
+    prod: env.VITE_CLIENT_ID_PROD ?? '',
   },
-  splashUrl: env.VITE_SPLASH_URL,
+  splashUrl: env.VITE_SPLASH_URL ?? '',
 };
 
 interface FlavorValues {

@@ -1,5 +1,5 @@
 /** True in development builds (the dev server and the tests), false in production builds. */
-export const isDebugBuild: boolean = import.meta.env.DEV;
+export const isDebugBuild: boolean = import.meta.env?.DEV ?? false;
 
 export type LogLevel = 'debug' | 'info' | 'warning' | 'error';
 

@@ -1,7 +1,63 @@
+import { createElement, type ReactNode, useEffect } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Blocs } from '../application/core/BlocObserver';
+import { Firebase } from '../common/platform/Firebase';
+import { NativeSplash } from '../common/platform/NativeSplash';
+import { PlatformInfo } from '../common/platform/PlatformInfo';
+import { configureInjection } from '../di/injection';
+import { DefaultFirebaseOptions } from '../firebase_options';
+import { AppUpdatePromptState } from '../infrastructure/local/AppUpdatePromptState';
+import { LocalBoxes } from '../infrastructure/local/LocalBoxes';
+import { MyApp } from '../presentation/my_app/MyApp';
+import { Config } from './Config';
 import { Flavor } from './Flavor';
+import { frameworkErrorHandlers, installCrashReporting } from './installCrashReporting';
+import { createLogger } from './Logger';
+import { runStartup } from './runStartup';
+import { TavimoBlocObserver } from './TavimoBlocObserver';
 
-/** Start-up: each step waits for the one before; a failing step ends the start-up. */
+/** Start-up: each step waits for the one before; a failing step ends the start-up with its error. */
 export async function initApp(flavor: Flavor = Flavor.prod): Promise<void> {
-  const root = document.getElementById('root');
-  if (root) root.textContent = `Tavimo (${flavor})`;
+  await runStartup([
+    ['keep the native splash', () => NativeSplash.get().keep()],
+    ['firebase', () => Firebase.get().initializeApp(DefaultFirebaseOptions.currentPlatform)],
+    ['logger', initLogger],
+    ['local storage', openLocalStorage],
+    ['app update prompt', async () => (await AppUpdatePromptState.open()).clear()],
+    ['crash reporting', () => installCrashReporting()],
+    ['injection', () => injection(flavor)],
+    ['root view', startRootView],
+  ]);
+  document.documentElement.dataset.appReady = 'true';
+}
+
+function initLogger(): void {
+  Config.logger = createLogger();
+}
+
+function openLocalStorage(): Promise<void> {
+  return LocalBoxes.open({ native: PlatformInfo.get().isNative });
+}
+
+async function injection(flavor: Flavor): Promise<void> {
+  Config.flavor = flavor;
+  await configureInjection('prod');
+}
+
+/** Renders the root view with the app's observer installed; resolves once it has been drawn. */
+function startRootView(): Promise<void> {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('No #root element to start the app in');
+  Blocs.observer = new TavimoBlocObserver();
+  return new Promise((resolve) => {
+    createRoot(container, frameworkErrorHandlers()).render(
+      createElement(FirstCommit, { onCommit: () => resolve() }, createElement(MyApp)),
+    );
+  });
+}
+
+function FirstCommit({ onCommit, children }: { onCommit: () => void; children?: ReactNode }) {
+  // onCommit is a promise's resolve: calling it again later does nothing.
+  useEffect(onCommit, [onCommit]);
+  return children;
 }

@@ -1,4 +1,5 @@
 import { Flavor } from '../app_config/Flavor';
 import { initApp } from '../app_config/initApp';
+import { startupFailed } from './startupFailed';
 
-void initApp(Flavor.dev);
+initApp(Flavor.dev).catch(startupFailed);

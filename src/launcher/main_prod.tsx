@@ -1,3 +1,4 @@
 import { initApp } from '../app_config/initApp';
+import { startupFailed } from './startupFailed';
 
-void initApp();
+initApp().catch(startupFailed);

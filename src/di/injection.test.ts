@@ -1,0 +1,53 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { ConnectivityHelper } from '../infrastructure/core/ConnectivityHelper';
+import { HttpClient } from '../infrastructure/core/HttpClient';
+import { HttpInspector } from '../infrastructure/core/HttpInspector';
+import { RequestHandler } from '../infrastructure/core/RequestHandler';
+import { HiveHelper } from '../infrastructure/local/HiveHelper';
+import { memoryStorage } from '../infrastructure/local/KeyValueBox';
+import { LocalBoxes } from '../infrastructure/local/LocalBoxes';
+import { AppRouters } from '../presentation/router/AppRouters';
+import { HiveBox, ModuleLogger } from './AppModule';
+import { configureInjection } from './injection';
+import { Locator } from './locator';
+
+afterEach(() => LocalBoxes.reset());
+
+describe('configureInjection', () => {
+  it('has built the client, inspector, router, box helper and second logger when it completes', async () => {
+    await LocalBoxes.open({ native: false, storage: memoryStorage({ KEY_IS_LOGGED_IN: true }) });
+    const locator = new Locator();
+    await configureInjection('prod', locator);
+    const hive = locator.get(HiveHelper);
+    expect(hive.getIsLoggedIn()).toBe(true);
+    expect(locator.get(AppRouters).authGuard.hive).toBe(hive);
+    expect(locator.get(HttpInspector)).toBe(locator.get(HttpInspector));
+    expect(locator.get(HttpClient).defaults.headers.Accept).toBe('application/json');
+    expect(locator.get(ModuleLogger)).toBeDefined();
+    expect(locator.get(HiveBox)).toBe(LocalBoxes.box);
+  });
+
+  it('shares one runner and one connectivity helper', async () => {
+    await LocalBoxes.open({ native: false, storage: memoryStorage() });
+    const locator = new Locator();
+    await configureInjection('prod', locator);
+    expect(locator.get(RequestHandler)).toBe(locator.get(RequestHandler));
+    expect(locator.get(ConnectivityHelper)).toBe(locator.get(ConnectivityHelper));
+  });
+
+  it('fails when the box was not opened first', async () => {
+    await expect(configureInjection('prod', new Locator())).rejects.toThrow('before start-up opened it');
+  });
+
+  it('keeps the tokens apart on the phone', async () => {
+    const tokens = memoryStorage({ KEY_TOKEN: 'secure' });
+    await LocalBoxes.open({
+      native: true,
+      storage: memoryStorage({ KEY_TOKEN: 'plain' }),
+      tokenStorage: tokens,
+    });
+    const locator = new Locator();
+    await configureInjection('prod', locator);
+    expect(locator.get(HiveHelper).getUserToken()).toBe('secure');
+  });
+});

@@ -1,0 +1,51 @@
+import { ConnectivityHelper } from '../infrastructure/core/ConnectivityHelper';
+import { HttpClient } from '../infrastructure/core/HttpClient';
+import { HttpInspector } from '../infrastructure/core/HttpInspector';
+import { RequestHandler } from '../infrastructure/core/RequestHandler';
+import { HiveHelper } from '../infrastructure/local/HiveHelper';
+import { AppRouters } from '../presentation/router/AppRouters';
+import { AppModule, HiveBox, INetworkService, ModuleLogger, TokenBox } from './AppModule';
+import { getIt, type Locator } from './locator';
+
+/**
+ * Fills the locator once, at start-up. The order matters: `HiveHelper` is built eagerly from the
+ * opened box, and building the HTTP client builds the inspector and so the router, whose guards
+ * read `HiveHelper`. No registration depends on the environment.
+ */
+export async function configureInjection(_environment: string, locator: Locator = getIt): Promise<void> {
+  locator.registerLazySingleton(AppRouters, () => AppModule.appRouters(locator.get(HiveHelper)));
+  // Later: BookingDaycareCubit (factory).
+  locator.registerLazySingleton(HiveBox, AppModule.hiveBoxTavimo);
+  locator.registerLazySingleton(TokenBox, AppModule.tokenBox);
+  locator.registerLazySingleton(INetworkService, AppModule.network);
+  locator.registerLazySingleton(
+    ConnectivityHelper,
+    () => new ConnectivityHelper(locator.get(INetworkService)),
+  );
+  locator.registerSingleton(HiveHelper, new HiveHelper(locator.get(HiveBox), locator.get(TokenBox)));
+  locator.registerLazySingleton(ModuleLogger, AppModule.logger);
+  // Later: OnBoardingBloc (factory).
+  locator.registerLazySingleton(HttpInspector, () => {
+    // The inspector's screen opens through the router, so the router is made with it.
+    locator.get(AppRouters);
+    return new HttpInspector();
+  });
+  await locator.registerSingletonAsync(HttpClient, () => {
+    locator.get(ModuleLogger);
+    return AppModule.httpClient(locator.get(HttpInspector), locator.get(HiveHelper));
+  });
+
+  // Later: the six repositories that call the client themselves (IChildrenRepository,
+  // ICreateNewPasswordRepository, IForgotPasswordRepository, IRegisterRepository,
+  // IRegisterVerificationRepository, IVerifCodeRepository), as lazy singletons.
+  // Later: InputVerifCodeResetBloc, RegisterBloc, RegisterVerificationCubit (factories).
+
+  locator.registerLazySingleton(
+    RequestHandler,
+    () => new RequestHandler(locator.get(ConnectivityHelper), locator.get(HttpClient)),
+  );
+
+  // Later: ChildrenCubit, ChildrenFormCubit, CreateNewPasswordBloc, ForgotPasswordBloc (factories).
+  // Later: the other repositories, in the alphabetical order of their interfaces (lazy singletons).
+  // Later: the other state holders (factories).
+}

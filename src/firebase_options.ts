@@ -1,0 +1,70 @@
+import { PlatformInfo } from './common/platform/PlatformInfo';
+
+export interface FirebaseOptions {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
+  readonly androidClientId?: string;
+  readonly iosClientId?: string;
+  readonly iosBundleId?: string;
+}
+
+export type FirebasePlatform = 'android' | 'ios' | 'macos' | 'web' | 'windows' | 'linux' | (string & {});
+
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
+
+const shared = () => ({
+  messagingSenderId: env.VITE_FIREBASE_MESSAGING_SENDER_ID ?? '',
+  projectId: env.VITE_FIREBASE_PROJECT_ID ?? '',
+  storageBucket: env.VITE_FIREBASE_STORAGE_BUCKET ?? '',
+});
+
+/** The Firebase options of each platform, from the build settings. */
+export const DefaultFirebaseOptions = {
+  get currentPlatform(): FirebaseOptions {
+    return DefaultFirebaseOptions.forPlatform(PlatformInfo.get().name);
+  },
+
+  forPlatform(platform: FirebasePlatform): FirebaseOptions {
+    switch (platform) {
+      case 'android':
+        return {
+          ...shared(),
+          apiKey: env.VITE_FIREBASE_ANDROID_API_KEY ?? '',
+          appId: env.VITE_FIREBASE_ANDROID_APP_ID ?? '',
+        };
+      case 'ios':
+        return {
+          ...shared(),
+          apiKey: env.VITE_FIREBASE_APPLE_API_KEY ?? '',
+          appId: env.VITE_FIREBASE_IOS_APP_ID ?? '',
+          androidClientId: env.VITE_FIREBASE_ANDROID_CLIENT_ID ?? '',
+          iosClientId: env.VITE_FIREBASE_IOS_CLIENT_ID ?? '',
+          iosBundleId: env.VITE_FIREBASE_IOS_BUNDLE_ID ?? '',
+        };
+      case 'macos':
+        return {
+          ...shared(),
+          apiKey: env.VITE_FIREBASE_APPLE_API_KEY ?? '',
+          appId: env.VITE_FIREBASE_MACOS_APP_ID ?? '',
+          androidClientId: env.VITE_FIREBASE_ANDROID_CLIENT_ID ?? '',
+          iosClientId: env.VITE_FIREBASE_MACOS_CLIENT_ID ?? '',
+          iosBundleId: env.VITE_FIREBASE_MACOS_BUNDLE_ID ?? '',
+        };
+      // The same build runs whole in a browser, so the web has options of its own.
+      case 'web':
+        return {
+          ...shared(),
+          apiKey: env.VITE_FIREBASE_WEB_API_KEY ?? '',
+          appId: env.VITE_FIREBASE_WEB_APP_ID ?? '',
+        };
+      case 'windows':
+      case 'linux':
+        throw new Error(`Firebase options have not been configured for ${platform}.`);
+      default:
+        throw new Error('Firebase options are not supported for this platform.');
+    }
+  },
+};
