@@ -18,20 +18,25 @@ export interface HttpCall {
 
 const MAX_CALLS = 300;
 
+// The call's id rides on its config, which axios hands to the answer and to the failure.
+const CALL_ID = Symbol('httpInspectorCall');
+type Tagged = { [CALL_ID]?: number };
+
 /**
  * The developer-mode record of every call of both HTTP clients, kept in memory for the run.
  * Its screen subscribes to it; `open()` shows that screen once one has set its opener.
  */
 export class HttpInspector {
-  #calls: readonly HttpCall[] = [];
+  readonly #entries = new Map<number, HttpCall>();
+  #snapshot: readonly HttpCall[] | undefined = [];
   #nextId = 1;
   #opener: (() => void) | undefined;
   readonly #listeners = new Set<() => void>();
-  readonly #ids = new WeakMap<object, number>();
 
-  /** The calls, oldest first; a new array after each change. */
+  /** The calls, oldest first; a new array after each change, the same one until then. */
   get calls(): readonly HttpCall[] {
-    return this.#calls;
+    this.#snapshot ??= Object.freeze([...this.#entries.values()]);
+    return this.#snapshot;
   }
 
   subscribe(listener: () => void): () => void {
@@ -40,7 +45,8 @@ export class HttpInspector {
   }
 
   clear(): void {
-    this.#update(() => []);
+    this.#entries.clear();
+    this.#changed();
   }
 
   setOpener(opener: (() => void) | undefined): void {
@@ -71,7 +77,7 @@ export class HttpInspector {
 
   #started(config: InternalAxiosRequestConfig): void {
     const id = this.#nextId++;
-    this.#ids.set(config, id);
+    (config as Tagged)[CALL_ID] = id;
     const call: HttpCall = {
       id,
       method: (config.method ?? 'get').toUpperCase(),
@@ -80,7 +86,9 @@ export class HttpInspector {
       requestBody: redactBody(config.data),
       state: 'pending',
     };
-    this.#update((calls) => [...calls, call].slice(-MAX_CALLS));
+    this.#entries.set(id, call);
+    if (this.#entries.size > MAX_CALLS) this.#entries.delete(this.#entries.keys().next().value as number);
+    this.#changed();
   }
 
   #answered(response: AxiosResponse): void {
@@ -102,18 +110,16 @@ export class HttpInspector {
   }
 
   #finish(config: InternalAxiosRequestConfig, outcome: Partial<HttpCall>): void {
-    const id = this.#ids.get(config);
-    if (id === undefined) return;
-    this.#update((calls) =>
-      calls.map((call) =>
-        call.id === id ? { ...call, ...outcome, durationMs: Date.now() - call.startedAt.getTime() } : call,
-      ),
-    );
+    const id = (config as Tagged)[CALL_ID];
+    const call = id === undefined ? undefined : this.#entries.get(id);
+    if (id === undefined || !call) return;
+    this.#entries.set(id, { ...call, ...outcome, durationMs: Date.now() - call.startedAt.getTime() });
+    this.#changed();
   }
 
-  #update(change: (calls: readonly HttpCall[]) => readonly HttpCall[]): void {
-    this.#calls = change(this.#calls);
-    for (const listener of [...this.#listeners]) listener();
+  #changed(): void {
+    this.#snapshot = undefined;
+    for (const listener of this.#listeners) listener();
   }
 }
 
@@ -123,7 +129,7 @@ function redactBody(body: unknown, isAnswer = false): unknown {
   if (typeof FormData !== 'undefined' && body instanceof FormData) {
     const fields: Record<string, unknown> = {};
     body.forEach((value, key) => {
-      fields[key] = isSecretKey(key)
+      fields[key] = isSecret(key)
         ? REDACTED
         : typeof value === 'string'
           ? value
@@ -145,16 +151,25 @@ function redactBody(body: unknown, isAnswer = false): unknown {
 }
 
 function redactValue(value: unknown, keep?: string): unknown {
+  if (typeof value !== 'object' || value === null) return value;
   if (Array.isArray(value)) return value.map((item) => redactValue(item));
-  if (!isPlainObject(value)) {
-    return typeof value === 'object' && value !== null ? `<${value.constructor?.name ?? 'object'}>` : value;
+  if (!isPlainObject(value)) return `<${value.constructor?.name ?? 'object'}>`;
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(value)) {
+    out[key] = key !== keep && isSecret(key) ? REDACTED : redactValue(value[key]);
   }
-  return Object.fromEntries(
-    Object.entries(value).map(([key, v]) => [
-      key,
-      key !== keep && isSecretKey(key) ? REDACTED : redactValue(v),
-    ]),
-  );
+  return out;
+}
+
+// The same few keys come back in every answer.
+const secretKeyCache = new Map<string, boolean>();
+function isSecret(key: string): boolean {
+  let secret = secretKeyCache.get(key);
+  if (secret === undefined) {
+    secret = isSecretKey(key);
+    if (secretKeyCache.size < 1000) secretKeyCache.set(key, secret);
+  }
+  return secret;
 }
 
 function redactUrl(url: string): string {
@@ -166,7 +181,7 @@ function redactUrl(url: string): string {
     .map((pair) => {
       const [key = '', ...rest] = pair.split('=');
       const name = safeDecode(key.replace(/\+/g, ' '));
-      return rest.length > 0 && isSecretKey(name) ? `${key}=${REDACTED}` : pair;
+      return rest.length > 0 && isSecret(name) ? `${key}=${REDACTED}` : pair;
     })
     .join('&');
   return `${url.slice(0, at)}?${query}`;

@@ -17,12 +17,13 @@ export function buildRequestUrl(base: string | undefined, path: string, query?: 
 function collapseSlashes(joined: string): string {
   const first = joined.indexOf(':/');
   if (first < 0 || joined.indexOf(':/', first + 1) >= 0) return joined;
-  const head = joined.slice(0, first + 2);
-  return head + joined.slice(first + 2).replaceAll('//', '/');
+  if (joined.indexOf('//', first + 2) < 0) return joined;
+  return joined.slice(0, first + 2) + joined.slice(first + 2).replaceAll('//', '/');
 }
 
 /** Drops "." and ".." segments from the path part, leaving the scheme, host and query alone. */
 function removeDotSegments(url: string): string {
+  if (!url.includes('/.')) return url;
   const queryAt = url.search(/[?#]/);
   const beforeQuery = queryAt < 0 ? url : url.slice(0, queryAt);
   const rest = queryAt < 0 ? '' : url.slice(queryAt);

@@ -124,7 +124,8 @@ function attachRequestLog(client: AxiosInstance, log: (line: string) => void): v
 /** JSON when the answer says so and is not empty; any other body stays text for the runner to judge. */
 function decodeBody(data: unknown, headers?: AxiosResponseHeaders | RawAxiosResponseHeaders): unknown {
   if (typeof data !== 'string' || data.length === 0) return data;
-  const raw = headers instanceof AxiosHeaders ? headers.get('content-type') : headers?.['content-type'];
+  // Both adapters hand over the header names in lower case.
+  const raw = headers?.['content-type'];
   const type = (String(raw ?? '').split(';')[0] ?? '').trim().toLowerCase();
   if (type !== 'application/json' && type !== 'text/json' && !type.endsWith('+json')) return data;
   try {

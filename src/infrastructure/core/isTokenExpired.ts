@@ -5,11 +5,22 @@ import { jwtDecode } from 'jwt-decode';
  * cannot be read counts as valid, so it goes out as it is and the server decides.
  */
 export function isTokenExpired(token: string, now: number = Date.now()): boolean {
-  let exp: unknown;
+  const exp = expiryOf(token);
+  return exp !== undefined && exp * 1000 < now;
+}
+
+// Every request asks about the same stored token; read it once.
+let last: { token: string; exp: number | undefined } | undefined;
+
+function expiryOf(token: string): number | undefined {
+  if (last?.token === token) return last.exp;
+  let exp: number | undefined;
   try {
-    exp = jwtDecode(token).exp;
+    const claim = jwtDecode(token).exp;
+    exp = typeof claim === 'number' ? claim : undefined;
   } catch {
-    return false;
+    exp = undefined;
   }
-  return typeof exp === 'number' && exp * 1000 < now;
+  last = { token, exp };
+  return exp;
 }

@@ -1,0 +1,121 @@
+// The cost of the app's request path: N requests through RequestHandler and every interceptor of the
+// shared client against the local stub, against the same N through a bare axios instance.
+import axios from 'axios';
+import { knownClientIds } from '../e2e/stub/server';
+import { createHttpHarness } from '../src/test/node/httpHarness';
+
+const ROUNDS = 9;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
+
+async function timed(run: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await run();
+  return performance.now() - start;
+}
+
+type Request = () => Promise<unknown>;
+
+/**
+ * N requests one after another; the two paths take turns request by request (and swap who goes
+ * first each round), so that drift of the machine hits both alike.
+ */
+async function sequentialRound(
+  app: Request,
+  bare: Request,
+  n: number,
+  round: number,
+): Promise<[number, number]> {
+  let appTime = 0;
+  let bareTime = 0;
+  for (let i = 0; i < n; i++) {
+    if ((i + round) % 2 === 0) {
+      bareTime += await timed(bare);
+      appTime += await timed(app);
+    } else {
+      appTime += await timed(app);
+      bareTime += await timed(bare);
+    }
+  }
+  return [appTime, bareTime];
+}
+
+/** N requests at once on each path, the order of the two batches swapped each round. */
+async function concurrentRound(
+  app: Request,
+  bare: Request,
+  n: number,
+  round: number,
+): Promise<[number, number]> {
+  const batch = (request: Request) => timed(() => Promise.all(Array.from({ length: n }, request)));
+  if (round % 2 === 0) {
+    const bareTime = await batch(bare);
+    return [await batch(app), bareTime];
+  }
+  const appTime = await batch(app);
+  return [appTime, await batch(bare)];
+}
+
+async function compare(
+  label: string,
+  app: Request,
+  bare: Request,
+  shape: typeof sequentialRound,
+  n: number,
+  rounds: number,
+): Promise<number> {
+  const appTimes: number[] = [];
+  const bareTimes: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    const [a, b] = await shape(app, bare, n, round);
+    appTimes.push(a);
+    bareTimes.push(b);
+  }
+  const a = median(appTimes);
+  const b = median(bareTimes);
+  console.log(
+    `${label.padEnd(16)} app ${a.toFixed(1).padStart(7)} ms   bare axios ${b.toFixed(1).padStart(7)} ms   ratio ${(a / b).toFixed(3)}`,
+  );
+  return a / b;
+}
+
+async function main() {
+  const h = await createHttpHarness({ requestLog: false });
+  try {
+    const session = await h.signIn(3600);
+    const bare = axios.create({
+      baseURL: h.stub.apiUrl,
+      headers: {
+        Accept: 'application/json',
+        'client-id': knownClientIds()[0],
+        Authorization: `Bearer ${session.accessToken}`,
+      },
+    });
+    const app = () =>
+      h.handler.doRequest(
+        (json) => json,
+        (client) => client.get('echo'),
+      );
+    const plain = () => bare.get('echo');
+    await sequentialRound(app, plain, 300, 0);
+
+    console.log('Request path against the local stub, medians (goal: ratio at most 1.10)');
+    const seq = await compare('500 sequential', app, plain, sequentialRound, 500, ROUNDS);
+    const par = await compare('50 concurrent', app, plain, concurrentRound, 50, ROUNDS * 5);
+
+    h.stub.state.requests = [];
+    await h.signIn(-60);
+    const results = await Promise.all(Array.from({ length: 50 }, app));
+    const refreshes = h.stub.state.requests.filter((r) => r.path === 'refresh-token').length;
+    const ok = results.filter((r) => r.type === 'success').length;
+    console.log(`50 concurrent with an expired token: ${refreshes} refresh call(s), ${ok}/50 succeeded`);
+    process.exitCode = seq <= 1.1 && par <= 1.1 && refreshes === 1 && ok === 50 ? 0 : 1;
+  } finally {
+    await h.close();
+  }
+}
+
+await main();
