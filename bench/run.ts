@@ -1,10 +1,9 @@
 // The cost of the app's request path: N requests through RequestHandler and every interceptor of the
 // shared client against the local stub, against the same N through a bare axios instance.
 import axios from 'axios';
-import { knownClientIds } from '../e2e/stub/server';
 import { createHttpHarness } from '../src/test/node/httpHarness';
 
-const ROUNDS = 9;
+const ROUNDS = 15;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -21,7 +20,7 @@ type Request = () => Promise<unknown>;
 
 /**
  * N requests one after another; the two paths take turns request by request (and swap who goes
- * first each round), so that drift of the machine hits both alike.
+ * first each round), so that a burst of load on the machine hits both alike.
  */
 async function sequentialRound(
   app: Request,
@@ -69,28 +68,36 @@ async function compare(
 ): Promise<number> {
   const appTimes: number[] = [];
   const bareTimes: number[] = [];
+  const ratios: number[] = [];
   for (let round = 0; round < rounds; round++) {
     const [a, b] = await shape(app, bare, n, round);
     appTimes.push(a);
     bareTimes.push(b);
+    ratios.push(a / b);
   }
-  const a = median(appTimes);
-  const b = median(bareTimes);
+  const ratio = median(ratios);
   console.log(
-    `${label.padEnd(16)} app ${a.toFixed(1).padStart(7)} ms   bare axios ${b.toFixed(1).padStart(7)} ms   ratio ${(a / b).toFixed(3)}`,
+    `${label.padEnd(16)} app ${median(appTimes).toFixed(1).padStart(7)} ms   bare axios ${median(bareTimes).toFixed(1).padStart(7)} ms   ratio ${ratio.toFixed(3)}`,
   );
-  return a / b;
+  return ratio;
+}
+
+function pick(headers: object): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(headers)) if (typeof value === 'string') out[key] = value;
+  return out;
 }
 
 async function main() {
   const h = await createHttpHarness({ requestLog: false });
   try {
     const session = await h.signIn(3600);
+    // The same base options and headers as the shared client, without runner and interceptors.
     const bare = axios.create({
       baseURL: h.stub.apiUrl,
+      timeout: 30_000,
       headers: {
-        Accept: 'application/json',
-        'client-id': knownClientIds()[0],
+        ...pick(h.client.defaults.headers),
         Authorization: `Bearer ${session.accessToken}`,
       },
     });
@@ -100,9 +107,9 @@ async function main() {
         (client) => client.get('echo'),
       );
     const plain = () => bare.get('echo');
-    await sequentialRound(app, plain, 300, 0);
+    await sequentialRound(app, plain, 1000, 0);
 
-    console.log('Request path against the local stub, medians (goal: ratio at most 1.10)');
+    console.log(`Request path against the local stub, median of ${ROUNDS} rounds (goal: ratio at most 1.10)`);
     const seq = await compare('500 sequential', app, plain, sequentialRound, 500, ROUNDS);
     const par = await compare('50 concurrent', app, plain, concurrentRound, 50, ROUNDS * 5);
 

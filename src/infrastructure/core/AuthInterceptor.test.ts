@@ -59,7 +59,7 @@ describe('AuthInterceptor', () => {
       printRefreshFailure: (line) => order.push(line),
     });
     const waiting = request();
-    const failure = await interceptor.onRequest(waiting).catch((error: unknown) => error);
+    const failure = await Promise.resolve(interceptor.onRequest(waiting)).catch((error: unknown) => error);
     expect(order).toEqual(['google signed out', 'Token refresh failed: Network Error']);
     expect(failure).toMatchObject({ message: 'Network Error', config: waiting });
     expect(hive.getIsLoggedIn()).toBe(false);

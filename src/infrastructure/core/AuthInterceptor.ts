@@ -39,7 +39,9 @@ export class AuthInterceptor {
     client.interceptors.response.use(undefined, (error: unknown) => this.onError(error));
   }
 
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  onRequest(
+    config: InternalAxiosRequestConfig,
+  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig> {
     const { hive } = this.deps;
     if (isFormData(config.data)) config.timeout = REQUEST_TIMEOUT_MS;
     const accessToken = hive.getUserToken();

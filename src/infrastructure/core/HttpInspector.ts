@@ -22,12 +22,26 @@ const MAX_CALLS = 300;
 const CALL_ID = Symbol('httpInspectorCall');
 type Tagged = { [CALL_ID]?: number };
 
+/** Kept mutable inside; readers get copies, so a call being answered never changes under them. */
+interface Entry {
+  id: number;
+  method: string;
+  url: string;
+  startedAt: number;
+  requestBody: unknown;
+  state: HttpCall['state'];
+  status: number | undefined;
+  responseBody: unknown;
+  error: string | undefined;
+  durationMs: number | undefined;
+}
+
 /**
  * The developer-mode record of every call of both HTTP clients, kept in memory for the run.
  * Its screen subscribes to it; `open()` shows that screen once one has set its opener.
  */
 export class HttpInspector {
-  readonly #entries = new Map<number, HttpCall>();
+  readonly #entries = new Map<number, Entry>();
   #snapshot: readonly HttpCall[] | undefined = [];
   #nextId = 1;
   #opener: (() => void) | undefined;
@@ -35,7 +49,7 @@ export class HttpInspector {
 
   /** The calls, oldest first; a new array after each change, the same one until then. */
   get calls(): readonly HttpCall[] {
-    this.#snapshot ??= Object.freeze([...this.#entries.values()]);
+    this.#snapshot ??= Object.freeze([...this.#entries.values()].map(toCall));
     return this.#snapshot;
   }
 
@@ -78,49 +92,68 @@ export class HttpInspector {
   #started(config: InternalAxiosRequestConfig): void {
     const id = this.#nextId++;
     (config as Tagged)[CALL_ID] = id;
-    const call: HttpCall = {
+    this.#entries.set(id, {
       id,
       method: (config.method ?? 'get').toUpperCase(),
       url: redactUrl(config.url ?? ''),
-      startedAt: new Date(),
+      startedAt: Date.now(),
       requestBody: redactBody(config.data),
       state: 'pending',
-    };
-    this.#entries.set(id, call);
+      status: undefined,
+      responseBody: undefined,
+      error: undefined,
+      durationMs: undefined,
+    });
     if (this.#entries.size > MAX_CALLS) this.#entries.delete(this.#entries.keys().next().value as number);
     this.#changed();
   }
 
   #answered(response: AxiosResponse): void {
-    this.#finish(response.config, {
-      state: 'done',
-      status: response.status,
-      responseBody: redactBody(response.data, true),
-    });
+    const entry = this.#entryOf(response.config);
+    if (!entry) return;
+    entry.state = 'done';
+    entry.status = response.status;
+    entry.responseBody = redactBody(response.data, true);
+    entry.durationMs = Date.now() - entry.startedAt;
+    this.#changed();
   }
 
   #failed(error: AxiosError | undefined): void {
-    if (!error?.config) return;
-    this.#finish(error.config, {
-      state: 'failed',
-      status: error.response?.status,
-      responseBody: error.response ? redactBody(error.response.data, true) : undefined,
-      error: error.message,
-    });
+    const entry = error?.config ? this.#entryOf(error.config) : undefined;
+    if (!error || !entry) return;
+    entry.state = 'failed';
+    entry.status = error.response?.status;
+    entry.responseBody = error.response ? redactBody(error.response.data, true) : undefined;
+    entry.error = error.message;
+    entry.durationMs = Date.now() - entry.startedAt;
+    this.#changed();
   }
 
-  #finish(config: InternalAxiosRequestConfig, outcome: Partial<HttpCall>): void {
+  #entryOf(config: InternalAxiosRequestConfig): Entry | undefined {
     const id = (config as Tagged)[CALL_ID];
-    const call = id === undefined ? undefined : this.#entries.get(id);
-    if (id === undefined || !call) return;
-    this.#entries.set(id, { ...call, ...outcome, durationMs: Date.now() - call.startedAt.getTime() });
-    this.#changed();
+    return id === undefined ? undefined : this.#entries.get(id);
   }
 
   #changed(): void {
     this.#snapshot = undefined;
     for (const listener of this.#listeners) listener();
   }
+}
+
+function toCall(entry: Entry): HttpCall {
+  const call: { -readonly [K in keyof HttpCall]: HttpCall[K] } = {
+    id: entry.id,
+    method: entry.method,
+    url: entry.url,
+    startedAt: new Date(entry.startedAt),
+    state: entry.state,
+  };
+  if (entry.requestBody !== undefined) call.requestBody = entry.requestBody;
+  if (entry.status !== undefined) call.status = entry.status;
+  if (entry.responseBody !== undefined) call.responseBody = entry.responseBody;
+  if (entry.error !== undefined) call.error = entry.error;
+  if (entry.durationMs !== undefined) call.durationMs = entry.durationMs;
+  return Object.freeze(call);
 }
 
 /** The envelope's own "code" is the server's result code, shown; every other secret field is hidden. */
