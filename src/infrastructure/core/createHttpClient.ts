@@ -1,9 +1,4 @@
-import axios, {
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosResponseHeaders,
-  type RawAxiosResponseHeaders,
-} from 'axios';
+import axios, { type AxiosInstance, type AxiosResponseHeaders, type RawAxiosResponseHeaders } from 'axios';
 import { Config } from '../../app_config/Config';
 import { isDebugBuild, type Logger } from '../../app_config/Logger';
 import { GoogleAuth } from '../../common/platform/GoogleAuth';
