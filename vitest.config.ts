@@ -23,6 +23,7 @@ export default defineConfig((env) =>
             name: 'browser',
             include: ['src/**/*.test.tsx'],
             setupFiles: ['src/test/browserSetup.ts'],
+            globalSetup: ['e2e/stub/vitestGlobalSetup.ts'],
             browser: {
               enabled: true,
               headless: true,

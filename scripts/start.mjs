@@ -10,12 +10,22 @@ if (!existsSync('node_modules/.package-lock.json')) {
   if (install.status !== 0) process.exit(install.status ?? 1);
 }
 
+// Each server runs in a process group of its own, so that stopping reaches npx's children too.
 const children = [
-  spawn('npx', ['tsx', 'e2e/stub/main.ts', '--seed'], { stdio: 'inherit' }),
-  spawn('npx', ['vite', '--mode', 'dev'], { stdio: 'inherit' }),
+  spawn('npx', ['tsx', 'e2e/stub/main.ts', '--seed'], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+    detached: true,
+  }),
+  spawn('npx', ['vite', '--mode', 'dev'], { stdio: ['ignore', 'inherit', 'inherit'], detached: true }),
 ];
 const stop = () => {
-  for (const child of children) child.kill('SIGTERM');
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

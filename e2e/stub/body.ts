@@ -1,19 +1,5 @@
 import type { IncomingMessage } from 'node:http';
-
-export interface UploadedFile {
-  readonly filename: string;
-  readonly contentType: string;
-  readonly size: number;
-}
-
-/** A request body read into fields: JSON values, or texts and files of a form. */
-export interface ParsedBody {
-  readonly kind: 'none' | 'json' | 'multipart' | 'form' | 'text';
-  readonly fields: Record<string, unknown>;
-  readonly files: Record<string, UploadedFile>;
-  readonly json?: unknown;
-  readonly text?: string;
-}
+import type { ParsedBody, UploadedFile } from './types';
 
 const LIMIT = 20 * 1024 * 1024;
 

@@ -1,4 +1,4 @@
-import type { RecordedRequest, Scenario, Session } from './state';
+import type { RecordedRequest, Scenario, Session } from './types';
 
 /** The control API of a running stub, for tests and benchmarks. */
 export function stubControl(baseUrl: string) {

@@ -1,6 +1,6 @@
-import type { ParsedBody } from './body';
 import type { StubReply } from './router';
-import type { Scenario, StubState } from './state';
+import type { StubState } from './state';
+import type { ParsedBody, Scenario } from './types';
 
 /**
  * The control API a test uses to set up a case, on the stub's own port under "/__stub/": health,

@@ -8,8 +8,9 @@ const argument = (name: string) => {
 
 const port = Number(argument('--port') ?? process.env.STUB_PORT ?? 4010);
 const seed = process.argv.includes('--seed');
+const ttl = argument('--access-ttl');
 
-const stub = await createStubServer({ port, seed });
+const stub = await createStubServer({ port, seed, ...(ttl ? { accessTtlSeconds: Number(ttl) } : {}) });
 console.log(`REST stub on ${stub.apiUrl}${seed ? ' with sample data' : ''}`);
 if (seed) {
   for (const parent of sampleParents()) console.log(`  sample parent: ${parent.email} / ${parent.password}`);

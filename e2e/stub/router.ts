@@ -1,7 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
-import type { ParsedBody } from './body';
 import type { StubParent } from './data/parents';
 import type { StubState } from './state';
+import type { ParsedBody } from './types';
 
 /** "required": a valid bearer token; "optional": a guest is served too; "none": no token looked at. */
 export type AuthMode = 'required' | 'optional' | 'none';

@@ -1,40 +1,7 @@
 import { randomBytes } from 'node:crypto';
-import type { ParsedBody } from './body';
 import { type StubParent, sampleParents } from './data/parents';
 import { JwtIssuer } from './jwt';
-
-export interface RecordedRequest {
-  readonly method: string;
-  /** Path and query exactly as received. */
-  readonly url: string;
-  /** The path below "/parent/api/v1/" for calls of the REST service, else the full path. */
-  readonly path: string;
-  readonly headers: Record<string, string>;
-  readonly body: ParsedBody;
-  readonly at: number;
-}
-
-/** A case a test sets up: the next matching call(s) get this answer, or are only delayed. */
-export interface Scenario {
-  method?: string;
-  /** Matches the path below "/parent/api/v1/" (or the full path); "*" matches every call. */
-  path?: string;
-  /** How many calls it answers; 0 for every call until reset. */
-  times?: number;
-  status?: number;
-  /** A JSON answer (an envelope as a rule). */
-  body?: unknown;
-  /** A text answer, for bodies that are not JSON. */
-  text?: string;
-  contentType?: string;
-  /** Delays the answer; without a status the call then goes on to its endpoint. */
-  delayMs?: number;
-}
-
-export interface Session {
-  accessToken: string;
-  refreshToken: string;
-}
+import type { RecordedRequest, Scenario, Session } from './types';
 
 export interface StubOptions {
   seed?: boolean;

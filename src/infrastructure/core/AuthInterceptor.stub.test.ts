@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RecordedRequest } from '../../../e2e/stub/state';
+import type { RecordedRequest } from '../../../e2e/stub/types';
 import { ResponseHandler } from '../../domain/core/ResponseHandler';
 import { createHttpHarness, type HttpHarness } from '../../test/node/httpHarness';
 
@@ -124,6 +124,18 @@ describe('the authentication interceptor', () => {
     await echo();
     expect(await refreshCalls()).toEqual([]);
     expect(authOf((await echoCalls())[0])).toBeUndefined();
+  });
+
+  it('sends a token it cannot read as it is; the request still ends in a case and nothing is lost', async () => {
+    const { refreshToken } = await h.signIn();
+    await h.hive.setUserToken('not-a-jwt');
+    expect(await echo()).toEqual(ResponseHandler.error('1006', 'Invalid token'));
+    expect(await refreshCalls()).toEqual([]);
+    expect([h.hive.getUserToken(), h.hive.getRefreshToken(), h.hive.getIsLoggedIn()]).toEqual([
+      'not-a-jwt',
+      refreshToken,
+      true,
+    ]);
   });
 
   it('marks the parent signed out when no token is stored', async () => {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Scenario } from '../../../e2e/stub/state';
+import type { Scenario } from '../../../e2e/stub/types';
 import { ResponseHandler } from '../../domain/core/ResponseHandler';
 import { createHttpHarness, type HttpHarness } from '../../test/node/httpHarness';
 import type { RequestResult } from './RequestHandler';
