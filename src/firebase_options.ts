@@ -21,6 +21,18 @@ const shared = () => ({
   storageBucket: env.VITE_FIREBASE_STORAGE_BUCKET ?? '',
 });
 
+/** iOS and macOS share the Apple API key and differ in their app, client and bundle ids. */
+function apple(appId = '', iosClientId = '', iosBundleId = ''): FirebaseOptions {
+  return {
+    ...shared(),
+    apiKey: env.VITE_FIREBASE_APPLE_API_KEY ?? '',
+    appId,
+    androidClientId: env.VITE_FIREBASE_ANDROID_CLIENT_ID ?? '',
+    iosClientId,
+    iosBundleId,
+  };
+}
+
 /** The Firebase options of each platform, from the build settings. */
 export const DefaultFirebaseOptions = {
   get currentPlatform(): FirebaseOptions {
@@ -36,23 +48,17 @@ export const DefaultFirebaseOptions = {
           appId: env.VITE_FIREBASE_ANDROID_APP_ID ?? '',
         };
       case 'ios':
-        return {
-          ...shared(),
-          apiKey: env.VITE_FIREBASE_APPLE_API_KEY ?? '',
-          appId: env.VITE_FIREBASE_IOS_APP_ID ?? '',
-          androidClientId: env.VITE_FIREBASE_ANDROID_CLIENT_ID ?? '',
-          iosClientId: env.VITE_FIREBASE_IOS_CLIENT_ID ?? '',
-          iosBundleId: env.VITE_FIREBASE_IOS_BUNDLE_ID ?? '',
-        };
+        return apple(
+          env.VITE_FIREBASE_IOS_APP_ID,
+          env.VITE_FIREBASE_IOS_CLIENT_ID,
+          env.VITE_FIREBASE_IOS_BUNDLE_ID,
+        );
       case 'macos':
-        return {
-          ...shared(),
-          apiKey: env.VITE_FIREBASE_APPLE_API_KEY ?? '',
-          appId: env.VITE_FIREBASE_MACOS_APP_ID ?? '',
-          androidClientId: env.VITE_FIREBASE_ANDROID_CLIENT_ID ?? '',
-          iosClientId: env.VITE_FIREBASE_MACOS_CLIENT_ID ?? '',
-          iosBundleId: env.VITE_FIREBASE_MACOS_BUNDLE_ID ?? '',
-        };
+        return apple(
+          env.VITE_FIREBASE_MACOS_APP_ID,
+          env.VITE_FIREBASE_MACOS_CLIENT_ID,
+          env.VITE_FIREBASE_MACOS_BUNDLE_ID,
+        );
       // The same build runs whole in a browser, so the web has options of its own.
       case 'web':
         return {

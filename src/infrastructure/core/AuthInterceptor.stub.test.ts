@@ -8,13 +8,7 @@ beforeAll(async () => {
   h = await createHttpHarness();
 });
 afterAll(() => h.close());
-beforeEach(async () => {
-  await h.control.reset();
-  h.googleSignOuts.count = 0;
-  h.logged.length = 0;
-  h.requestLog.length = 0;
-  h.inspector.clear();
-});
+beforeEach(() => h.reset());
 
 const echo = () =>
   h.handler.doRequest(

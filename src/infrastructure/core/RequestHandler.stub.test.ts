@@ -10,9 +10,7 @@ beforeAll(async () => {
 });
 afterAll(() => h.close());
 beforeEach(async () => {
-  await h.control.reset();
-  h.network.status = { connected: true, connectionType: 'wifi' };
-  h.logged.length = 0;
+  await h.reset();
   await h.signIn();
 });
 

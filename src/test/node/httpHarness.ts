@@ -24,6 +24,8 @@ export interface HttpHarness {
   readonly googleSignOuts: { count: number };
   /** Signs the sample parent in with a fresh pair; a negative lifetime stores an expired access token. */
   signIn(accessTtlSeconds?: number): Promise<{ accessToken: string; refreshToken: string }>;
+  /** Back to a fresh stub and a connected, signed-out app with empty logs, between tests. */
+  reset(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -78,6 +80,15 @@ export async function createHttpHarness(options: { requestLog?: boolean } = {}):
       await hive.setRefreshToken(session.refreshToken);
       await hive.setIsLoggedIn(true);
       return session;
+    },
+    async reset() {
+      await control.reset();
+      network.status = { connected: true, connectionType: 'wifi' };
+      googleSignOuts.count = 0;
+      logged.length = 0;
+      requestLog.length = 0;
+      inspector.clear();
+      await Promise.all([hive.setUserToken(undefined), hive.setRefreshToken(undefined), hive.setIsLoggedIn(false)]);
     },
     close: () => stub.close(),
   };
