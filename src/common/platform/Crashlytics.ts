@@ -1,4 +1,4 @@
-import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
+import { FirebaseCrashlytics, type StackFrame } from '@capacitor-firebase/crashlytics';
 import { debugPrint } from '../../app_config/Logger';
 import { PlatformInfo } from './PlatformInfo';
 import { platformService } from './platformService';
@@ -14,6 +14,21 @@ export interface CrashlyticsService {
   recordError(error: unknown, report: CrashReport): Promise<void>;
 }
 
+/** The frames of a V8 or WebKit stack ("at f (file:1:2)", "f@file:1:2"), as the native report wants them. */
+export function stackFramesOf(error: unknown): StackFrame[] {
+  const stack = error instanceof Error ? error.stack : undefined;
+  if (!stack) return [];
+  const frames: StackFrame[] = [];
+  for (const line of stack.split('\n')) {
+    const found =
+      /^\s*at (?:(.+?) \()?(.+?):(\d+):\d+\)?$/.exec(line) ?? /^(.*?)@(.+?):(\d+):\d+$/.exec(line.trim());
+    if (!found) continue;
+    const [, functionName, fileName, lineNumber] = found;
+    frames.push({ functionName: functionName || '<anonymous>', fileName, lineNumber: Number(lineNumber) });
+  }
+  return frames;
+}
+
 function describe(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return String(error);
@@ -27,7 +42,10 @@ export const Crashlytics = platformService<CrashlyticsService>(() => ({
       return;
     }
     try {
-      await FirebaseCrashlytics.recordException({ message });
+      const stacktrace = stackFramesOf(error);
+      await FirebaseCrashlytics.recordException(
+        stacktrace.length > 0 ? { message, stacktrace } : { message },
+      );
     } catch {
       // The report is lost; nothing better can be done from here.
     }

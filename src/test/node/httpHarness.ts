@@ -88,7 +88,11 @@ export async function createHttpHarness(options: { requestLog?: boolean } = {}):
       logged.length = 0;
       requestLog.length = 0;
       inspector.clear();
-      await Promise.all([hive.setUserToken(undefined), hive.setRefreshToken(undefined), hive.setIsLoggedIn(false)]);
+      await Promise.all([
+        hive.setUserToken(undefined),
+        hive.setRefreshToken(undefined),
+        hive.setIsLoggedIn(false),
+      ]);
     },
     close: () => stub.close(),
   };
