@@ -1,17 +1,14 @@
-/** What the observer needs of a tab route. */
-export interface TabRouteLike {
-  readonly routeName: string;
-}
+import type { NavigatorObserver, TabPageRoute } from '../presentation/router/NavigatorObserver';
 
-/** The router's observer of the tab shell; its lines carry no secret, so every build writes them. */
-export class RouterObserver {
+/** The observer of the router's tab shell; its lines carry no secret, so every build writes them. */
+export class RouterObserver implements NavigatorObserver {
   constructor(private readonly print: (line: string) => void = (line) => console.log(line)) {}
 
-  didInitTabRoute(route: TabRouteLike, _previous?: TabRouteLike): void {
-    this.print(`Tab route visited: ${route.routeName}`);
+  didInitTabRoute(route: TabPageRoute, _previous: TabPageRoute | undefined): void {
+    this.print(`Tab route visited: ${route.name}`);
   }
 
-  didChangeTabRoute(route: TabRouteLike, _previous: TabRouteLike): void {
-    this.print(`Tab route re-visited: ${route.routeName}`);
+  didChangeTabRoute(route: TabPageRoute, _previous: TabPageRoute): void {
+    this.print(`Tab route re-visited: ${route.name}`);
   }
 }

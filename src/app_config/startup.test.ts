@@ -114,7 +114,8 @@ describe('TavimoBlocObserver', () => {
 it('RouterObserver writes its two lines', () => {
   const lines: string[] = [];
   const observer = new RouterObserver((line) => lines.push(line));
-  observer.didInitTabRoute({ routeName: 'HomeRoute' });
-  observer.didChangeTabRoute({ routeName: 'HomeRoute' }, { routeName: 'ProfilRoute' });
+  const home = { name: 'HomeRoute', path: 'home', index: 0 };
+  observer.didInitTabRoute(home, undefined);
+  observer.didChangeTabRoute(home, { name: 'ProfilRoute', path: 'profil', index: 3 });
   expect(lines).toEqual(['Tab route visited: HomeRoute', 'Tab route re-visited: HomeRoute']);
 });

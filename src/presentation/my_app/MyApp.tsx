@@ -1,14 +1,22 @@
 import '@ionic/react/css/core.css';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { useEffect } from 'react';
+import { RouterObserver } from '../../app_config/RouterObserver';
 import { NativeSplash } from '../../common/platform/NativeSplash';
+import { AppRouterOutlet } from '../router/AppRouterOutlet';
 
 setupIonicReact({ mode: 'md' });
 
-/** The root view; for now a blank app that only lets the native splash go. */
+const navigatorObservers = () => [new RouterObserver()];
+
+/** The root view, for now only the router; the splash page will let the native splash go. */
 export function MyApp() {
   useEffect(() => {
     void NativeSplash.get().hide();
   }, []);
-  return <IonApp />;
+  return (
+    <IonApp>
+      <AppRouterOutlet navigatorObservers={navigatorObservers} />
+    </IonApp>
+  );
 }
