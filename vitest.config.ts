@@ -19,6 +19,9 @@ export default defineConfig((env) =>
         },
         {
           extends: true,
+          // Scan every source file up front: a dependency found mid-run makes Vite reload the page
+          // under the running tests.
+          optimizeDeps: { entries: ['src/**/*.{ts,tsx}', '!src/**/*.test.ts'] },
           test: {
             name: 'browser',
             include: ['src/**/*.test.tsx'],
