@@ -1,1 +1,5 @@
-import '@ionic/react/css/core.css';
+import { setupIonicReact } from '@ionic/react';
+import '../theme/appTheme';
+import { ionicConfig } from '../theme/ionicConfig';
+
+setupIonicReact(ionicConfig);

@@ -1,0 +1,43 @@
+import { IonInput, IonTextarea } from '@ionic/react';
+import { KeyboardType } from './KeyboardType';
+
+export type TextInputAction = 'next' | 'done' | 'go' | 'search' | 'send' | 'previous' | 'enter';
+
+export interface FieldInputProps {
+  readonly value: string;
+  readonly onChange: (text: string) => void;
+  readonly hint?: string;
+  readonly obscure: boolean;
+  readonly lines: number;
+  readonly readOnly: boolean;
+  readonly keyboardType: KeyboardType;
+  readonly textInputAction?: TextInputAction;
+  readonly name?: string;
+  readonly label?: string;
+}
+
+/** The input itself, one line (or hidden characters) in an input, several in a text area. */
+export function FieldInput(props: FieldInputProps) {
+  const common = {
+    className: 'tv-field-input',
+    value: props.value,
+    placeholder: props.hint,
+    readonly: props.readOnly,
+    inputmode: KeyboardType.inputMode(props.keyboardType),
+    enterkeyhint: props.textInputAction,
+    name: props.name,
+    'aria-label': props.label || props.hint,
+  } as const;
+  if (!props.obscure && props.lines > 1) {
+    return (
+      <IonTextarea {...common} rows={props.lines} onIonInput={(e) => props.onChange(e.detail.value ?? '')} />
+    );
+  }
+  return (
+    <IonInput
+      {...common}
+      type={props.obscure ? 'password' : 'text'}
+      onIonInput={(e) => props.onChange(String(e.detail.value ?? ''))}
+    />
+  );
+}

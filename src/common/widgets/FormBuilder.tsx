@@ -1,0 +1,37 @@
+import { createContext, type ReactNode, useContext, useState } from 'react';
+import { FormBuilderState } from './FormBuilderState';
+
+const FormContext = createContext<FormBuilderState | undefined>(undefined);
+
+/** The form of a page, kept for the page's lifetime. */
+export function useFormBuilder(): FormBuilderState {
+  const [form] = useState(() => new FormBuilderState());
+  return form;
+}
+
+/** The form that the `TextFieldForm`s inside belong to. */
+export function useEnclosingForm(): FormBuilderState | undefined {
+  return useContext(FormContext);
+}
+
+export interface FormBuilderProps {
+  readonly form: FormBuilderState;
+  readonly onSubmit?: () => void;
+  readonly children: ReactNode;
+}
+
+export function FormBuilder({ form, onSubmit, children }: FormBuilderProps) {
+  return (
+    <FormContext.Provider value={form}>
+      <form
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          onSubmit?.();
+        }}
+      >
+        {children}
+      </form>
+    </FormContext.Provider>
+  );
+}

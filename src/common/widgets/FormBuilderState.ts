@@ -1,0 +1,47 @@
+/** What a form field gives its form. */
+export interface FormFieldHandle {
+  value(): string;
+  /** Checks the value, shows the error under the field, and says whether it passed. */
+  validate(): boolean;
+  setValue(value: string): void;
+}
+
+/**
+ * The form that keeps its fields' values under their names ("email", "password"). A page creates
+ * it with `useFormBuilder`, hands it to `FormBuilder`, and reads `value` after `saveAndValidate`.
+ */
+export class FormBuilderState {
+  readonly #fields = new Map<string, FormFieldHandle>();
+
+  /** Called by a field when it is shown; returns the function that removes it. */
+  register(name: string, field: FormFieldHandle): () => void {
+    this.#fields.set(name, field);
+    return () => {
+      if (this.#fields.get(name) === field) this.#fields.delete(name);
+    };
+  }
+
+  get value(): Readonly<Record<string, string>> {
+    return Object.fromEntries([...this.#fields].map(([name, field]) => [name, field.value()]));
+  }
+
+  get fieldNames(): readonly string[] {
+    return [...this.#fields.keys()];
+  }
+
+  /** Validates every field (each shows its own error); true when all pass. */
+  validate(): boolean {
+    let valid = true;
+    for (const field of this.#fields.values()) valid = field.validate() && valid;
+    return valid;
+  }
+
+  /** Values are kept as they are typed, so saving is validating. */
+  saveAndValidate(): boolean {
+    return this.validate();
+  }
+
+  patchValue(values: Readonly<Record<string, string>>): void {
+    for (const [name, value] of Object.entries(values)) this.#fields.get(name)?.setValue(value);
+  }
+}

@@ -1,0 +1,111 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { AppColors } from '../AppColors';
+import { FieldInput, type TextInputAction } from './FieldInput';
+import { FieldShell } from './FieldShell';
+import { useEnclosingForm } from './FormBuilder';
+import { type FieldValidator, FormValidators } from './FormValidators';
+import type { KeyboardType } from './KeyboardType';
+
+export interface TextFieldFormProps {
+  readonly hint: string;
+  /** Shown above the field, 8 apart, only when not empty. */
+  readonly label: string;
+  /** The key under which the enclosing form keeps the value. */
+  readonly name: string;
+  readonly initialValue?: string;
+  readonly keyboardType?: KeyboardType;
+  readonly maxLines?: number;
+  readonly obscureText?: boolean;
+  readonly onChanged?: (value: string) => void;
+  readonly onTap?: () => void;
+  readonly readOnly?: boolean;
+  readonly textInputAction?: TextInputAction;
+  /** The required-value check when absent. */
+  readonly validator?: FieldValidator;
+}
+
+/**
+ * A field of the enclosing `FormBuilder`. A field created with hidden text gets the eye button;
+ * hidden text always sits on one line.
+ */
+export function TextFieldForm({
+  hint,
+  label,
+  name,
+  initialValue = '',
+  keyboardType,
+  maxLines = 1,
+  obscureText = false,
+  onChanged,
+  onTap,
+  readOnly = false,
+  textInputAction,
+  validator,
+}: TextFieldFormProps) {
+  const form = useEnclosingForm();
+  const [isPasswordForm] = useState(obscureText);
+  const [obscure, setObscure] = useState(obscureText);
+  const [value, setValue] = useState(initialValue);
+  const [error, setError] = useState<string | undefined>(undefined);
+
+  // A rebuild that passes the hiding again hides the text again.
+  useEffect(() => setObscure(obscureText), [obscureText]);
+
+  const latest = useRef({ value, validator });
+  latest.current = { value, validator };
+  useEffect(() => {
+    if (!form) return;
+    return form.register(name, {
+      value: () => latest.current.value,
+      validate: () => {
+        const message = (latest.current.validator ?? FormValidators.required())(latest.current.value);
+        setError(message);
+        return message === undefined;
+      },
+      setValue: (next) => {
+        latest.current = { ...latest.current, value: next };
+        setValue(next);
+      },
+    });
+  }, [form, name]);
+
+  const change = (next: string) => {
+    latest.current = { ...latest.current, value: next };
+    setValue(next);
+    onChanged?.(next);
+  };
+
+  const eye = isPasswordForm ? (
+    <IonButton
+      fill="clear"
+      className="tv-eye-button"
+      aria-label={obscure ? 'Show text' : 'Hide text'}
+      onClick={() => setObscure((hidden) => !hidden)}
+    >
+      <IonIcon
+        slot="icon-only"
+        icon={obscure ? eyeOffOutline : eyeOutline}
+        style={{ color: AppColors.accent }}
+      />
+    </IonButton>
+  ) : undefined;
+
+  return (
+    <FieldShell label={label} errorText={error} suffix={eye} onTap={onTap}>
+      <FieldInput
+        value={value}
+        onChange={change}
+        hint={hint}
+        label={label}
+        name={name}
+        obscure={obscure}
+        lines={maxLines}
+        readOnly={readOnly}
+        keyboardType={keyboardType ?? (maxLines === 1 ? 'text' : 'multiline')}
+        textInputAction={textInputAction}
+      />
+    </FieldShell>
+  );
+}

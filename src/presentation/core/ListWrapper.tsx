@@ -1,0 +1,264 @@
+import {
+  IonContent,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+} from '@ionic/react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { BlocBase } from '../../application/core/BlocBase';
+import { type EdgeInsets, insetSides } from '../../common/widgets/EdgeInsets';
+import { GeneralEmptyList } from '../../common/widgets/GeneralEmptyList';
+import { GeneralErrorList } from '../../common/widgets/GeneralErrorList';
+import type { ResponseHandler } from '../../domain/core/ResponseHandler';
+import type { BaseResponse } from '../../infrastructure/core/BaseResponse';
+import { applyPagedResult, NO_CONNECTION } from './applyPagedResult';
+import { PagingController } from './PagingController';
+import { useBlocListener } from './useBloc';
+import './frame.css';
+
+type PageRequest = (pageKey: number) => void;
+
+export type ListWrapperProps<T, B extends BlocBase<S>, S> = {
+  /** The page's holder that answers the page requests. */
+  readonly bloc: B;
+  /** Runs once when the list starts, so that the page can keep the controller (to refresh later). */
+  readonly onInit?: (controller: PagingController<T>) => void;
+  /** True when the new state carries a new result for this list. */
+  readonly listenWhen: (previous: S, current: S) => boolean;
+  readonly selector: (state: S) => ResponseHandler<BaseResponse<readonly T[]> | undefined>;
+  /** 24 on every side when absent. */
+  readonly padding?: EdgeInsets;
+  /** First item at the bottom (a chat). */
+  readonly reverse?: boolean;
+  /** Between two items; a blank 8 high when absent. */
+  readonly divider?: ReactNode;
+  readonly itemBuilder: (item: T, index: number, controller: PagingController<T>) => ReactNode;
+  /** The height a row is guessed at before it is measured. */
+  readonly estimatedItemSize?: number;
+} & (
+  | { readonly onPageRequest: PageRequest; readonly onRequest?: never }
+  | { readonly onRequest: PageRequest; readonly onPageRequest?: never }
+);
+
+const defaultDivider = <div style={{ height: 8 }} />;
+
+/** Asks the infinite scroll to measure again, as a scroll would (a short page leaves nothing to scroll). */
+function recheck(scrollElement: HTMLElement | null): void {
+  if (scrollElement) requestAnimationFrame(() => scrollElement.dispatchEvent(new Event('scroll')));
+}
+
+/**
+ * The paged list: asks page 1 when it starts, then the next page while the parent scrolls near the
+ * end, as long as pages come back full and below the total page count. Only the rows in view are
+ * in the page.
+ */
+export function ListWrapper<T, B extends BlocBase<S>, S>(props: ListWrapperProps<T, B, S>) {
+  const {
+    bloc,
+    padding = 24,
+    reverse = false,
+    divider = defaultDivider,
+    itemBuilder,
+    estimatedItemSize = 72,
+  } = props;
+  const [controller] = useState(() => new PagingController<T>(1));
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(() => {
+    const stop = controller.addPageRequestListener((key) => {
+      const { onPageRequest, onRequest } = latest.current;
+      (onPageRequest ?? onRequest)?.(key);
+    });
+    latest.current.onInit?.(controller);
+    return stop;
+  }, [controller]);
+
+  useBlocListener(
+    bloc,
+    (state) => applyPagedResult(controller, latest.current.selector(state)),
+    (previous, next) => latest.current.listenWhen(previous, next),
+  );
+
+  const paging = useSyncExternalStore(
+    (onChange) => controller.subscribe(onChange),
+    () => controller.value,
+  );
+  const status = controller.status;
+
+  // The first page is asked for whenever the list shows neither items nor an error.
+  useEffect(() => {
+    if (paging.itemList === undefined && paging.error === undefined) controller.requestNextPage();
+  }, [controller, paging]);
+
+  const content = useRef<HTMLIonContentElement>(null);
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    let live = true;
+    void content.current?.getScrollElement().then((element) => live && setScrollElement(element));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const items = paging.itemList ?? [];
+  const count = items.length;
+  const sides = insetSides(padding);
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => estimatedItemSize,
+    overscan: 6,
+    paddingStart: sides.top,
+    paddingEnd: sides.bottom,
+    // Keyed by the item's own index, so that rows added above (reverse) keep their measurements.
+    getItemKey: (row) => (reverse ? count - 1 - row : row),
+  });
+
+  // Once a page is in, the infinite scroll may fire again; a page too short to scroll asks for the next at once.
+  const infinite = useRef<HTMLIonInfiniteScrollElement>(null);
+  useEffect(() => {
+    if (paging.itemList === undefined) return;
+    void infinite.current?.complete();
+    recheck(scrollElement);
+  }, [paging, scrollElement]);
+
+  // A reversed list starts at its bottom, where its first item is.
+  const hadItems = useRef(false);
+  useLayoutEffect(() => {
+    const has = paging.itemList !== undefined && paging.itemList.length > 0;
+    if (reverse && has && !hadItems.current && scrollElement)
+      scrollElement.scrollTop = scrollElement.scrollHeight;
+    hadItems.current = has;
+  }, [reverse, paging, scrollElement]);
+
+  let view: ReactNode;
+  let viewKey: string;
+  switch (status) {
+    case 'loadingFirstPage':
+      viewKey = 'loading';
+      view = (
+        <div className="tv-frame-center" style={{ padding: px(sides) }}>
+          <IonSpinner name="circular" className="tv-spinner" aria-label="Loading" />
+        </div>
+      );
+      break;
+    case 'noItemsFound':
+      viewKey = 'empty';
+      view = (
+        <div className="tv-frame-fill" style={{ padding: px(sides) }}>
+          <GeneralEmptyList margin={{ bottom: 100 }} />
+        </div>
+      );
+      break;
+    case 'firstPageError': {
+      viewKey = 'error';
+      const lost = paging.error === NO_CONNECTION;
+      view = (
+        <div className="tv-frame-fill" style={{ padding: px(sides) }}>
+          <GeneralErrorList
+            margin={{ bottom: 100 }}
+            title={lost ? 'Connection Lost' : 'Request Error'}
+            message={
+              lost
+                ? 'Please check your phone connection.'
+                : typeof paging.error === 'string'
+                  ? paging.error
+                  : undefined
+            }
+            onRetry={() => controller.refresh()}
+          />
+        </div>
+      );
+      break;
+    }
+    default: {
+      viewKey = 'items';
+      const last = reverse ? 0 : count - 1;
+      view = (
+        <div
+          className={reverse ? 'tv-frame-fill tv-list-reverse' : 'tv-frame-fill'}
+          style={{ justifyContent: reverse ? 'flex-end' : 'flex-start' }}
+        >
+          <div className="tv-list-rows" style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+            {virtualizer.getVirtualItems().map((row) => {
+              const index = reverse ? count - 1 - row.index : row.index;
+              return (
+                <div
+                  key={row.key}
+                  data-index={row.index}
+                  ref={virtualizer.measureElement}
+                  className="tv-list-row"
+                  style={{
+                    transform: `translateY(${row.start}px)`,
+                    padding: `0 ${sides.right}px 0 ${sides.left}px`,
+                  }}
+                >
+                  {reverse && index !== last ? divider : null}
+                  {itemBuilder(items[index] as T, index, controller)}
+                  {!reverse && index !== last ? divider : null}
+                </div>
+              );
+            })}
+          </div>
+          {status === 'subsequentPageError' ? (
+            <div className="tv-list-footer">
+              <button
+                type="button"
+                className="tv-list-retry"
+                onClick={() => {
+                  controller.retryLastFailedRequest();
+                  controller.requestNextPage();
+                }}
+              >
+                Could not load more. Tap to try again.
+              </button>
+            </div>
+          ) : null}
+        </div>
+      );
+    }
+  }
+
+  const infiniteScroll = (
+    <IonInfiniteScroll
+      ref={infinite}
+      position={reverse ? 'top' : 'bottom'}
+      threshold="250px"
+      disabled={status !== 'ongoing'}
+      onIonInfinite={() => {
+        if (!controller.requestNextPage()) void infinite.current?.complete();
+      }}
+    >
+      <IonInfiniteScrollContent loadingSpinner="circular" />
+    </IonInfiniteScroll>
+  );
+
+  return (
+    <IonContent ref={content} className="tv-list-wrapper">
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(event) => {
+          controller.refresh();
+          void event.detail.complete();
+        }}
+      >
+        <IonRefresherContent refreshingSpinner="circular" />
+      </IonRefresher>
+      <div className="tv-frame-content">
+        {reverse ? infiniteScroll : null}
+        <div key={viewKey} className="tv-frame-fade tv-frame-fill">
+          {view}
+        </div>
+        {reverse ? null : infiniteScroll}
+      </div>
+    </IonContent>
+  );
+}
+
+function px(sides: { top: number; right: number; bottom: number; left: number }): string {
+  return `${sides.top}px ${sides.right}px ${sides.bottom}px ${sides.left}px`;
+}

@@ -1,0 +1,139 @@
+import { createAnimation, IonModal, IonToast } from '@ionic/react';
+import { type CSSProperties, useEffect, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
+import { BackButton, BackPriority } from '../../common/platform/BackButton';
+import { Snackbars } from '../../common/Snackbars';
+import { ModalDialogs, type ModalEntry } from '../../common/widgets/ModalDialogs';
+import { ModalScope } from '../../common/widgets/ModalScope';
+import { DIALOG_FADE_MS, OverlayDialogs } from './OverlayDialogs';
+import './frame.css';
+
+function FrameDialogLayer() {
+  const entries = useSyncExternalStore(
+    (onChange) => OverlayDialogs.subscribe(onChange),
+    () => OverlayDialogs.entries,
+  );
+  const top = entries.findLast((entry) => !entry.hiding);
+
+  // A closable dialog takes the back action for itself; a loading dialog swallows it, so that the
+  // page under it cannot go away while its request runs.
+  useEffect(() => {
+    if (!top) return;
+    return BackButton.get().register(BackPriority.dialog, () => {
+      if (top.closable) OverlayDialogs.hideEntry(top.key);
+      return true;
+    });
+  }, [top]);
+
+  if (entries.length === 0) return null;
+  return createPortal(
+    <div className="tv-frame-layer" style={{ '--tv-fade': `${DIALOG_FADE_MS}ms` } as CSSProperties}>
+      {entries.map((entry) => (
+        // biome-ignore lint/a11y/noStaticElementInteractions: the barrier is a tap target only; the back button closes too
+        // biome-ignore lint/a11y/useKeyWithClickEvents: the back button is the keyboard's way out
+        <div
+          key={entry.key}
+          className={entry.hiding ? 'tv-frame-barrier tv-frame-hiding' : 'tv-frame-barrier'}
+          data-dialog-id={entry.id}
+          onClick={(event) => {
+            if (event.target === event.currentTarget && entry.closable && !entry.hiding)
+              OverlayDialogs.hide();
+          }}
+        >
+          {entry.content}
+        </div>
+      ))}
+    </div>,
+    document.body,
+  );
+}
+
+const fullscreenEnter = (base: HTMLElement) =>
+  createAnimation()
+    .addElement(base)
+    .duration(200)
+    .easing('cubic-bezier(0.4, 0, 0.2, 1)')
+    .fromTo('opacity', '0', '1');
+const fullscreenLeave = (base: HTMLElement) =>
+  createAnimation().addElement(base).duration(200).easing('ease-in').fromTo('opacity', '1', '0');
+
+function ModalView({ entry }: { readonly entry: ModalEntry }) {
+  useEffect(() => {
+    if (!entry.open) return;
+    return BackButton.get().register(
+      entry.kind === 'sheet' ? BackPriority.sheet : BackPriority.dialog,
+      () => {
+        if (entry.dismissible) void ModalDialogs.close(entry.key);
+        return true;
+      },
+    );
+  }, [entry]);
+
+  const kind =
+    entry.kind === 'sheet'
+      ? { breakpoints: [0, 1], initialBreakpoint: 1, handle: false }
+      : entry.kind === 'fullscreen'
+        ? { enterAnimation: fullscreenEnter, leaveAnimation: fullscreenLeave }
+        : {};
+  return (
+    <IonModal
+      isOpen={entry.open}
+      backdropDismiss={entry.dismissible}
+      className={`tv-modal tv-modal-${entry.kind}`}
+      onDidDismiss={() => ModalDialogs.dismissed(entry.key)}
+      {...kind}
+    >
+      <ModalScope.Provider value={entry.key}>
+        <div className="tv-modal-body">{entry.content}</div>
+      </ModalScope.Provider>
+    </IonModal>
+  );
+}
+
+function ModalLayer() {
+  const entries = useSyncExternalStore(
+    (onChange) => ModalDialogs.subscribe(onChange),
+    () => ModalDialogs.entries,
+  );
+  return (
+    <>
+      {entries.map((entry) => (
+        <ModalView key={entry.key} entry={entry} />
+      ))}
+    </>
+  );
+}
+
+function SnackbarLayer() {
+  const current = useSyncExternalStore(
+    (onChange) => Snackbars.subscribe(onChange),
+    () => Snackbars.current,
+  );
+  if (!current) return null;
+  return (
+    <IonToast
+      key={current.key}
+      isOpen={!current.closing}
+      message={current.message}
+      duration={current.durationMs}
+      position="bottom"
+      className="tv-snackbar"
+      style={{ '--background': current.background } as CSSProperties}
+      onDidDismiss={() => Snackbars.dismissed(current.key)}
+    />
+  );
+}
+
+/**
+ * The app-wide overlays: the frame's dialogs (one at a time, above every page), the dialogs and
+ * sheets a caller waits for, and the snack bars. The root view mounts it once, inside `IonApp`.
+ */
+export function OverlayHost() {
+  return (
+    <>
+      <ModalLayer />
+      <SnackbarLayer />
+      <FrameDialogLayer />
+    </>
+  );
+}

@@ -1,0 +1,31 @@
+import { vi } from 'vitest';
+import { getIt } from '../di/locator';
+import { HttpInspector } from '../infrastructure/core/HttpInspector';
+import { HiveHelper } from '../infrastructure/local/HiveHelper';
+import { type BoxValue, memoryStorage, openBox } from '../infrastructure/local/KeyValueBox';
+import { AppRouters } from '../presentation/router/AppRouters';
+import { AuthGuard } from '../presentation/router/AuthGuard';
+import { GuestGuard } from '../presentation/router/GuestGuard';
+import type { PageRouteInfo } from '../presentation/router/PageRouteInfo';
+
+/** A router that records what it was asked to do. */
+export class FakeRouter extends AppRouters {
+  readonly replaceAllCalls: string[][] = [];
+  override readonly pop = vi.fn(async (_result?: unknown) => true);
+
+  override replaceAll(routes: readonly PageRouteInfo<unknown>[]): Promise<void> {
+    this.replaceAllCalls.push(routes.map((r) => r.routeName));
+    return Promise.resolve();
+  }
+}
+
+/** Registers a box helper over memory, a recording router and an inspector in the locator. */
+export async function registerFrameFakes(box: Record<string, BoxValue> = {}) {
+  const hive = new HiveHelper(await openBox('BOX_TAVIMO_QOZ', memoryStorage(box)));
+  const router = new FakeRouter(new AuthGuard(hive), new GuestGuard(hive));
+  const inspector = new HttpInspector();
+  getIt.registerSingleton(HiveHelper, hive);
+  getIt.registerSingleton(AppRouters, router);
+  getIt.registerSingleton(HttpInspector, inspector);
+  return { hive, router, inspector };
+}
