@@ -1,5 +1,5 @@
 import { createAnimation, IonModal, IonToast } from '@ionic/react';
-import { type CSSProperties, useEffect, useSyncExternalStore } from 'react';
+import { type CSSProperties, useEffect, useRef, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { BackButton, BackPriority } from '../../common/platform/BackButton';
 import { Snackbars } from '../../common/Snackbars';
@@ -58,6 +58,9 @@ const fullscreenLeave = (base: HTMLElement) =>
   createAnimation().addElement(base).duration(200).easing('ease-in').fromTo('opacity', '1', '0');
 
 function ModalView({ entry }: { readonly entry: ModalEntry }) {
+  const modal = useRef<HTMLIonModalElement>(null);
+  const latest = useRef(entry);
+  latest.current = entry;
   useEffect(() => {
     if (!entry.open) return;
     return BackButton.get().register(
@@ -77,10 +80,17 @@ function ModalView({ entry }: { readonly entry: ModalEntry }) {
         : {};
   return (
     <IonModal
+      ref={modal}
       isOpen={entry.open}
+      // Ionic ignores a close asked for while the modal is still coming in; honour it once it is in.
+      onDidPresent={() => {
+        if (!latest.current.open) void modal.current?.dismiss();
+      }}
       backdropDismiss={entry.dismissible}
       className={`tv-modal tv-modal-${entry.kind}`}
-      onDidDismiss={() => ModalDialogs.dismissed(entry.key)}
+      // Unmounted a task later: Ionic first takes the content out of the closed modal, and
+      // removing the modal in the same render trips over that.
+      onDidDismiss={() => setTimeout(() => ModalDialogs.dismissed(entry.key), 0)}
       {...kind}
     >
       <ModalScope.Provider value={entry.key}>
@@ -109,17 +119,22 @@ function SnackbarLayer() {
     (onChange) => Snackbars.subscribe(onChange),
     () => Snackbars.current,
   );
+  const toast = useRef<HTMLIonToastElement>(null);
   if (!current) return null;
   return (
     <IonToast
+      ref={toast}
       key={current.key}
+      onDidPresent={() => {
+        if (Snackbars.current?.key === current.key && Snackbars.current.closing) void toast.current?.dismiss();
+      }}
       isOpen={!current.closing}
       message={current.message}
       duration={current.durationMs}
       position="bottom"
       className="tv-snackbar"
       style={{ '--background': current.background } as CSSProperties}
-      onDidDismiss={() => Snackbars.dismissed(current.key)}
+      onDidDismiss={() => setTimeout(() => Snackbars.dismissed(current.key), 0)}
     />
   );
 }

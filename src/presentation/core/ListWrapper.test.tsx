@@ -1,0 +1,166 @@
+import { IonPage } from '@ionic/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { Cubit } from '../../application/core/Cubit';
+import { ResponseHandler } from '../../domain/core/ResponseHandler';
+import type { BaseResponse } from '../../infrastructure/core/BaseResponse';
+import { pullDown, scrollToEnd } from '../../test/gestures';
+import { renderInApp } from '../../test/renderInApp';
+import { ListWrapper } from './ListWrapper';
+import type { PagingController } from './PagingController';
+
+type Rows = ResponseHandler<BaseResponse<readonly string[]> | undefined>;
+interface RowsState {
+  readonly rows: Rows;
+}
+
+/** A page's holder: records the pages asked for; the test answers them. */
+class RowsCubit extends Cubit<RowsState> {
+  readonly asked: number[] = [];
+  constructor() {
+    super({ rows: ResponseHandler.initial() });
+  }
+  load(page: number) {
+    this.asked.push(page);
+    this.emit({ rows: ResponseHandler.loading() });
+  }
+  answer(rows: Rows) {
+    this.emit({ rows });
+  }
+}
+
+const rows = (count: number, from = 0) => Array.from({ length: count }, (_, i) => `Row ${from + i}`);
+const pageOf = (data: readonly string[] | undefined, totalPage?: number): Rows =>
+  ResponseHandler.success({ data, totalPage });
+
+let cubit: RowsCubit;
+let controller: PagingController<string> | undefined;
+
+async function showList(options: { reverse?: boolean; rowHeight?: number } = {}) {
+  cubit = new RowsCubit();
+  const screen = await renderInApp(
+    <IonPage>
+      <ListWrapper<string, RowsCubit, RowsState>
+        bloc={cubit}
+        onInit={(c) => {
+          controller = c;
+        }}
+        onPageRequest={(key) => cubit.load(key)}
+        listenWhen={(previous, next) => previous.rows !== next.rows}
+        selector={(state) => state.rows}
+        reverse={options.reverse}
+        itemBuilder={(item) => <div style={{ height: options.rowHeight ?? 56 }}>{item}</div>}
+        estimatedItemSize={64}
+      />
+    </IonPage>,
+  );
+  await expect.poll(() => cubit.asked).toEqual([1]);
+  return screen;
+}
+
+const content = () => document.querySelector('ion-content.tv-list-wrapper') as HTMLIonContentElement;
+const renderedRows = () => document.querySelectorAll('.tv-list-row').length;
+
+afterEach(() => {
+  controller = undefined;
+});
+
+describe('ListWrapper', () => {
+  it('asks page 1 once at start and hands the controller to onInit', async () => {
+    await showList();
+    expect(controller?.nextPageKey).toBe(1);
+    await expect.element(page.getByLabelText('Loading')).toBeVisible();
+  });
+
+  it('asks the next page once when the parent scrolls to the end, and stops at the total page count', async () => {
+    await showList();
+    cubit.answer(pageOf(rows(20), 2));
+    await expect.element(page.getByText('Row 0', { exact: true })).toBeVisible();
+    await scrollToEnd(content());
+    await scrollToEnd(content());
+    await expect.poll(() => cubit.asked).toEqual([1, 2]);
+
+    cubit.answer(pageOf(rows(20, 20), 2));
+    await scrollToEnd(content());
+    await expect.element(page.getByText('Row 39')).toBeVisible();
+    await scrollToEnd(content());
+    expect(cubit.asked).toEqual([1, 2]);
+  });
+
+  it('asks the next page at once when a full page does not fill the screen', async () => {
+    await showList({ rowHeight: 14 });
+    cubit.answer(pageOf(rows(20), 5));
+    await expect.poll(() => cubit.asked).toEqual([1, 2]);
+  });
+
+  it('ends the list after a short page', async () => {
+    await showList();
+    cubit.answer(pageOf(rows(5), 3));
+    await expect.element(page.getByText('Row 4')).toBeVisible();
+    await scrollToEnd(content());
+    expect(cubit.asked).toEqual([1]);
+  });
+
+  it('keeps only the visible rows in the page', async () => {
+    await showList();
+    cubit.answer(pageOf(rows(500), 1));
+    await expect.element(page.getByText('Row 0', { exact: true })).toBeVisible();
+    expect(renderedRows()).toBeLessThan(40);
+    await scrollToEnd(content());
+    await expect.element(page.getByText('Row 499')).toBeVisible();
+    expect(renderedRows()).toBeLessThan(40);
+  });
+
+  it.each<[string, Rows, string, string]>([
+    ['an empty first page', pageOf([], 1), 'No items found', 'The list is currently empty'],
+    ['a first page without data', pageOf(undefined), 'No items found', 'The list is currently empty'],
+    ['a request error', ResponseHandler.error('0002', 'Server down'), 'Request Error', 'Server down'],
+    ['no connection', ResponseHandler.noConnection(), 'Connection Lost', 'Please check your phone connection.'],
+    ['an error without message', ResponseHandler.error('500'), 'Request Error', 'The application has encontered'],
+  ])('shows %s', async (_, result, title, message) => {
+    await showList();
+    cubit.answer(result);
+    await expect.element(page.getByText(title)).toBeVisible();
+    await expect.element(page.getByText(message)).toBeVisible();
+  });
+
+  it('retries page 1 from the error view, once', async () => {
+    await showList();
+    cubit.answer(ResponseHandler.error(undefined, 'Server down'));
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await expect.poll(() => cubit.asked).toEqual([1, 1]);
+  });
+
+  it('reloads from page 1 when pulled down', async () => {
+    await showList();
+    cubit.answer(pageOf(rows(20), 3));
+    await expect.element(page.getByText('Row 0', { exact: true })).toBeVisible();
+    await pullDown(content());
+    await expect.poll(() => cubit.asked).toEqual([1, 1]);
+    cubit.answer(pageOf(rows(3, 100), 3));
+    await expect.element(page.getByText('Row 100')).toBeVisible();
+    expect(page.getByText('Row 0', { exact: true }).query()).toBeNull();
+  });
+
+  it('keeps the loaded rows when a later page fails, and retries that page on a tap', async () => {
+    await showList();
+    cubit.answer(pageOf(rows(20), 3));
+    await expect.element(page.getByText('Row 0', { exact: true })).toBeVisible();
+    await scrollToEnd(content());
+    await expect.poll(() => cubit.asked).toEqual([1, 2]);
+    cubit.answer(ResponseHandler.error(undefined, 'timeout'));
+    await page.getByRole('button', { name: /Tap to try again/ }).click();
+    await expect.poll(() => cubit.asked).toEqual([1, 2, 2]);
+    expect(controller?.itemList).toHaveLength(20);
+  });
+
+  it('lays a reversed list out from the bottom up', async () => {
+    await showList({ reverse: true });
+    cubit.answer(pageOf(rows(3), 1));
+    await expect.element(page.getByText('Row 0', { exact: true })).toBeVisible();
+    const top = (text: string) => page.getByText(text, { exact: true }).element().getBoundingClientRect().top;
+    expect(top('Row 0')).toBeGreaterThan(top('Row 1'));
+    expect(top('Row 1')).toBeGreaterThan(top('Row 2'));
+    expect(top('Row 0')).toBeGreaterThan(window.innerHeight / 2);
+  });
+});
