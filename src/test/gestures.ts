@@ -12,7 +12,9 @@ export async function pullDown(content: HTMLIonContentElement, distance = 300): 
   const startY = box.top + 20;
   const frame = nextFrame;
   const at = (type: string, y: number, target: EventTarget) =>
-    target.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: y, button: 0 }));
+    target.dispatchEvent(
+      new MouseEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: y, button: 0 }),
+    );
   at('mousedown', startY, element);
   for (let step = 1; step <= 12; step++) {
     at('mousemove', startY + (distance * step) / 12, document);

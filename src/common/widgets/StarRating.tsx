@@ -54,7 +54,8 @@ export function StarRating({ rating, size, color = AppColors.primary, onRatingUp
       // biome-ignore lint/suspicious/noArrayIndexKey: the five stars never move
       key={position}
       icon={position < full ? star : starOutline}
-      data-full={position < full}
+      className={position < full ? 'tv-star tv-star-full' : 'tv-star'}
+      aria-hidden="true"
       style={{ fontSize: size, width: size, height: size, color }}
     />
   ));

@@ -60,7 +60,9 @@ describe('TavimoAlertDialog', () => {
     const onConfirm = vi.fn();
     const pagePop = vi.fn(() => true);
     const stop = BackButton.get().register(BackPriority.page, pagePop);
-    presented = new Promise((resolve) => document.addEventListener('ionModalDidPresent', resolve, { once: true }));
+    presented = new Promise((resolve) =>
+      document.addEventListener('ionModalDidPresent', resolve, { once: true }),
+    );
     const answer = TavimoAlertDialog.show({ ...confirmSignOut, onConfirm });
     await expect.element(page.getByText('Are you sure?')).toBeVisible();
     await close();

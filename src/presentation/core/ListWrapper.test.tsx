@@ -115,8 +115,18 @@ describe('ListWrapper', () => {
     ['an empty first page', pageOf([], 1), 'No items found', 'The list is currently empty'],
     ['a first page without data', pageOf(undefined), 'No items found', 'The list is currently empty'],
     ['a request error', ResponseHandler.error('0002', 'Server down'), 'Request Error', 'Server down'],
-    ['no connection', ResponseHandler.noConnection(), 'Connection Lost', 'Please check your phone connection.'],
-    ['an error without message', ResponseHandler.error('500'), 'Request Error', 'The application has encontered'],
+    [
+      'no connection',
+      ResponseHandler.noConnection(),
+      'Connection Lost',
+      'Please check your phone connection.',
+    ],
+    [
+      'an error without message',
+      ResponseHandler.error('500'),
+      'Request Error',
+      'The application has encontered',
+    ],
   ])('shows %s', async (_, result, title, message) => {
     await showList();
     cubit.answer(result);

@@ -15,7 +15,7 @@ async function tapBarrier() {
   await userEvent.click(page.elementLocator(barrier()!), { position: { x: 10, y: 10 } });
 }
 
-let pagePops: ReturnType<typeof vi.fn>;
+let pagePops: ReturnType<typeof vi.fn<() => boolean>>;
 let stopPage: () => void;
 
 beforeEach(async () => {

@@ -126,7 +126,8 @@ function SnackbarLayer() {
       ref={toast}
       key={current.key}
       onDidPresent={() => {
-        if (Snackbars.current?.key === current.key && Snackbars.current.closing) void toast.current?.dismiss();
+        if (Snackbars.current?.key === current.key && Snackbars.current.closing)
+          void toast.current?.dismiss();
       }}
       isOpen={!current.closing}
       message={current.message}

@@ -12,7 +12,11 @@ type Detail = ResponseHandler<BaseResponse<{ name: string }> | undefined>;
 function showPage(response: Detail, onRefresh?: () => unknown) {
   return renderInApp(
     <IonPage>
-      <PageWrapper response={response} onRefresh={onRefresh} contentBuilder={(data) => data && <p>{data.name}</p>} />
+      <PageWrapper
+        response={response}
+        onRefresh={onRefresh}
+        contentBuilder={(data) => data && <p>{data.name}</p>}
+      />
     </IonPage>,
   );
 }
@@ -22,10 +26,26 @@ const refresherState = () => document.querySelector('ion-refresher')?.className 
 
 describe('PageWrapper', () => {
   it.each<[string, Detail, string[]]>([
-    ['the content on success', ResponseHandler.success({ data: { name: 'Daycare Melati' } }), ['Daycare Melati']],
-    ['the request error with its message', ResponseHandler.error('0002', 'Server down'), ['Error Request', 'Server down']],
-    ['the default message without one', ResponseHandler.error('0002'), ['Error Request', 'The application has encontered']],
-    ['the lost connection', ResponseHandler.noConnection(), ['Connection Lost', 'Please check your phone connection.']],
+    [
+      'the content on success',
+      ResponseHandler.success({ data: { name: 'Daycare Melati' } }),
+      ['Daycare Melati'],
+    ],
+    [
+      'the request error with its message',
+      ResponseHandler.error('0002', 'Server down'),
+      ['Error Request', 'Server down'],
+    ],
+    [
+      'the default message without one',
+      ResponseHandler.error('0002'),
+      ['Error Request', 'The application has encontered'],
+    ],
+    [
+      'the lost connection',
+      ResponseHandler.noConnection(),
+      ['Connection Lost', 'Please check your phone connection.'],
+    ],
   ])('shows %s', async (_, response, texts) => {
     await showPage(response, vi.fn());
     for (const text of texts) await expect.element(page.getByText(text)).toBeVisible();
@@ -35,7 +55,11 @@ describe('PageWrapper', () => {
   it('shows a spinner while loading and nothing for the sign-in cases', async () => {
     const screen = await showPage(ResponseHandler.loading());
     await expect.element(page.getByLabelText('Loading')).toBeVisible();
-    for (const response of [ResponseHandler.wrongPassword(), ResponseHandler.userNotFound(), ResponseHandler.initial()]) {
+    for (const response of [
+      ResponseHandler.wrongPassword(),
+      ResponseHandler.userNotFound(),
+      ResponseHandler.initial(),
+    ]) {
       await screen.rerender(
         <IonPage>
           <PageWrapper<{ name: string }> response={response} contentBuilder={() => <p>content</p>} />
@@ -52,7 +76,10 @@ describe('PageWrapper', () => {
     expect(onRefresh).toHaveBeenCalledOnce();
     await screen.rerender(
       <IonPage>
-        <PageWrapper<{ name: string }> response={ResponseHandler.error(undefined, 'x')} contentBuilder={() => null} />
+        <PageWrapper<{ name: string }>
+          response={ResponseHandler.error(undefined, 'x')}
+          contentBuilder={() => null}
+        />
       </IonPage>,
     );
     expect(page.getByRole('button', { name: 'Try Again' }).query()).toBeNull();

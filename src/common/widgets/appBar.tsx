@@ -1,0 +1,94 @@
+import {
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonIcon,
+  IonRippleEffect,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { getIt } from '../../di/locator';
+import { HttpInspector } from '../../infrastructure/core/HttpInspector';
+import { HiveHelper } from '../../infrastructure/local/HiveHelper';
+import { frameLog } from '../../presentation/core/frameLog';
+import { AppRouters } from '../../presentation/router/AppRouters';
+import { SnackbarExt } from '../SnackbarExt';
+import { TavimoAlertDialog } from './TavimoAlertDialog';
+import { useLongPress } from './useLongPress';
+import './widgets.css';
+
+export interface TavimoAppBarOptions {
+  readonly actions?: ReactNode;
+  /** Runs instead of popping the page. */
+  readonly onBack?: () => void;
+}
+
+function popPage(): void {
+  try {
+    getIt
+      .get(AppRouters)
+      .pop()
+      .catch((error: unknown) => frameLog('Could not go back', error));
+  } catch (error) {
+    frameLog('Could not go back', error);
+  }
+}
+
+function isDevelopment(): boolean {
+  return getIt.isRegistered(HiveHelper) && getIt.get(HiveHelper).getIsDevelopment();
+}
+
+/** The inspector entry of the developer mode: a tap opens it, a long press offers to leave the mode. */
+function DeveloperModeLabel() {
+  const press = useLongPress(
+    () => {
+      if (getIt.isRegistered(HttpInspector)) getIt.get(HttpInspector).open();
+    },
+    () => {
+      void TavimoAlertDialog.show({
+        title: 'Mode Development',
+        message: 'Are you sure to nonactive mode development?',
+        confirmText: 'Nonactive',
+        cancelText: 'Cancel',
+        onConfirm: () => {
+          void getIt.get(HiveHelper).setIsDevelopment({ isDevelopment: false });
+          SnackbarExt.showSuccessSnackbar('Mode Development Nonactive');
+        },
+      }).then((confirmed) => {
+        if (confirmed === true) popPage();
+      });
+    },
+  );
+  return (
+    <button type="button" className="tv-dev-label ion-activatable" {...press}>
+      {HttpInspector.title}
+      <IonRippleEffect />
+    </button>
+  );
+}
+
+function TavimoAppBar({ title, actions, onBack }: TavimoAppBarOptions & { readonly title: string }) {
+  return (
+    <IonHeader className="ion-no-border tv-app-bar">
+      <IonToolbar>
+        <IonButtons slot="start">
+          <IonButton aria-label="Back" className="tv-app-bar-back" onClick={onBack ?? popPage}>
+            <IonIcon slot="icon-only" icon={arrowBack} />
+          </IonButton>
+        </IonButtons>
+        <IonTitle className="tv-app-bar-title">{title}</IonTitle>
+        <IonButtons slot="end">
+          {actions}
+          {isDevelopment() ? <DeveloperModeLabel /> : null}
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+/** The top bar of a page: back arrow, centred title, the page's actions and the developer-mode entry. */
+export function tavimoAppBar(title: string, options: TavimoAppBarOptions = {}): ReactNode {
+  return <TavimoAppBar title={title} actions={options.actions} onBack={options.onBack} />;
+}

@@ -1,0 +1,224 @@
+import { describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { DefaultLocale } from '../defaultLocale';
+import { ButtonTavimo } from './ButtonTavimo';
+import { CustomButton } from './CustomButton';
+import { CustomText } from './CustomText';
+import { dotItem } from './dotItem';
+import { ExpandedSection } from './ExpandedSection';
+import { FormBuilder, useFormBuilder } from './FormBuilder';
+import type { FormBuilderState } from './FormBuilderState';
+import { GeneralErrorList } from './GeneralErrorList';
+import { StarRating } from './StarRating';
+import { TextFieldForm, type TextFieldFormProps } from './TextFieldForm';
+import { TextFieldTavimo } from './TextFieldTavimo';
+
+const background = (element: Element) => getComputedStyle(element).getPropertyValue('--background').trim();
+
+describe('buttons', () => {
+  it('CustomButton: a spinner while loading and no action; disabled without onPressed', async () => {
+    const onPressed = vi.fn();
+    const screen = await render(<CustomButton text="Pay" isLoading onPressed={onPressed} />);
+    await expect.element(screen.getByLabelText('Loading')).toBeVisible();
+    expect(screen.getByText('Pay').query()).toBeNull();
+    await userEvent.click(screen.container.querySelector('ion-button')!, { force: true });
+    expect(onPressed).not.toHaveBeenCalled();
+
+    await screen.rerender(<CustomButton text="Pay" />);
+    expect(screen.container.querySelector('ion-button')?.hasAttribute('disabled')).toBe(true);
+
+    await screen.rerender(<CustomButton text="Pay" onPressed={onPressed} />);
+    await screen.getByRole('button', { name: 'Pay' }).click();
+    expect(onPressed).toHaveBeenCalledOnce();
+    const button = screen.container.querySelector('ion-button')!;
+    expect(button.getBoundingClientRect().height).toBe(52);
+    expect(getComputedStyle(button).getPropertyValue('--border-radius').trim()).toBe('16px');
+  });
+
+  it('ButtonTavimo: grey and inert while disabled, its colour otherwise', async () => {
+    const onPressed = vi.fn();
+    const screen = await render(
+      <ButtonTavimo text="Save" isDisabled onPressed={onPressed} color="#F2893C" />,
+    );
+    const button = screen.container.querySelector('ion-button')!;
+    expect(background(button)).toBe('#CFD0D6');
+    await userEvent.click(button, { force: true });
+    expect(onPressed).not.toHaveBeenCalled();
+    await screen.rerender(
+      <ButtonTavimo text="Save" isDisabled={false} onPressed={onPressed} color="#F2893C" />,
+    );
+    expect(background(button)).toBe('#F2893C');
+    await screen.getByRole('button', { name: 'Save' }).click();
+    expect(onPressed).toHaveBeenCalledOnce();
+  });
+});
+
+describe('CustomText', () => {
+  it('runs onTap on the whole row and is inert without it', async () => {
+    const onTap = vi.fn();
+    const screen = await render(<CustomText text="Edit" prefix={<span>✎</span>} spacing={6} onTap={onTap} />);
+    await screen.getByRole('button', { name: /Edit/ }).click();
+    expect(onTap).toHaveBeenCalledOnce();
+    await screen.rerender(<CustomText text="Edit" />);
+    expect(screen.getByRole('button').query()).toBeNull();
+  });
+});
+
+function Form(props: { field: Omit<TextFieldFormProps, 'name'>; onForm: (form: FormBuilderState) => void }) {
+  const form = useFormBuilder();
+  props.onForm(form);
+  return (
+    <FormBuilder form={form}>
+      <TextFieldForm name="email" {...props.field} />
+    </FormBuilder>
+  );
+}
+
+describe('text fields', () => {
+  const outline = (container: HTMLElement) =>
+    getComputedStyle(container.querySelector('.tv-field-box')!).boxShadow;
+
+  it('TextFieldTavimo: a black outline and the text under the field while an error is set', async () => {
+    const screen = await render(<TextFieldTavimo label="Name" hint="Your name" errorText="Required" />);
+    await expect.element(screen.getByText('Required')).toBeVisible();
+    expect(outline(screen.container)).toContain('rgb(0, 0, 0)');
+    await screen.rerender(<TextFieldTavimo label="Name" hint="Your name" />);
+    expect(outline(screen.container)).toBe('none');
+  });
+
+  it('TextFieldTavimo: reports each change', async () => {
+    const onChanged = vi.fn();
+    const screen = await render(<TextFieldTavimo hint="Your name" onChanged={onChanged} />);
+    await screen.getByRole('textbox').fill('Ani');
+    expect(onChanged).toHaveBeenLastCalledWith('Ani');
+  });
+
+  it.each([
+    ['en', 'This field cannot be empty.'],
+    ['id', 'Bidang ini tidak boleh kosong.'],
+  ])('TextFieldForm: requires a value without a validator (%s)', async (language, message) => {
+    DefaultLocale.set(language);
+    let form!: FormBuilderState;
+    const screen = await render(
+      <Form field={{ hint: 'E-mail', label: 'E-mail' }} onForm={(f) => (form = f)} />,
+    );
+    await screen.getByRole('textbox').fill('   ');
+    expect(form.saveAndValidate()).toBe(false);
+    await expect.element(screen.getByText(message)).toBeVisible();
+    await screen.getByRole('textbox').fill('ani@example.com');
+    expect(form.saveAndValidate()).toBe(true);
+    expect(form.value).toEqual({ email: 'ani@example.com' });
+    DefaultLocale.set('en');
+  });
+
+  it('TextFieldForm: no label row for an empty label', async () => {
+    const screen = await render(<Form field={{ hint: 'E-mail', label: '' }} onForm={() => undefined} />);
+    expect(screen.container.querySelector('.tv-field')?.firstElementChild?.className).toBe('tv-field-box');
+  });
+
+  it('TextFieldForm: hidden text sits on one line, five once shown by the eye', async () => {
+    const screen = await render(
+      <Form
+        field={{ hint: 'Note', label: 'Note', obscureText: true, maxLines: 5 }}
+        onForm={() => undefined}
+      />,
+    );
+    const input = () => screen.container.querySelector('ion-input');
+    expect(input()?.type).toBe('password');
+    await screen.getByRole('button', { name: 'Show text' }).click();
+    await expect.poll(() => screen.container.querySelector('ion-textarea')?.rows).toBe(5);
+    await screen.getByRole('button', { name: 'Hide text' }).click();
+    await expect.poll(() => input()?.type).toBe('password');
+  });
+});
+
+describe('views', () => {
+  it('GeneralErrorList shows its button only with onRetry, "Try Again" unless told', async () => {
+    const screen = await render(<GeneralErrorList />);
+    expect(screen.getByRole('button').query()).toBeNull();
+    await screen.rerender(<GeneralErrorList onRetry={() => undefined} />);
+    await expect.element(screen.getByRole('button', { name: 'Try Again' })).toBeVisible();
+    await screen.rerender(<GeneralErrorList onRetry={() => undefined} buttonText="Reload" />);
+    await expect.element(screen.getByRole('button', { name: 'Reload' })).toBeVisible();
+  });
+
+  it.each([
+    [0, 0],
+    [3, 3],
+    [4.2, 4],
+    [4.9, 4],
+    [5, 5],
+    [7, 5],
+    [-1, 0],
+  ])('StarRating %d shows %d full stars, of five', async (rating, full) => {
+    const screen = await render(<StarRating rating={rating} size={16} />);
+    const stars = screen.container.querySelectorAll('ion-icon');
+    expect(stars).toHaveLength(5);
+    expect(screen.container.querySelectorAll('ion-icon.tv-star-full')).toHaveLength(full);
+    expect(stars[0]?.getBoundingClientRect().width).toBe(16);
+  });
+
+  it('StarRating reports a whole rating on a tap, and ignores taps without onRatingUpdate', async () => {
+    const onRatingUpdate = vi.fn();
+    const screen = await render(<StarRating rating={1} size={24} onRatingUpdate={onRatingUpdate} />);
+    const row = screen.getByRole('slider');
+    await row.click({ position: { x: 24 * 3 + 5, y: 12 } });
+    expect(onRatingUpdate).toHaveBeenCalledWith(4);
+    await screen.rerender(<StarRating rating={1} size={24} />);
+    await userEvent.click(screen.container.querySelector('.tv-stars')!, {
+      position: { x: 24 * 3 + 5, y: 12 },
+    });
+    expect(onRatingUpdate).toHaveBeenCalledOnce();
+  });
+
+  it('dotItem: teal for the current photo, white for the others', async () => {
+    const screen = await render(<div>{[0, 1, 2].map((i) => dotItem(i === 1, i))}</div>);
+    const colours = [...screen.container.querySelectorAll('.tv-dot')].map(
+      (d) => getComputedStyle(d).backgroundColor,
+    );
+    expect(colours).toEqual(['rgb(255, 255, 255)', 'rgb(68, 188, 197)', 'rgb(255, 255, 255)']);
+  });
+
+  it('ExpandedSection animates open, and reverses from the height it has reached', async () => {
+    const child = <div style={{ height: 120 }}>Price details</div>;
+    const screen = await render(<ExpandedSection expand={false} child={child} />);
+    const box = () => screen.container.querySelector<HTMLElement>('.tv-expanded-section')!;
+    const height = () => box().getBoundingClientRect().height;
+    const transition = (after?: Animation) =>
+      vi.waitFor(() => {
+        const running = box().getAnimations()[0];
+        if (!running || running === after) throw new Error('no new transition yet');
+        return running;
+      });
+    expect(height()).toBe(0);
+
+    await screen.rerender(<ExpandedSection expand child={child} />);
+    const opening = await transition();
+    expect(opening.effect?.getTiming().duration).toBe(500);
+    opening.pause();
+    opening.currentTime = 150;
+    const midway = height();
+    expect(midway).toBeGreaterThan(0);
+    expect(midway).toBeLessThan(120);
+
+    await screen.rerender(<ExpandedSection expand={false} child={child} />);
+    const closing = await transition(opening);
+    const [from] = (closing.effect as KeyframeEffect).getKeyframes();
+    expect(Number.parseFloat(String(from?.height))).toBeCloseTo(midway, 0);
+    closing.finish();
+    expect(height()).toBe(0);
+  });
+
+  it('ExpandedSection created open opens on first display', async () => {
+    const screen = await render(<ExpandedSection expand child={<div style={{ height: 80 }}>Voucher</div>} />);
+    const box = screen.container.querySelector<HTMLElement>('.tv-expanded-section')!;
+    const opening = await vi.waitFor(() => {
+      const running = box.getAnimations()[0];
+      if (!running) throw new Error('no transition yet');
+      return running;
+    });
+    opening.finish();
+    expect(box.getBoundingClientRect().height).toBe(80);
+  });
+});
