@@ -1,12 +1,4 @@
-import {
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonRippleEffect,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonRippleEffect, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { getIt } from '../../di/locator';
@@ -73,16 +65,19 @@ function TavimoAppBar({ title, actions, onBack }: TavimoAppBarOptions & { readon
   return (
     <IonHeader className="ion-no-border tv-app-bar">
       <IonToolbar>
-        <IonButtons slot="start">
-          <IonButton aria-label="Back" className="tv-app-bar-back" onClick={onBack ?? popPage}>
-            <IonIcon slot="icon-only" icon={arrowBack} />
-          </IonButton>
-        </IonButtons>
-        <IonTitle className="tv-app-bar-title">{title}</IonTitle>
-        <IonButtons slot="end">
-          {actions}
-          {isDevelopment() ? <DeveloperModeLabel /> : null}
-        </IonButtons>
+        {/* Three columns: the title stays centred unless one side needs the room. */}
+        <div className="tv-app-bar-row">
+          <IonButtons className="tv-app-bar-start">
+            <IonButton aria-label="Back" className="tv-app-bar-back" onClick={onBack ?? popPage}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <h1 className="tv-app-bar-title">{title}</h1>
+          <IonButtons className="tv-app-bar-end">
+            {actions}
+            {isDevelopment() ? <DeveloperModeLabel /> : null}
+          </IonButtons>
+        </div>
       </IonToolbar>
     </IonHeader>
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { DefaultLocale } from '../defaultLocale';
 import { ButtonTavimo } from './ButtonTavimo';

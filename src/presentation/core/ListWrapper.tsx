@@ -9,7 +9,7 @@ import {
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { BlocBase } from '../../application/core/BlocBase';
-import { type EdgeInsets, insetSides } from '../../common/widgets/EdgeInsets';
+import { type EdgeInsets, insetSides, insetsToCss } from '../../common/widgets/EdgeInsets';
 import { GeneralEmptyList } from '../../common/widgets/GeneralEmptyList';
 import { GeneralErrorList } from '../../common/widgets/GeneralErrorList';
 import type { ResponseHandler } from '../../domain/core/ResponseHandler';
@@ -141,7 +141,7 @@ export function ListWrapper<T, B extends BlocBase<S>, S>(props: ListWrapperProps
     case 'loadingFirstPage':
       viewKey = 'loading';
       view = (
-        <div className="tv-frame-center" style={{ padding: px(sides) }}>
+        <div className="tv-frame-center" style={{ padding: insetsToCss(padding) }}>
           <IonSpinner name="circular" className="tv-spinner" aria-label="Loading" />
         </div>
       );
@@ -149,7 +149,7 @@ export function ListWrapper<T, B extends BlocBase<S>, S>(props: ListWrapperProps
     case 'noItemsFound':
       viewKey = 'empty';
       view = (
-        <div className="tv-frame-fill" style={{ padding: px(sides) }}>
+        <div className="tv-frame-fill" style={{ padding: insetsToCss(padding) }}>
           <GeneralEmptyList margin={{ bottom: 100 }} />
         </div>
       );
@@ -158,7 +158,7 @@ export function ListWrapper<T, B extends BlocBase<S>, S>(props: ListWrapperProps
       viewKey = 'error';
       const lost = paging.error === NO_CONNECTION;
       view = (
-        <div className="tv-frame-fill" style={{ padding: px(sides) }}>
+        <div className="tv-frame-fill" style={{ padding: insetsToCss(padding) }}>
           <GeneralErrorList
             margin={{ bottom: 100 }}
             title={lost ? 'Connection Lost' : 'Request Error'}
@@ -257,8 +257,4 @@ export function ListWrapper<T, B extends BlocBase<S>, S>(props: ListWrapperProps
       </div>
     </IonContent>
   );
-}
-
-function px(sides: { top: number; right: number; bottom: number; left: number }): string {
-  return `${sides.top}px ${sides.right}px ${sides.bottom}px ${sides.left}px`;
 }

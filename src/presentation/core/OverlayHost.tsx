@@ -48,14 +48,32 @@ function FrameDialogLayer() {
   );
 }
 
-const fullscreenEnter = (base: HTMLElement) =>
-  createAnimation()
+/** The picture preview fades in and out over 200 ms (Ionic's own modal animation is slower and slides). */
+function fade(base: HTMLElement, direction: 'in' | 'out') {
+  const root = base.shadowRoot ?? base;
+  const [from, to] = direction === 'in' ? ['0', '1'] : ['1', '0'];
+  const parts = ['ion-backdrop', '.modal-wrapper'].flatMap((selector) => {
+    const element = root.querySelector(selector);
+    // Ionic's modal starts its wrapper 40 px low for its own slide; this one only fades.
+    return element
+      ? [
+          createAnimation()
+            .addElement(element)
+            .beforeStyles({ transform: 'none' })
+            .fromTo('opacity', from, to),
+        ]
+      : [];
+  });
+  return createAnimation()
     .addElement(base)
     .duration(200)
-    .easing('cubic-bezier(0.4, 0, 0.2, 1)')
-    .fromTo('opacity', '0', '1');
-const fullscreenLeave = (base: HTMLElement) =>
-  createAnimation().addElement(base).duration(200).easing('ease-in').fromTo('opacity', '1', '0');
+    .easing(direction === 'in' ? 'cubic-bezier(0.4, 0, 0.2, 1)' : 'ease-in')
+    .beforeAddClass(direction === 'in' ? 'tv-modal-entering' : [])
+    .afterRemoveClass('tv-modal-entering')
+    .addAnimation(parts);
+}
+const fullscreenEnter = (base: HTMLElement) => fade(base, 'in');
+const fullscreenLeave = (base: HTMLElement) => fade(base, 'out');
 
 function ModalView({ entry }: { readonly entry: ModalEntry }) {
   const modal = useRef<HTMLIonModalElement>(null);
