@@ -1,8 +1,5 @@
-import { AppColors } from '../AppColors';
-import { assetUrl } from '../assetUrl';
-import { CustomText } from './CustomText';
-import { type EdgeInsets, insetsToCss } from './EdgeInsets';
-import './widgets.css';
+import type { EdgeInsets } from './EdgeInsets';
+import { GeneralView } from './GeneralView';
 
 export interface GeneralEmptyListProps {
   readonly title?: string;
@@ -21,22 +18,13 @@ export function GeneralEmptyList({
   imageHeight,
 }: GeneralEmptyListProps) {
   return (
-    <div className="tv-general-view" style={{ margin: insetsToCss(margin) }}>
-      <img
-        src={assetUrl('assets/images/general_empty_illust.svg')}
-        alt=""
-        width={imageWidth}
-        height={imageHeight}
-      />
-      <CustomText text={title} size={20} alignment="center" textAlign="center" margin={{ top: 16 }} />
-      <CustomText
-        text={message}
-        size={14}
-        color={AppColors.secondaryText}
-        alignment="center"
-        textAlign="center"
-        margin={{ top: 8 }}
-      />
-    </div>
+    <GeneralView
+      image="assets/images/general_empty_illust.svg"
+      imageWidth={imageWidth}
+      imageHeight={imageHeight}
+      title={title}
+      message={message}
+      margin={margin}
+    />
   );
 }

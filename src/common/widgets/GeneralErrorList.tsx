@@ -1,9 +1,6 @@
-import { AppColors } from '../AppColors';
-import { assetUrl } from '../assetUrl';
 import { CustomButton } from './CustomButton';
-import { CustomText } from './CustomText';
-import { type EdgeInsets, insetsToCss } from './EdgeInsets';
-import './widgets.css';
+import type { EdgeInsets } from './EdgeInsets';
+import { GeneralView } from './GeneralView';
 
 export interface GeneralErrorListProps {
   readonly title?: string;
@@ -23,18 +20,13 @@ export function GeneralErrorList({
   onRetry,
 }: GeneralErrorListProps) {
   return (
-    <div className="tv-general-view" style={{ margin: insetsToCss(margin) }}>
-      <img src={assetUrl('assets/images/general_error_illust.svg')} alt="" />
-      <CustomText text={title} size={20} alignment="center" textAlign="center" margin={{ top: 16 }} />
-      <CustomText
-        text={message}
-        size={14}
-        color={AppColors.secondaryText}
-        alignment="center"
-        textAlign="center"
-        margin={{ top: 8, bottom: 32 }}
-      />
-      {onRetry ? <CustomButton text={buttonText} onPressed={onRetry} /> : null}
-    </div>
+    <GeneralView
+      image="assets/images/general_error_illust.svg"
+      title={title}
+      message={message}
+      margin={margin}
+      spaceAfterMessage={32}
+      action={onRetry ? <CustomButton text={buttonText} onPressed={onRetry} /> : undefined}
+    />
   );
 }

@@ -2,7 +2,7 @@ import { IonButton } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { debugPrint } from '../../app_config/Logger';
 import { AppColors } from '../AppColors';
-import { CustomText } from './CustomText';
+import { AlertDialogCard } from './AlertDialogCard';
 import { ModalDialogs } from './ModalDialogs';
 import { useModalClose } from './ModalScope';
 import './widgets.css';
@@ -35,9 +35,7 @@ export function TavimoAlertDialog({
 }: TavimoAlertDialogProps) {
   const close = useModalClose();
   return (
-    <div className="tv-alert-dialog" role="alertdialog" aria-label={title}>
-      <CustomText text={title} size={18} fontWeight={700} alignment="center" textAlign="center" />
-      <CustomText text={message} size={14} alignment="center" textAlign="center" margin={{ top: 16 }} />
+    <AlertDialogCard title={title} message={message}>
       <div className="tv-alert-actions">
         <IonButton className="tv-alert-cancel" fill="outline" onClick={() => void close()}>
           {cancelText}
@@ -53,7 +51,7 @@ export function TavimoAlertDialog({
           {confirmText}
         </IonButton>
       </div>
-    </div>
+    </AlertDialogCard>
   );
 }
 

@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { AppColors } from '../AppColors';
-import { CustomText } from './CustomText';
+import { AlertDialogCard } from './AlertDialogCard';
 import { ModalDialogs } from './ModalDialogs';
 import { useModalClose } from './ModalScope';
 import './widgets.css';
@@ -22,9 +22,7 @@ export function TavimoSuccessAlertDialog({
 }: TavimoSuccessAlertDialogProps) {
   const close = useModalClose();
   return (
-    <div className="tv-alert-dialog" role="alertdialog" aria-label={title}>
-      <CustomText text={title} size={18} fontWeight={700} alignment="center" textAlign="center" />
-      <CustomText text={message} size={14} alignment="center" textAlign="center" margin={{ top: 16 }} />
+    <AlertDialogCard title={title} message={message}>
       <IonButton
         className="tv-alert-single"
         expand="block"
@@ -33,7 +31,7 @@ export function TavimoSuccessAlertDialog({
       >
         {buttonText}
       </IonButton>
-    </div>
+    </AlertDialogCard>
   );
 }
 
