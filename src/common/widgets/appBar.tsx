@@ -11,6 +11,9 @@ import { TavimoAlertDialog } from './TavimoAlertDialog';
 import { useLongPress } from './useLongPress';
 import './widgets.css';
 
+/** The HTTP inspector's name, as its developer-mode entries show it. */
+export const inspectorTitle = 'HTTP Inspector';
+
 export interface TavimoAppBarOptions {
   readonly actions?: ReactNode;
   /** Runs instead of popping the page. */
@@ -55,7 +58,7 @@ function DeveloperModeLabel() {
   );
   return (
     <button type="button" className="tv-dev-label ion-activatable" {...press}>
-      {HttpInspector.title}
+      {inspectorTitle}
       <IonRippleEffect />
     </button>
   );
