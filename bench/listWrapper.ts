@@ -95,7 +95,11 @@ const median = (values: number[]) => {
 
 async function main() {
   const dir = await buildFrameFixture();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  const asRoot = process.getuid?.() === 0;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...chromiumArgs, ...(asRoot ? ['--no-sandbox'] : [])],
+  });
   const results: Record<'wrapper' | 'plain', Run[]> = { wrapper: [], plain: [] };
   for (let run = 0; run < RUNS; run++) {
     for (const mode of ['wrapper', 'plain'] as const) {

@@ -50,5 +50,10 @@ test('every kind of overlay opens in the production build', async ({ page }) => 
 
   await page.goto(`${FIXTURE_ORIGIN}/?view=page`);
   await expect(page.getByText('Error Request')).toBeVisible();
+  await expect(page.locator('ion-refresher.hydrated')).toHaveCount(1);
+
+  await page.goto(`${FIXTURE_ORIGIN}/?view=list&rows=60`);
+  await expect(page.getByText('Daycare 0', { exact: true })).toBeVisible();
+  await expect(page.locator('ion-infinite-scroll.hydrated')).toHaveCount(1);
   expect(errors).toEqual([]);
 });

@@ -15,7 +15,11 @@ async function settle(page: Page) {
 async function main() {
   const dir = await buildFrameFixture();
   await mkdir(out, { recursive: true });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  const asRoot = process.getuid?.() === 0;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...chromiumArgs, ...(asRoot ? ['--no-sandbox'] : [])],
+  });
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   await servePage(page, dir);
 
