@@ -21,6 +21,8 @@ export class PagingController<T> {
   readonly #pageRequestListeners = new Set<(key: number) => void>();
   /** The key last handed out, so that a key is asked for once until its page or error comes back. */
   #askedKey: number | undefined;
+  /** A page asked for before a refresh: its answer belongs to the old list and is dropped. */
+  #staleAnswers = 0;
   #disposed = false;
 
   constructor(readonly firstPageKey = 1) {
@@ -56,6 +58,13 @@ export class PagingController<T> {
     return this.#askedKey !== undefined;
   }
 
+  /** True (once per such page) when an answer belongs to a page asked for before the last refresh. */
+  takeStaleAnswer(): boolean {
+    if (this.#staleAnswers === 0) return false;
+    this.#staleAnswers -= 1;
+    return true;
+  }
+
   appendPage(items: readonly T[], nextPageKey: number): void {
     this.#askedKey = undefined;
     this.#set({ itemList: [...(this.#value.itemList ?? []), ...items], nextPageKey });
@@ -73,6 +82,7 @@ export class PagingController<T> {
 
   /** Back to the first page: items and error cleared, the first key asked for again. */
   refresh(): void {
+    if (this.#askedKey !== undefined) this.#staleAnswers += 1;
     this.#askedKey = undefined;
     this.#set({ nextPageKey: this.firstPageKey });
   }

@@ -11,6 +11,9 @@ export function applyPagedResult<T>(
   controller: PagingController<T>,
   result: ResponseHandler<BaseResponse<readonly T[]> | undefined>,
 ): void {
+  if (result.type === 'success' || result.type === 'error' || result.type === 'noConnection') {
+    if (controller.takeStaleAnswer()) return;
+  }
   switch (result.type) {
     case 'success': {
       const items = result.data?.data ?? [];

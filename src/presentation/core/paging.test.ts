@@ -107,6 +107,20 @@ describe('PagingController with the list results', () => {
     expect(controller.itemList).toEqual(items(5));
   });
 
+  it('drops the answer of a page asked for before a pull-to-refresh', () => {
+    const { controller, asked } = pager();
+    controller.requestNextPage();
+    applyPagedResult(controller, page(items(20), 3));
+    controller.requestNextPage();
+    controller.refresh();
+    controller.requestNextPage();
+    expect(asked).toEqual([1, 2, 1]);
+    applyPagedResult(controller, page(items(20, 20), 3));
+    expect(controller.status).toBe('loadingFirstPage');
+    applyPagedResult(controller, page(items(20), 3));
+    expect(controller.value).toEqual({ itemList: items(20), nextPageKey: 2 });
+  });
+
   it('ignores loading and initial', () => {
     const { controller } = pager();
     const seen = vi.fn();
