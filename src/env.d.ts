@@ -7,6 +7,11 @@ interface ImportMetaEnv {
   readonly VITE_CLIENT_ID_DEV: string;
   readonly VITE_CLIENT_ID_PROD: string;
   readonly VITE_SPLASH_URL: string;
+  readonly VITE_GOOGLE_WEB_CLIENT_ID: string;
+  readonly VITE_GOOGLE_LOGO_URL: string;
+  readonly VITE_COMPLAINT_SERVICE_NAME: string;
+  readonly VITE_COMPLAINT_SERVICE_OFFICE: string;
+  readonly VITE_COMPLAINT_SERVICE_ADDRESS: string;
   readonly VITE_FIREBASE_PROJECT_ID: string;
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID: string;
   readonly VITE_FIREBASE_STORAGE_BUCKET: string;

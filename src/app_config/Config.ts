@@ -16,6 +16,17 @@ export const buildSettings = {
     prod: env.VITE_CLIENT_ID_PROD ?? '',
   },
   splashUrl: env.VITE_SPLASH_URL ?? '',
+  google: {
+    webClientId: env.VITE_GOOGLE_WEB_CLIENT_ID ?? '',
+    iosClientId: env.VITE_FIREBASE_IOS_CLIENT_ID ?? '',
+    logoUrl: env.VITE_GOOGLE_LOGO_URL ?? '',
+  },
+  /** The consumer-complaint service named under the sign-in page, in Indonesian. */
+  complaintService: {
+    name: env.VITE_COMPLAINT_SERVICE_NAME ?? '',
+    office: env.VITE_COMPLAINT_SERVICE_OFFICE ?? '',
+    address: env.VITE_COMPLAINT_SERVICE_ADDRESS ?? '',
+  },
 };
 
 interface FlavorValues {

@@ -1,3 +1,6 @@
+import { LoginBloc } from '../application/authentication/LoginBloc';
+import { ILoginRepository } from '../domain/authentication/ILoginRepository';
+import { LoginRepository } from '../infrastructure/authentication/LoginRepository';
 import { ConnectivityHelper } from '../infrastructure/core/ConnectivityHelper';
 import { HttpClient } from '../infrastructure/core/HttpClient';
 import { HttpInspector } from '../infrastructure/core/HttpInspector';
@@ -47,5 +50,19 @@ export async function configureInjection(_environment: string, locator: Locator 
 
   // Later: ChildrenCubit, ChildrenFormCubit, CreateNewPasswordBloc, ForgotPasswordBloc (factories).
   // Later: the other repositories, in the alphabetical order of their interfaces (lazy singletons).
+  locator.registerLazySingleton(
+    ILoginRepository,
+    () =>
+      new LoginRepository(
+        locator.get(ConnectivityHelper),
+        locator.get(HiveHelper),
+        locator.get(HttpClient),
+        locator.get(RequestHandler),
+      ),
+  );
   // Later: the other state holders (factories).
+  locator.registerFactory(
+    LoginBloc,
+    () => new LoginBloc(locator.get(ILoginRepository), locator.get(HiveHelper)),
+  );
 }

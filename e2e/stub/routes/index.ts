@@ -3,8 +3,9 @@ import type { StubState } from '../state';
 import { authRoutes } from './auth';
 import { echoRoutes } from './echo';
 import { fileRoutes } from './files';
+import { loginRoutes } from './login';
 
 export type RouteModule = (router: StubRouter, state: StubState) => void;
 
 /** One module per feature; a feature adds its module here. */
-export const routeModules: readonly RouteModule[] = [fileRoutes, authRoutes, echoRoutes];
+export const routeModules: readonly RouteModule[] = [fileRoutes, authRoutes, echoRoutes, loginRoutes];

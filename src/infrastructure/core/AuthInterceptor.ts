@@ -15,7 +15,7 @@ export interface AuthInterceptorDeps {
   readonly createRefreshClient: () => AxiosInstance;
   readonly refreshUrl: () => string;
   readonly clientId: () => string;
-  readonly googleAuth: () => GoogleAuthService;
+  readonly googleAuth: () => Pick<GoogleAuthService, 'signOut'>;
   /** The shared logger, when start-up has made it. */
   readonly logger: () => Logger | undefined;
   /** The failed refresh's message goes to the console in every build; it holds no secret. */

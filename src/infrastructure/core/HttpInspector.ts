@@ -2,6 +2,13 @@ import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConf
 import { isSecretKey, REDACTED } from '../../common/textForm';
 import { isPlainObject } from '../../common/valueEquals';
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Body fields that hold a secret under an ordinary name (the Google ID token's "id"). */
+    secretFields?: readonly string[];
+  }
+}
+
 /** One recorded call: never its headers, never a password, code or token value. */
 export interface HttpCall {
   readonly id: number;
@@ -97,7 +104,7 @@ export class HttpInspector {
       method: (config.method ?? 'get').toUpperCase(),
       url: redactUrl(config.url ?? ''),
       startedAt: Date.now(),
-      requestBody: redactBody(config.data),
+      requestBody: redactBody(config.data, false, config.secretFields),
       state: 'pending',
       status: undefined,
       responseBody: undefined,
@@ -157,16 +164,17 @@ function toCall(entry: Entry): HttpCall {
 }
 
 /** The envelope's own "code" is the server's result code, shown; every other secret field is hidden. */
-function redactBody(body: unknown, isAnswer = false): unknown {
+function redactBody(body: unknown, isAnswer = false, secretFields: readonly string[] = []): unknown {
   if (body === undefined || body === null) return body ?? undefined;
   if (typeof FormData !== 'undefined' && body instanceof FormData) {
     const fields: Record<string, unknown> = {};
     body.forEach((value, key) => {
-      fields[key] = isSecret(key)
-        ? REDACTED
-        : typeof value === 'string'
-          ? value
-          : `<file ${(value as File).name ?? ''}>`;
+      fields[key] =
+        isSecret(key) || secretFields.includes(key)
+          ? REDACTED
+          : typeof value === 'string'
+            ? value
+            : `<file ${(value as File).name ?? ''}>`;
     });
     return fields;
   }
@@ -174,22 +182,23 @@ function redactBody(body: unknown, isAnswer = false): unknown {
   if (typeof body === 'string') {
     try {
       const parsed: unknown = JSON.parse(body);
-      if (typeof parsed === 'object' && parsed !== null) return redactBody(parsed, isAnswer);
+      if (typeof parsed === 'object' && parsed !== null) return redactBody(parsed, isAnswer, secretFields);
     } catch {
       // not JSON: a text body
     }
     return body;
   }
-  return redactValue(body, isAnswer ? 'code' : undefined);
+  return redactValue(body, isAnswer ? 'code' : undefined, secretFields);
 }
 
-function redactValue(value: unknown, keep?: string): unknown {
+function redactValue(value: unknown, keep?: string, secretFields: readonly string[] = []): unknown {
   if (typeof value !== 'object' || value === null) return value;
   if (Array.isArray(value)) return value.map((item) => redactValue(item));
   if (!isPlainObject(value)) return `<${value.constructor?.name ?? 'object'}>`;
   const out: Record<string, unknown> = {};
   for (const key of Object.keys(value)) {
-    out[key] = key !== keep && isSecret(key) ? REDACTED : redactValue(value[key]);
+    const secret = (key !== keep && isSecret(key)) || secretFields.includes(key);
+    out[key] = secret ? REDACTED : redactValue(value[key]);
   }
   return out;
 }

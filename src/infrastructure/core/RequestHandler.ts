@@ -1,11 +1,11 @@
-import axios, { type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 import { Config } from '../../app_config/Config';
 import type { Logger } from '../../app_config/Logger';
-import { isPlainObject } from '../../common/valueEquals';
 import { ResponseHandler } from '../../domain/core/ResponseHandler';
-import { BaseResponse } from './BaseResponse';
+import type { BaseResponse } from './BaseResponse';
 import type { ConnectivityHelper } from './ConnectivityHelper';
 import type { HttpClient } from './HttpClient';
+import { RequestOutcome } from './RequestOutcome';
 import type { Decoder } from './wire';
 
 export type RequestResult<T> = ResponseHandler<BaseResponse<T>>;
@@ -33,51 +33,16 @@ export class RequestHandler {
     try {
       response = await call(this.client);
     } catch (error) {
-      return this.#failed(error);
+      return RequestOutcome.ofFailure(error, { logger: this.logger() });
     }
+    const result = RequestOutcome.ofAnswer(response, decode, this.logger());
+    if (result.type !== 'success' || !options.onSuccess) return result;
     try {
-      if (!isPlainObject(response.data)) {
-        throw new TypeError(`The answer of status ${response.status} is not a JSON object`);
-      }
-      const envelope = BaseResponse.fromJson(response.data, decode);
-      if (response.status !== 200 || envelope.status === false) {
-        return ResponseHandler.error(envelope.code, envelope.message);
-      }
-      if (options.onSuccess) this.#start(options.onSuccess, envelope.data);
-      return ResponseHandler.success(envelope);
+      this.#start(options.onSuccess, result.data.data);
     } catch (error) {
-      return this.#unexpected(error);
+      return RequestOutcome.ofUnexpected(error, this.logger());
     }
-  }
-
-  #failed(error: unknown): RequestResult<never> {
-    if (!axios.isAxiosError(error)) return this.#unexpected(error);
-    const answer = error.response;
-    if (!answer) return ResponseHandler.error(undefined, error.message);
-    if (!isPlainObject(answer.data)) return ResponseHandler.error(String(answer.status), error.message);
-    let envelope: BaseResponse<unknown>;
-    try {
-      envelope = BaseResponse.undecoded(answer.data);
-    } catch {
-      // An error body that is JSON but no envelope says no more than its status.
-      return ResponseHandler.error(String(answer.status), error.message);
-    }
-    this.logger()?.e(BaseResponse.toText(envelope));
-    switch (envelope.code) {
-      case '1001':
-        return ResponseHandler.wrongPassword();
-      case '1002':
-        return ResponseHandler.userNotActive();
-      case '1003':
-        return ResponseHandler.userNotFound();
-      default:
-        return ResponseHandler.error(envelope.code, envelope.message);
-    }
-  }
-
-  #unexpected(error: unknown): RequestResult<never> {
-    this.logger()?.e('Request failed', error);
-    return ResponseHandler.error(undefined, String(error));
+    return result;
   }
 
   #start<T>(onSuccess: (data: T | undefined) => unknown, data: T | undefined): void {

@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance, type AxiosResponseHeaders, type RawAxiosResponseHeaders } from 'axios';
 import { Config } from '../../app_config/Config';
 import { isDebugBuild, type Logger } from '../../app_config/Logger';
-import { GoogleAuth } from '../../common/platform/GoogleAuth';
+import { GoogleAuth, type GoogleAuthService } from '../../common/platform/GoogleAuth';
 import type { HiveHelper } from '../local/HiveHelper';
 import { AuthInterceptor, REQUEST_TIMEOUT_MS } from './AuthInterceptor';
 import { buildRequestUrl, type QueryParams } from './buildRequestUrl';
@@ -20,7 +20,7 @@ export interface HttpClientOptions {
   /** The request log's sink; by default the console, in debug builds only. */
   readonly requestLog?: ((line: string) => void) | false;
   readonly logger?: () => Logger | undefined;
-  readonly googleAuth?: typeof GoogleAuth.get;
+  readonly googleAuth?: () => Pick<GoogleAuthService, 'signOut'>;
   readonly printRefreshFailure?: (line: string) => void;
 }
 

@@ -1,0 +1,74 @@
+import type { AxiosResponse } from 'axios';
+import { Config } from '../../app_config/Config';
+import type { Logger } from '../../app_config/Logger';
+import { PlatformInfo, type PlatformName } from '../../common/platform/PlatformInfo';
+import type { ILoginRepository, LoginResult } from '../../domain/authentication/ILoginRepository';
+import { ResponseHandler } from '../../domain/core/ResponseHandler';
+import type { ConnectivityHelper } from '../core/ConnectivityHelper';
+import type { HttpClient } from '../core/HttpClient';
+import type { RequestHandler } from '../core/RequestHandler';
+import { RequestOutcome } from '../core/RequestOutcome';
+import type { HiveHelper } from '../local/HiveHelper';
+import { LoginResponse } from './LoginResponse';
+
+/** Shown when the server reports a sign-in without giving a session to keep. */
+export const NO_SESSION_MESSAGE = 'The sign-in did not complete: the server sent no access token.';
+
+export class LoginRepository implements ILoginRepository {
+  constructor(
+    private readonly connectivity: ConnectivityHelper,
+    private readonly hive: HiveHelper,
+    private readonly client: HttpClient,
+    private readonly handler: RequestHandler,
+    private readonly platform: () => PlatformName = () => PlatformInfo.get().name,
+    private readonly logger: () => Logger | undefined = () => (Config.hasLogger ? Config.logger : undefined),
+  ) {}
+
+  async doLogin(email: string, password: string): Promise<LoginResult> {
+    const form = new FormData();
+    form.append('email', email);
+    form.append('password', password);
+    const result = await this.handler.doRequest(
+      LoginResponse.fromJson,
+      (client) => client.post('/login', form, { maxRedirects: 0 }),
+      { onSuccess: (pair) => this.#keepSession(pair) },
+    );
+    return requireSession(result);
+  }
+
+  async doLoginByGoogle(idToken: string, accessToken: string): Promise<LoginResult> {
+    if (!(await this.connectivity.isConnected())) return ResponseHandler.noConnection();
+    const form = new FormData();
+    form.append('id', idToken);
+    form.append('client_type', this.platform() === 'ios' ? '2' : '3');
+    let response: AxiosResponse<unknown>;
+    try {
+      response = await this.client.post('/loginGoogle', form, {
+        // The Google access token is this call's credential; the interceptor leaves a set header alone.
+        headers: { Authorization: `Bearer ${accessToken}` },
+        secretFields: ['id'],
+      });
+    } catch (error) {
+      return RequestOutcome.ofFailure(error, { logger: this.logger(), credentialCodes: false });
+    }
+    // A 200 whose envelope says false is a refusal, not a sign-in: nothing is kept.
+    const result = requireSession(RequestOutcome.ofAnswer(response, LoginResponse.fromJson, this.logger()));
+    if (result.type === 'success') this.#keepSession(result.data.data);
+    return result;
+  }
+
+  /** The tokens and the signed-in flag; the writes are started, and reads see them at once. */
+  #keepSession(pair: LoginResponse | undefined): void {
+    if (!pair?.accessToken) return;
+    const failed = (error: unknown) => this.logger()?.e('Storing the session failed', error);
+    void this.hive.setUserToken(pair.accessToken).catch(failed);
+    void this.hive.setRefreshToken(pair.refreshToken).catch(failed);
+    void this.hive.setIsLoggedIn(true).catch(failed);
+  }
+}
+
+/** A success without an access token would leave the parent "signed in" with nothing to send. */
+function requireSession(result: LoginResult): LoginResult {
+  if (result.type !== 'success' || result.data.data?.accessToken) return result;
+  return ResponseHandler.error(undefined, NO_SESSION_MESSAGE);
+}
