@@ -12,7 +12,7 @@ export const buildDefaults: Record<string, string> = {
   VITE_CLIENT_ID_PROD: '9d3e1c0b-1a52-4f1e-8c1c-7b9f6c2e4d02',
   VITE_SPLASH_URL: `${stubOrigin}/file/daycare/splashscreen/splashscreen_parent.png`,
   VITE_GOOGLE_WEB_CLIENT_ID: 'local-web-client-id.apps.googleusercontent.com',
-  VITE_GOOGLE_LOGO_URL: '/assets/images/google_g.svg',
+  VITE_GOOGLE_LOGO_URL: 'assets/images/google_g.svg',
   VITE_COMPLAINT_SERVICE_NAME: 'Layanan Pengaduan Konsumen',
   VITE_COMPLAINT_SERVICE_OFFICE: 'Kantor Perlindungan Konsumen (contoh)',
   VITE_COMPLAINT_SERVICE_ADDRESS: 'Jl. Contoh No. 1, Jakarta 10110 · WhatsApp 0800-0000-0000',

@@ -1,4 +1,5 @@
 import { IonInput, IonTextarea } from '@ionic/react';
+import type { Ref } from 'react';
 import { KeyboardType } from './KeyboardType';
 
 export type TextInputAction = 'next' | 'done' | 'go' | 'search' | 'send' | 'previous' | 'enter';
@@ -14,6 +15,13 @@ export interface FieldInputProps {
   readonly textInputAction?: TextInputAction;
   readonly name?: string;
   readonly label?: string;
+  /** Lets the field take the input focus. */
+  readonly inputRef?: Ref<FocusableInput>;
+}
+
+/** What both kinds of input offer for focusing. */
+export interface FocusableInput {
+  setFocus(): Promise<void>;
 }
 
 /** The input itself, one line (or hidden characters) in an input, several in a text area. */
@@ -30,12 +38,18 @@ export function FieldInput(props: FieldInputProps) {
   } as const;
   if (!props.obscure && props.lines > 1) {
     return (
-      <IonTextarea {...common} rows={props.lines} onIonInput={(e) => props.onChange(e.detail.value ?? '')} />
+      <IonTextarea
+        {...common}
+        ref={props.inputRef as Ref<HTMLIonTextareaElement> | undefined}
+        rows={props.lines}
+        onIonInput={(e) => props.onChange(e.detail.value ?? '')}
+      />
     );
   }
   return (
     <IonInput
       {...common}
+      ref={props.inputRef as Ref<HTMLIonInputElement> | undefined}
       type={props.obscure ? 'password' : 'text'}
       onIonInput={(e) => props.onChange(String(e.detail.value ?? ''))}
     />

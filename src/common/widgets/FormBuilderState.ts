@@ -4,6 +4,8 @@ export interface FormFieldHandle {
   /** Checks the value, shows the error under the field, and says whether it passed. */
   validate(): boolean;
   setValue(value: string): void;
+  /** Shows an error from outside (a server's answer) under the field and focuses it, until the next validation. */
+  invalidate(errorText: string): void;
 }
 
 /**
@@ -39,6 +41,13 @@ export class FormBuilderState {
   /** Values are kept as they are typed, so saving is validating. */
   saveAndValidate(): boolean {
     return this.validate();
+  }
+
+  /** The field's own error, as a server's answer gives it; true when the form has such a field. */
+  invalidateField(name: string, errorText: string): boolean {
+    const field = this.#fields.get(name);
+    field?.invalidate(errorText);
+    return field !== undefined;
   }
 
   patchValue(values: Readonly<Record<string, string>>): void {

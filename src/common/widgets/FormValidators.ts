@@ -1,3 +1,4 @@
+import { isEmailAddress } from '../../domain/form/isEmailAddress';
 import { DefaultLocale } from '../defaultLocale';
 
 /** A field's check: the error text, or undefined when the value passes. */
@@ -8,7 +9,16 @@ const requiredMessage = {
   id: 'Bidang ini tidak boleh kosong.',
 } as const;
 
+const emailMessage = {
+  en: 'This field requires a valid email address.',
+  id: 'Alamat email tidak valid.',
+} as const;
+
 export const FormValidators = {
+  /** A well-formed e-mail address; an empty field passes (a required check follows it). */
+  email: (): FieldValidator => (value) =>
+    value === '' || isEmailAddress(value) ? undefined : emailMessage[DefaultLocale.language],
+
   /** A value that is not empty once leading and trailing blanks are ignored; the message in the app's language. */
   required: (): FieldValidator => (value) =>
     value.trim() === '' ? requiredMessage[DefaultLocale.language] : undefined,

@@ -2,7 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { AppColors } from '../AppColors';
-import { FieldInput, type TextInputAction } from './FieldInput';
+import { FieldInput, type FocusableInput, type TextInputAction } from './FieldInput';
 import { FieldShell } from './FieldShell';
 import { useEnclosingForm } from './FormBuilder';
 import { type FieldValidator, FormValidators } from './FormValidators';
@@ -53,6 +53,7 @@ export function TextFieldForm({
   // A rebuild that passes the hiding again hides the text again.
   useEffect(() => setObscure(obscureText), [obscureText]);
 
+  const input = useRef<FocusableInput>(null);
   const latest = useRef({ value, validator });
   latest.current = { value, validator };
   useEffect(() => {
@@ -67,6 +68,10 @@ export function TextFieldForm({
       setValue: (next) => {
         latest.current = { ...latest.current, value: next };
         setValue(next);
+      },
+      invalidate: (errorText) => {
+        setError(errorText);
+        void input.current?.setFocus();
       },
     });
   }, [form, name]);
@@ -105,6 +110,7 @@ export function TextFieldForm({
         readOnly={readOnly}
         keyboardType={keyboardType ?? (maxLines === 1 ? 'text' : 'multiline')}
         textInputAction={textInputAction}
+        inputRef={input}
       />
     </FieldShell>
   );

@@ -1,0 +1,162 @@
+import { IonCheckbox, IonContent } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { buildSettings } from '../../app_config/Config';
+import { debugPrint } from '../../app_config/Logger';
+import { LoginBloc } from '../../application/authentication/LoginBloc';
+import { LoginEvent } from '../../application/authentication/LoginEvent';
+import { AppColors } from '../../common/AppColors';
+import { assetUrl } from '../../common/assetUrl';
+import { GoogleAuth } from '../../common/platform/GoogleAuth';
+import { PlatformInfo } from '../../common/platform/PlatformInfo';
+import { Snackbars } from '../../common/Snackbars';
+import { tavimoAppBar } from '../../common/widgets/appBar';
+import { CustomButton } from '../../common/widgets/CustomButton';
+import { CustomText } from '../../common/widgets/CustomText';
+import { FormBuilder, useFormBuilder } from '../../common/widgets/FormBuilder';
+import { FormValidators } from '../../common/widgets/FormValidators';
+import { TextButtonTavimo } from '../../common/widgets/TextButtonTavimo';
+import { TextFieldForm } from '../../common/widgets/TextFieldForm';
+import { getIt } from '../../di/locator';
+import { HiveHelper } from '../../infrastructure/local/HiveHelper';
+import { useDefaultHandleResponse } from '../core/useBaseWidget';
+import { useBloc } from '../core/useBloc';
+import { useS } from '../core/useS';
+import { ForgotPasswordRoute, RegisterRoute } from '../router/routes';
+import { useRouter } from '../router/useRouter';
+import { afterSignIn } from './afterSignIn';
+import { useAccountState } from './useAccountState';
+import './LoginPage.css';
+
+const emailCheck = FormValidators.compose([FormValidators.email(), FormValidators.required()]);
+
+function googleLogoUrl(): string {
+  const url = buildSettings.google.logoUrl;
+  return /^[a-z][a-z0-9+.-]*:/i.test(url) ? url : assetUrl(url);
+}
+
+/** Sign-in by e-mail and password or, on Android, by Google account. */
+export function LoginPage() {
+  const s = useS();
+  const router = useRouter();
+  const account = useAccountState();
+  const bloc = useBloc(() => getIt.get(LoginBloc));
+  const form = useFormBuilder();
+  const [remembered] = useState(() => getIt.get(HiveHelper).getEmailRemember());
+  const [isAgree, setIsAgree] = useState(true);
+  const googleRunning = useRef(false);
+
+  useEffect(() => bloc.add(LoginEvent.started()), [bloc]);
+
+  const onSuccess = () => afterSignIn(account, router);
+  useDefaultHandleResponse(bloc, (state) => state.loginReq, {
+    onSuccess,
+    onWrongPassword: () => form.invalidateField('password', 'Wrong password'),
+    onUserNotFound: () => form.invalidateField('email', 'User not found'),
+    onUserNotActive: () => form.invalidateField('email', 'User not active'),
+  });
+  useDefaultHandleResponse(bloc, (state) => state.loginGoogle, {
+    onSuccess,
+    // The next try then offers the account choice again rather than the refused account.
+    onError: () => void GoogleAuth.get().signOut(),
+  });
+
+  const changeAgree = (next: boolean) => {
+    setIsAgree(next);
+    bloc.add(LoginEvent.onChangeAgree(next));
+  };
+
+  const submit = () => {
+    if (form.saveAndValidate()) bloc.add(LoginEvent.submit());
+  };
+
+  const signInWithGoogle = async () => {
+    // The account choice covers the page only once it has opened; a second tap would start another.
+    if (googleRunning.current) return;
+    googleRunning.current = true;
+    try {
+      const result = await GoogleAuth.get().signIn();
+      if (result.type === 'failed') Snackbars.show({ message: result.message });
+      if (result.type === 'signedIn') bloc.add(LoginEvent.loginByGoogle(result.idToken, result.accessToken));
+    } catch (error) {
+      debugPrint('Google sign-in could not start', error);
+    } finally {
+      googleRunning.current = false;
+    }
+  };
+
+  return (
+    <>
+      {tavimoAppBar('')}
+      <IonContent className="tv-login">
+        <div className="tv-login-page">
+          <div className="tv-login-body">
+            <CustomText text={s.welcome} size={28} fontWeight={700} margin={{ bottom: 24 }} />
+            <FormBuilder form={form} onSubmit={submit}>
+              <div className="tv-login-fields">
+                <TextFieldForm
+                  hint={s.enter_your_email}
+                  label={s.email}
+                  name="email"
+                  initialValue={remembered}
+                  keyboardType="email"
+                  textInputAction="next"
+                  validator={emailCheck}
+                  onChanged={(email) => bloc.add(LoginEvent.onChangeEmail(email))}
+                />
+                <TextFieldForm
+                  hint={s.enter_your_password}
+                  label={s.password}
+                  name="password"
+                  obscureText
+                  textInputAction="done"
+                  validator={FormValidators.required()}
+                  onChanged={(password) => bloc.add(LoginEvent.onChangePassword(password))}
+                />
+              </div>
+              {/* Enter in a field submits the form as the button does. */}
+              <button type="submit" hidden aria-hidden tabIndex={-1} />
+            </FormBuilder>
+            <div className="tv-login-options">
+              {/* The text is the box's label: a tap on either turns the tick over. */}
+              <IonCheckbox
+                className="tv-login-remember"
+                checked={isAgree}
+                labelPlacement="end"
+                justify="start"
+                onIonChange={(e) => changeAgree(e.detail.checked)}
+              >
+                {s.remember}
+              </IonCheckbox>
+              <TextButtonTavimo
+                text={s.forgot_password}
+                onTap={() => void router.push(new ForgotPasswordRoute())}
+              />
+            </div>
+            <CustomButton text={s.sign_in} onPressed={submit} margin={{ top: 24 }} />
+            {PlatformInfo.get().name === 'android' ? (
+              <CustomButton
+                text={s.sign_in_with_google}
+                onPressed={() => void signInWithGoogle()}
+                color={AppColors.white}
+                textColor={AppColors.black87}
+                hasBorder
+                borderSide={{ color: AppColors.primary, width: 1 }}
+                margin={{ top: 16 }}
+                icon={<img src={googleLogoUrl()} alt="" width={24} height={24} />}
+              />
+            ) : null}
+            <div className="tv-login-register">
+              <CustomText text={`${s.dont_have_an_account} `} size={14} />
+              <TextButtonTavimo text={s.sign_up} onTap={() => void router.replace(new RegisterRoute())} />
+            </div>
+          </div>
+          <footer className="tv-login-footer">
+            <p className="tv-login-footer-name">{buildSettings.complaintService.name}</p>
+            <p>{buildSettings.complaintService.office}</p>
+            <p>{buildSettings.complaintService.address}</p>
+          </footer>
+        </div>
+      </IonContent>
+    </>
+  );
+}
