@@ -1,6 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
+import { OverlayDialogs } from '../../presentation/core/OverlayDialogs';
 import { AppColors } from '../AppColors';
 import { FieldInput, type FocusableInput, type TextInputAction } from './FieldInput';
 import { FieldShell } from './FieldShell';
@@ -71,7 +72,8 @@ export function TextFieldForm({
       },
       invalidate: (errorText) => {
         setError(errorText);
-        void input.current?.setFocus();
+        // Behind a dialog the focus would be lost as the dialog's button closes it.
+        OverlayDialogs.whenClear(() => void input.current?.setFocus());
       },
     });
   }, [form, name]);

@@ -51,6 +51,20 @@ export class OverlayDialogLayer {
     this.#fadeOut((entry) => entry.key === key);
   }
 
+  /** Runs `action` once no dialog is up any more (at once when none is); fading ones count as gone. */
+  whenClear(action: () => void): void {
+    const clear = () => this.#entries.every((entry) => entry.hiding);
+    if (clear()) {
+      action();
+      return;
+    }
+    const stop = this.subscribe(() => {
+      if (!clear()) return;
+      stop();
+      action();
+    });
+  }
+
   subscribe(listener: Listener): () => void {
     this.#listeners.add(listener);
     return () => this.#listeners.delete(listener);

@@ -1,0 +1,189 @@
+import { expect, type Page, test } from '@playwright/test';
+import { stubOrigin } from '../scripts/ports.ts';
+import { stubControl } from './stub/client';
+import { sampleParents } from './stub/data/parents';
+import { inactiveAccount } from './stub/data/signInAccounts';
+import type { Scenario } from './stub/types';
+
+const stub = stubControl(stubOrigin);
+const parent = sampleParents()[0]!;
+
+// The web build keeps the local box in Preferences, that is in localStorage under the box's prefix.
+const boxKey = (key: string) => `CapacitorStorage.box_tavimo_qoz.${key}`;
+const readBox = (page: Page, key: string) =>
+  page.evaluate((k) => {
+    const raw = localStorage.getItem(k);
+    return raw === null ? undefined : (JSON.parse(raw) as unknown);
+  }, boxKey(key));
+
+const emailField = (page: Page) => page.getByRole('textbox', { name: 'Email' });
+const passwordField = (page: Page) => page.getByLabel('Password', { exact: true });
+const signInButton = (page: Page) => page.getByRole('button', { name: 'Sign In', exact: true });
+const dialog = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
+const fieldError = (page: Page, text: string) => page.locator('.tv-field-error', { hasText: text });
+
+async function openSignIn(page: Page) {
+  await page.goto('/login-page');
+  await expect(signInButton(page)).toBeVisible();
+}
+
+async function signIn(page: Page, email: string, password: string) {
+  await emailField(page).fill(email);
+  await passwordField(page).fill(password);
+  await signInButton(page).click();
+}
+
+test.beforeEach(async () => {
+  await stub.reset();
+});
+
+test.describe('the form checks itself and sends nothing', () => {
+  const cases: [string, string, string, string[]][] = [
+    ['both empty', '', '', ['This field cannot be empty.', 'This field cannot be empty.']],
+    ['a malformed address', 'sari@', 'Tavimo2024', ['This field requires a valid email address.']],
+    ['no password', parent.email, '', ['This field cannot be empty.']],
+  ];
+  for (const [name, email, password, messages] of cases) {
+    test(name, async ({ page }) => {
+      await openSignIn(page);
+      await signIn(page, email, password);
+      await expect(page.locator('.tv-field-error')).toHaveText(messages);
+      expect(await stub.requests('login')).toEqual([]);
+    });
+  }
+});
+
+test.describe('each refusal has its own dialog, then its field error', () => {
+  const cases: [string, string, string, string, 'Email' | 'Password'][] = [
+    ['a wrong password', parent.email, 'salah-sandi', 'Wrong password', 'Password'],
+    ['an unknown address', 'tidak.ada@example.com', 'Tavimo2024', 'User not found', 'Email'],
+    [
+      'an account not yet active',
+      inactiveAccount.email,
+      inactiveAccount.password,
+      'User not active',
+      'Email',
+    ],
+  ];
+  for (const [name, email, password, message, field] of cases) {
+    test(name, async ({ page }) => {
+      await openSignIn(page);
+      await signIn(page, email, password);
+      await expect(dialog(page, 'Error')).toContainText(message);
+      await page.getByRole('button', { name: 'Close' }).click();
+      await expect(dialog(page, 'Error')).toHaveCount(0);
+      await expect(fieldError(page, message)).toBeVisible();
+      const focused = field === 'Email' ? emailField(page) : passwordField(page);
+      await expect(focused).toBeFocused();
+      // The fields keep what was typed, and nothing is stored.
+      await expect(emailField(page)).toHaveValue(email);
+      await expect(passwordField(page)).toHaveValue(password);
+      expect(await readBox(page, 'KEY_TOKEN')).toBeUndefined();
+      expect(await readBox(page, 'KEY_IS_LOGGED_IN')).toBe(false);
+
+      // The field error stays until the form is checked again.
+      await passwordField(page).fill('');
+      await signInButton(page).click();
+      await expect(fieldError(page, message)).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('failures of the server and the network', () => {
+  const scenarios: [string, Omit<Scenario, 'path'>, string][] = [
+    [
+      'a 500 without JSON',
+      { status: 500, text: 'Internal Server Error' },
+      '[500] Request failed with status code 500',
+    ],
+    [
+      'a refusal inside a 200',
+      { status: 200, body: { status: false, code: '0009', message: 'Akun dikunci sementara' } },
+      '[0009] Akun dikunci sementara',
+    ],
+  ];
+  for (const [name, reply, text] of scenarios) {
+    test(name, async ({ page }) => {
+      await stub.scenario({ path: 'login', ...reply });
+      await openSignIn(page);
+      await signIn(page, parent.email, parent.password);
+      await expect(dialog(page, 'Request Failed')).toContainText(text);
+      expect(await readBox(page, 'KEY_TOKEN')).toBeUndefined();
+    });
+  }
+
+  test('no connection', async ({ page, context }) => {
+    await openSignIn(page);
+    // A first try while online loads the network layer, which a phone has on board anyway.
+    await signIn(page, parent.email, 'salah-sandi');
+    await page.getByRole('button', { name: 'Close' }).click();
+    await context.setOffline(true);
+    await signIn(page, parent.email, parent.password);
+    await expect(dialog(page, 'Connection Lost')).toContainText('Please check your phone connection.');
+    await context.setOffline(false);
+    expect(await stub.requests('login')).toHaveLength(1);
+  });
+
+  test('a slow server: the loading dialog stays up and cannot be tapped away', async ({ page }) => {
+    await stub.scenario({ path: 'login', delayMs: 1500 });
+    await openSignIn(page);
+    await signIn(page, parent.email, 'salah-sandi');
+    const barrier = page.locator('.tv-frame-barrier');
+    await expect(barrier.getByRole('progressbar').or(barrier.locator('ion-spinner'))).toBeVisible();
+    await barrier.click({ position: { x: 5, y: 5 } });
+    await expect(barrier).toBeVisible();
+    await expect(dialog(page, 'Error')).toContainText('Wrong password');
+  });
+});
+
+test.describe('a successful sign-in', () => {
+  test('stores both tokens and the flag, which the server then accepts', async ({ page }) => {
+    const output: string[] = [];
+    page.on('console', (message) => output.push(message.text()));
+    await openSignIn(page);
+    await signIn(page, parent.email, parent.password);
+    await expect.poll(() => readBox(page, 'KEY_IS_LOGGED_IN')).toBe(true);
+    const token = await readBox(page, 'KEY_TOKEN');
+    expect(token).toEqual(expect.any(String));
+    expect(await readBox(page, 'KEY_REFRESH_TOKEN')).toEqual(expect.any(String));
+    const [request] = await stub.requests('login');
+    expect(request?.body.fields).toEqual({ email: parent.email, password: parent.password });
+    expect(output.join('\n')).not.toContain(parent.password);
+  });
+});
+
+test.describe('the remembered address', () => {
+  /** Back to a guest's sign-in page, as after a sign-out, keeping the rest of the box. */
+  async function reopenAsGuest(page: Page) {
+    await page.evaluate((key) => localStorage.setItem(key, 'false'), boxKey('KEY_IS_LOGGED_IN'));
+    await openSignIn(page);
+  }
+
+  test('a ticked success remembers it, a failure leaves it, an unticked success forgets it', async ({
+    page,
+  }) => {
+    await openSignIn(page);
+    await expect(page.getByRole('checkbox', { name: 'Remember' })).toBeChecked();
+    await signIn(page, parent.email, parent.password);
+    await expect.poll(() => readBox(page, 'EmailRemember')).toBe(parent.email);
+
+    await reopenAsGuest(page);
+    await expect(emailField(page)).toHaveValue(parent.email);
+    await signIn(page, 'tidak.ada@example.com', 'Tavimo2024');
+    await expect(dialog(page, 'Error')).toContainText('User not found');
+    expect(await readBox(page, 'EmailRemember')).toBe(parent.email);
+
+    await reopenAsGuest(page);
+    await expect(emailField(page)).toHaveValue(parent.email);
+    // A tap on the text turns the tick over as well as one on the box.
+    await page.getByText('Remember', { exact: true }).click();
+    await expect(page.getByRole('checkbox', { name: 'Remember' })).not.toBeChecked();
+    await passwordField(page).fill(parent.password);
+    await signInButton(page).click();
+    await expect.poll(() => readBox(page, 'EmailRemember')).toBe('');
+
+    await reopenAsGuest(page);
+    await expect(emailField(page)).toHaveValue('');
+    await expect(page.getByRole('checkbox', { name: 'Remember' })).toBeChecked();
+  });
+});
