@@ -1,7 +1,11 @@
+// Browser tests import these too, where there is no process.
+const env: Record<string, string | undefined> =
+  (globalThis as { process?: { env: Record<string, string | undefined> } }).process?.env ?? {};
+
 /** An account that has registered but not yet opened its confirmation link. */
 export const inactiveAccount = {
   email: 'belum.aktif@example.com',
-  password: process.env.STUB_PARENT_PASSWORD ?? 'Tavimo2024',
+  password: env.STUB_PARENT_PASSWORD ?? 'Tavimo2024',
 } as const;
 
 /** A Google account as the stub knows it: the tokens a phone would get for it, and its address. */
@@ -16,7 +20,7 @@ export const sampleGoogleAccounts: readonly StubGoogleAccount[] = [
   {
     idToken: 'stub-google-id-token-sari',
     accessToken: 'stub-google-access-token-sari',
-    email: process.env.STUB_PARENT_EMAIL ?? 'sari.wulandari@example.com',
+    email: env.STUB_PARENT_EMAIL ?? 'sari.wulandari@example.com',
   },
   {
     idToken: 'stub-google-id-token-stranger',
