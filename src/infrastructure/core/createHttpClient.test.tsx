@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { stubControl } from '../../../e2e/stub/client';
 import { Network } from '../../common/platform/Network';
+import { stubHttpClient } from '../../test/browserStub';
 import { HiveHelper } from '../local/HiveHelper';
 import { memoryStorage, openBox } from '../local/KeyValueBox';
 import { ConnectivityHelper } from './ConnectivityHelper';
-import { createHttpClient } from './createHttpClient';
 import type { HttpClient } from './HttpClient';
-import { HttpInspector } from './HttpInspector';
 import { RequestHandler } from './RequestHandler';
 
 // The shared client in Chromium, through the browser's own networking and CORS, against the stub.
@@ -19,16 +18,7 @@ let handler: RequestHandler;
 beforeEach(async () => {
   await control.reset();
   hive = new HiveHelper(await openBox('BOX_TAVIMO_QOZ', memoryStorage()));
-  client = createHttpClient({
-    hive,
-    inspector: new HttpInspector(),
-    baseUrl: `${stubUrl}/parent/api/v1/`,
-    clientId: import.meta.env.VITE_CLIENT_ID_DEV,
-    requestLog: false,
-    logger: () => undefined,
-    googleAuth: () => ({ signOut: async () => undefined }),
-    printRefreshFailure: () => undefined,
-  });
+  client = stubHttpClient(stubUrl, hive);
   handler = new RequestHandler(new ConnectivityHelper(Network.get()), client, () => undefined);
 });
 

@@ -14,11 +14,10 @@ import { Snackbars } from '../../common/Snackbars';
 import { getIt } from '../../di/locator';
 import { LoginRepository } from '../../infrastructure/authentication/LoginRepository';
 import { ConnectivityHelper } from '../../infrastructure/core/ConnectivityHelper';
-import { createHttpClient } from '../../infrastructure/core/createHttpClient';
-import { HttpInspector } from '../../infrastructure/core/HttpInspector';
 import { RequestHandler } from '../../infrastructure/core/RequestHandler';
 import { BoxKeys, HiveHelper } from '../../infrastructure/local/HiveHelper';
 import { memoryStorage, openBox } from '../../infrastructure/local/KeyValueBox';
+import { stillBrowserHistory, stubHttpClient } from '../../test/browserStub';
 import { OverlayDialogs } from '../core/OverlayDialogs';
 import { OverlayHost } from '../core/OverlayHost';
 import { AppRouterOutlet } from '../router/AppRouterOutlet';
@@ -69,23 +68,9 @@ async function setUp(platform: PlatformName, stored: Record<string, boolean | st
   googleSignIn = vi.fn<() => Promise<GoogleSignInResult>>();
   googleSignOut = vi.fn(async () => undefined);
   GoogleAuth.set({ signIn: googleSignIn, signOut: googleSignOut });
-  BrowserHistory.set({
-    location: '/',
-    replace: vi.fn(),
-    push: vi.fn(),
-    back: vi.fn(),
-    onPopState: () => () => {},
-  });
+  stillBrowserHistory();
   hive = new HiveHelper(await openBox('BOX_TEST', memoryStorage(stored)));
-  const client = createHttpClient({
-    hive,
-    inspector: new HttpInspector(),
-    baseUrl: `${stubUrl}/parent/api/v1/`,
-    clientId: import.meta.env.VITE_CLIENT_ID_DEV,
-    requestLog: false,
-    logger: () => undefined,
-    googleAuth: () => ({ signOut: async () => undefined }),
-  });
+  const client = stubHttpClient(stubUrl, hive);
   const connectivity = new ConnectivityHelper(Network.get());
   const repository = new LoginRepository(
     connectivity,

@@ -1,5 +1,5 @@
 import { IonApp, IonContent } from '@ionic/react';
-import { afterEach, expect, it, vi } from 'vitest';
+import { afterEach, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { BackButton } from '../../common/platform/BackButton';
@@ -8,6 +8,7 @@ import { getIt } from '../../di/locator';
 import { ResponseHandler } from '../../domain/core/ResponseHandler';
 import { BoxKeys, HiveHelper } from '../../infrastructure/local/HiveHelper';
 import { memoryStorage, openBox } from '../../infrastructure/local/KeyValueBox';
+import { stillBrowserHistory } from '../../test/browserStub';
 import { AppRouterOutlet } from '../router/AppRouterOutlet';
 import { AppRouters } from '../router/AppRouters';
 import { AuthGuard } from '../router/AuthGuard';
@@ -30,13 +31,7 @@ afterEach(() => {
 });
 
 it('replaces the pages with sign-in after the "1006" button, under the closing dialog', async () => {
-  BrowserHistory.set({
-    location: '/',
-    replace: vi.fn(),
-    push: vi.fn(),
-    back: vi.fn(),
-    onPopState: () => () => {},
-  });
+  stillBrowserHistory();
   const hive = new HiveHelper(
     await openBox(
       'BOX_TEST',
