@@ -5,7 +5,6 @@ import { debugPrint } from '../../app_config/Logger';
 import { LoginBloc } from '../../application/authentication/LoginBloc';
 import { LoginEvent } from '../../application/authentication/LoginEvent';
 import { AppColors } from '../../common/AppColors';
-import { assetUrl } from '../../common/assetUrl';
 import { GoogleAuth } from '../../common/platform/GoogleAuth';
 import { PlatformInfo } from '../../common/platform/PlatformInfo';
 import { Snackbars } from '../../common/Snackbars';
@@ -24,15 +23,11 @@ import { useS } from '../core/useS';
 import { ForgotPasswordRoute, RegisterRoute } from '../router/routes';
 import { useRouter } from '../router/useRouter';
 import { afterSignIn } from './afterSignIn';
+import { googleLogoUrl } from './googleLogoUrl';
 import { useAccountState } from './useAccountState';
 import './LoginPage.css';
 
 const emailCheck = FormValidators.compose([FormValidators.email(), FormValidators.required()]);
-
-function googleLogoUrl(): string {
-  const url = buildSettings.google.logoUrl;
-  return /^[a-z][a-z0-9+.-]*:/i.test(url) ? url : assetUrl(url);
-}
 
 /** Sign-in by e-mail and password or, on Android, by Google account. */
 export function LoginPage() {
