@@ -3,6 +3,7 @@ import { stubOrigin } from '../scripts/ports.ts';
 import { stubControl } from './stub/client';
 import { sampleParents } from './stub/data/parents';
 import { inactiveAccount } from './stub/data/signInAccounts';
+import { knownClientIds } from './stub/server';
 import type { Scenario } from './stub/types';
 
 const stub = stubControl(stubOrigin);
@@ -144,8 +145,11 @@ test.describe('a successful sign-in', () => {
     await signIn(page, parent.email, parent.password);
     await expect.poll(() => readBox(page, 'KEY_IS_LOGGED_IN')).toBe(true);
     const token = await readBox(page, 'KEY_TOKEN');
-    expect(token).toEqual(expect.any(String));
     expect(await readBox(page, 'KEY_REFRESH_TOKEN')).toEqual(expect.any(String));
+    const echo = await fetch(`${stubOrigin}/parent/api/v1/echo`, {
+      headers: { 'client-id': knownClientIds()[0]!, authorization: `Bearer ${String(token)}` },
+    });
+    expect(await echo.json()).toMatchObject({ data: { parent_id: parent.id } });
     const [request] = await stub.requests('login');
     expect(request?.body.fields).toEqual({ email: parent.email, password: parent.password });
     expect(output.join('\n')).not.toContain(parent.password);
