@@ -27,6 +27,8 @@ export default defineConfig((env) =>
             include: ['src/**/*.test.tsx'],
             setupFiles: ['src/test/browserSetup.ts'],
             globalSetup: ['e2e/stub/vitestGlobalSetup.ts'],
+            // The files share one stub and reset it between tests: one file at a time.
+            fileParallelism: false,
             browser: {
               enabled: true,
               headless: true,

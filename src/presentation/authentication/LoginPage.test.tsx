@@ -121,6 +121,8 @@ async function show(location: string) {
   );
 }
 
+// A round trip to the stub and a page loaded on first use can take a while on a busy machine.
+const answered = { timeout: 10_000 };
 const names = () => router.stack.map((entry) => entry.route.routeName);
 const emailField = () => page.getByRole('textbox', { name: 'Email' });
 const passwordField = () => page.getByLabelText('Password', { exact: true });
@@ -140,8 +142,8 @@ describe('after a successful sign-in', () => {
     await show('/');
     await page.getByRole('button', { name: 'Book' }).click();
     const session = await signInByPassword();
-    await expect.element(page.getByText('Daycare page')).toBeVisible();
-    await expect.poll(() => popped).toEqual([true]);
+    await expect.element(page.getByText('Daycare page'), answered).toBeVisible();
+    await expect.poll(() => popped, answered).toEqual([true]);
     expect(names()).toEqual(['SplashRoute']);
     expect(account.getProfile).toHaveBeenCalledOnce();
     expect(account.getVerification).toHaveBeenCalledOnce();
@@ -154,7 +156,7 @@ describe('after a successful sign-in', () => {
     await setUp('web');
     await show('/login-page');
     await signInByPassword();
-    await expect.element(page.getByText('Main shell')).toBeVisible();
+    await expect.element(page.getByText('Main shell'), answered).toBeVisible();
     expect(names()).toEqual(['MainRoute']);
   });
 });
@@ -180,7 +182,7 @@ describe('the Google button', () => {
     });
     await show('/login-page');
     await googleButton().click();
-    await expect.element(page.getByText('Main shell')).toBeVisible();
+    await expect.element(page.getByText('Main shell'), answered).toBeVisible();
     const [request] = await control.requests('loginGoogle');
     expect(request?.headers.authorization).toBe(`Bearer ${google.accessToken}`);
     expect(hive.getIsLoggedIn()).toBe(true);
@@ -221,7 +223,9 @@ describe('the Google button', () => {
     googleSignIn.mockResolvedValue({ type: 'signedIn', idToken, accessToken: google.accessToken });
     await show('/login-page');
     await googleButton().click();
-    await expect.element(page.getByRole('alertdialog', { name: 'Request Failed' })).toHaveTextContent(text);
+    await expect
+      .element(page.getByRole('alertdialog', { name: 'Request Failed' }), answered)
+      .toHaveTextContent(text);
     expect(googleSignOut).toHaveBeenCalledOnce();
     expect(hive.getIsLoggedIn()).toBe(false);
     expect(hive.getUserToken()).toBeUndefined();
