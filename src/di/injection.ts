@@ -1,6 +1,12 @@
 import { LoginBloc } from '../application/authentication/LoginBloc';
+import { RegisterBloc } from '../application/authentication/RegisterBloc';
+import { RegisterVerificationCubit } from '../application/authentication/RegisterVerificationCubit';
 import { ILoginRepository } from '../domain/authentication/ILoginRepository';
+import { IRegisterRepository } from '../domain/authentication/IRegisterRepository';
+import { IRegisterVerificationRepository } from '../domain/authentication/IRegisterVerificationRepository';
 import { LoginRepository } from '../infrastructure/authentication/LoginRepository';
+import { RegisterRepository } from '../infrastructure/authentication/RegisterRepository';
+import { RegisterVerificationRepository } from '../infrastructure/authentication/RegisterVerificationRepository';
 import { ConnectivityHelper } from '../infrastructure/core/ConnectivityHelper';
 import { HttpClient } from '../infrastructure/core/HttpClient';
 import { HttpInspector } from '../infrastructure/core/HttpInspector';
@@ -41,7 +47,25 @@ export async function configureInjection(_environment: string, locator: Locator 
   // Later: the six repositories that call the client themselves (IChildrenRepository,
   // ICreateNewPasswordRepository, IForgotPasswordRepository, IRegisterRepository,
   // IRegisterVerificationRepository, IVerifCodeRepository), as lazy singletons.
+  locator.registerLazySingleton(
+    IRegisterRepository,
+    () =>
+      new RegisterRepository(
+        locator.get(ConnectivityHelper),
+        locator.get(HiveHelper),
+        locator.get(HttpClient),
+      ),
+  );
+  locator.registerLazySingleton(
+    IRegisterVerificationRepository,
+    () => new RegisterVerificationRepository(locator.get(ConnectivityHelper), locator.get(HttpClient)),
+  );
   // Later: InputVerifCodeResetBloc, RegisterBloc, RegisterVerificationCubit (factories).
+  locator.registerFactory(RegisterBloc, () => new RegisterBloc(locator.get(IRegisterRepository)));
+  locator.registerFactory(
+    RegisterVerificationCubit,
+    () => new RegisterVerificationCubit(locator.get(IRegisterVerificationRepository)),
+  );
 
   locator.registerLazySingleton(
     RequestHandler,

@@ -4,8 +4,15 @@ import { authRoutes } from './auth';
 import { echoRoutes } from './echo';
 import { fileRoutes } from './files';
 import { loginRoutes } from './login';
+import { registerRoutes } from './register';
 
 export type RouteModule = (router: StubRouter, state: StubState) => void;
 
 /** One module per feature; a feature adds its module here. */
-export const routeModules: readonly RouteModule[] = [fileRoutes, authRoutes, echoRoutes, loginRoutes];
+export const routeModules: readonly RouteModule[] = [
+  fileRoutes,
+  authRoutes,
+  echoRoutes,
+  loginRoutes,
+  registerRoutes,
+];

@@ -1,0 +1,93 @@
+import { randomBytes } from 'node:crypto';
+import { googleSignUps, pendingRegistration } from '../data/registrations';
+import { fail, ok } from '../envelope';
+import type { StubReply, StubRouter } from '../router';
+import type { StubState } from '../state';
+
+const text = (fields: Record<string, unknown>, name: string) => {
+  const value = fields[name];
+  return typeof value === 'string' ? value.trim() : '';
+};
+
+const jsonExpected: StubReply = { status: 400, json: fail('0001', 'A JSON body is expected') };
+const emailTaken: StubReply = { status: 400, json: fail('0002', 'The email has already been taken.') };
+
+/**
+ * Registration by password (the account waits for its mailed link), the link's resend, and
+ * registration by a Google account's ID token with its access token as bearer.
+ */
+export function registerRoutes(router: StubRouter, state: StubState): void {
+  /** Addresses that registered and have not confirmed, by lower-case address. */
+  const pending = new Map<string, string>();
+  const seedPending = () => {
+    pending.clear();
+    pending.set(pendingRegistration.email, pendingRegistration.name);
+  };
+  seedPending();
+  state.onReset(seedPending);
+
+  const isActive = (email: string) =>
+    state.parents.some((p) => p.email.toLowerCase() === email.toLowerCase());
+  const isTaken = (email: string) => isActive(email) || pending.has(email.toLowerCase());
+
+  router.api(
+    'POST',
+    'registration',
+    ({ body }) => {
+      if (body.kind !== 'json') return jsonExpected;
+      const name = text(body.fields, 'name');
+      const email = text(body.fields, 'email');
+      const password = body.fields.password;
+      if (!name || !email || typeof password !== 'string' || password.length < 8) {
+        return { status: 422, json: fail('0001', 'Name, email and a password of 8 characters are required') };
+      }
+      if (isTaken(email)) return emailTaken;
+      pending.set(email.toLowerCase(), name);
+      return { json: ok(null, { message: 'Registration success, please check your email' }) };
+    },
+    { auth: 'none' },
+  );
+
+  router.api(
+    'POST',
+    'resend-registration-email',
+    ({ body }) => {
+      if (body.kind !== 'json') return jsonExpected;
+      const email = text(body.fields, 'email');
+      if (isActive(email)) return { status: 400, json: fail('1009', 'User Already Active') };
+      if (!pending.has(email.toLowerCase())) return { status: 404, json: fail('1003', 'User Not Found') };
+      return { json: ok(null, { message: 'Verification link has been sent' }) };
+    },
+    { auth: 'none' },
+  );
+
+  router.api(
+    'POST',
+    'registerGoogle',
+    ({ body, headers }) => {
+      if (body.kind !== 'json') return jsonExpected;
+      const clientType = body.fields.client_type;
+      if (clientType !== 2 && clientType !== 3) {
+        return { status: 422, json: fail('0001', 'client_type must be the number 2 or 3') };
+      }
+      const bearer = /^Bearer (.+)$/.exec(headers.authorization ?? '')?.[1];
+      const account = googleSignUps.find((a) => a.idToken === body.fields.id && a.accessToken === bearer);
+      if (!account) return { status: 401, json: fail('1006', 'Invalid token google') };
+      if (isTaken(account.email)) return emailTaken;
+      const id = Math.max(0, ...state.parents.map((p) => p.id)) + 1;
+      state.parents.push({
+        id,
+        name: account.name,
+        email: account.email,
+        // A Google account has no password of its own here.
+        password: randomBytes(18).toString('base64url'),
+        gender: 'FEMALE',
+        phoneNumber: '',
+        lang: 'EN',
+      });
+      const session = state.issueSession(id);
+      return { json: ok({ access_token: session.accessToken, refresh_token: session.refreshToken }) };
+    },
+    { auth: 'none' },
+  );
+}
