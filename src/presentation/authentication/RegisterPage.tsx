@@ -1,0 +1,170 @@
+import { IonButton, IonCheckbox, IonContent, IonIcon } from '@ionic/react';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { useRef } from 'react';
+import { RegisterBloc } from '../../application/authentication/RegisterBloc';
+import { RegisterEvent } from '../../application/authentication/RegisterEvent';
+import { RegisterState } from '../../application/authentication/RegisterState';
+import { AppColors } from '../../common/AppColors';
+import { GoogleAuth } from '../../common/platform/GoogleAuth';
+import { PlatformInfo } from '../../common/platform/PlatformInfo';
+import { Snackbars } from '../../common/Snackbars';
+import { tavimoAppBar } from '../../common/widgets/appBar';
+import { CustomButton } from '../../common/widgets/CustomButton';
+import { CustomText } from '../../common/widgets/CustomText';
+import { TextButtonTavimo } from '../../common/widgets/TextButtonTavimo';
+import { TextFieldTavimo } from '../../common/widgets/TextFieldTavimo';
+import { TextSpanButtonTavimo } from '../../common/widgets/TextSpanButtonTavimo';
+import { getIt } from '../../di/locator';
+import type { FormConfirmPassword } from '../../domain/form/FormConfirmPassword';
+import { useDefaultHandleResponse } from '../core/useBaseWidget';
+import { useBloc, useBlocState } from '../core/useBloc';
+import { LoginRoute, MainRoute, RegisterVerificationRoute } from '../router/routes';
+import { useRouter } from '../router/useRouter';
+import { googleLogoUrl } from './googleLogoUrl';
+import './RegisterPage.css';
+
+function confirmationError(field: FormConfirmPassword | undefined): string | undefined {
+  const failure = field?.failure;
+  if (!failure) return undefined;
+  return failure.type === 'empty' ? 'Please enter password confirmation' : "Password didn't match";
+}
+
+function EyeButton({ shown, onToggle }: { readonly shown: boolean; readonly onToggle: () => void }) {
+  return (
+    <IonButton
+      fill="clear"
+      className="tv-eye-button"
+      aria-label={shown ? 'Hide password' : 'Show password'}
+      onClick={onToggle}
+    >
+      <IonIcon
+        slot="icon-only"
+        icon={shown ? eyeOffOutline : eyeOutline}
+        style={{ color: AppColors.accent }}
+      />
+    </IonButton>
+  );
+}
+
+/** Creates an account by name, e-mail and password, or (on Android) by a Google account. */
+export function RegisterPage() {
+  const bloc = useBloc(() => getIt.get(RegisterBloc));
+  const state = useBlocState(bloc);
+  const router = useRouter();
+  const googleRunning = useRef(false);
+
+  useDefaultHandleResponse(bloc, (s) => s.regist, {
+    onSuccess: () => {
+      const email = bloc.state.email;
+      void router.navigate(
+        new RegisterVerificationRoute({ email: email === undefined ? undefined : (email.validText ?? '') }),
+      );
+    },
+  });
+  useDefaultHandleResponse(bloc, (s) => s.registGoogle, {
+    onSuccess: () => void router.navigate(new MainRoute()),
+  });
+
+  const signUpWithGoogle = async () => {
+    // One tap, one registration: taps while the account choice or the request runs do nothing.
+    if (googleRunning.current || bloc.state.registGoogle.type === 'loading') return;
+    googleRunning.current = true;
+    try {
+      const account = await GoogleAuth.get().signIn();
+      if (account.type === 'failed') Snackbars.show({ message: account.message });
+      if (account.type !== 'signedIn') return;
+      bloc.add(RegisterEvent.registerByGoogle(account.idToken, account.accessToken));
+    } finally {
+      googleRunning.current = false;
+    }
+  };
+
+  const add = (event: RegisterEvent) => bloc.add(event);
+  return (
+    <>
+      {tavimoAppBar('')}
+      <IonContent>
+        <div className="tv-register">
+          <h1 className="tv-register-title">
+            Create
+            <br />
+            Account!
+          </h1>
+          <div className="tv-register-fields">
+            <TextFieldTavimo
+              label="Name"
+              hint="enter your name"
+              errorText={state.name?.failure}
+              onChanged={(text) => add(RegisterEvent.onChangeName(text))}
+            />
+            <TextFieldTavimo
+              label="Your Email"
+              hint="enter your email"
+              errorText={state.email?.failure}
+              onChanged={(text) => add(RegisterEvent.onChangeEmail(text))}
+            />
+            <TextFieldTavimo
+              label="Password"
+              hint="enter your password"
+              obscureText={!state.isShowPass}
+              errorText={state.password?.failure}
+              onChanged={(text) => add(RegisterEvent.onChangePassword(text))}
+              suffixIcon={
+                <EyeButton
+                  shown={state.isShowPass}
+                  onToggle={() => add(RegisterEvent.onChangeShowPass(!state.isShowPass))}
+                />
+              }
+            />
+            <TextFieldTavimo
+              label="Confirm Password"
+              hint="enter your password"
+              obscureText={!state.isShowConfirmPass}
+              errorText={confirmationError(state.confirmpassword)}
+              onChanged={(text) => add(RegisterEvent.onChangeConfirmPassword(text))}
+              suffixIcon={
+                <EyeButton
+                  shown={state.isShowConfirmPass}
+                  onToggle={() => add(RegisterEvent.onChangeConfirmShowPass(!state.isShowConfirmPass))}
+                />
+              }
+            />
+          </div>
+          <div className="tv-register-agree">
+            <IonCheckbox
+              className="tv-register-checkbox"
+              checked={state.isAgree}
+              aria-label="I agree to the Terms & Conditions and Privacy Policy"
+              onIonChange={(e) => add(RegisterEvent.onChangeAgree(e.detail.checked ?? false))}
+            />
+            <span className="tv-register-terms">
+              I agree to the {TextSpanButtonTavimo('Terms & Conditions', () => undefined)} and{' '}
+              {TextSpanButtonTavimo('Privacy Policy', () => undefined)}
+            </span>
+          </div>
+          <CustomButton
+            text="Create Account"
+            margin={{ top: 64 }}
+            onPressed={RegisterState.canSubmit(state) ? () => add(RegisterEvent.submit()) : undefined}
+          />
+          {PlatformInfo.get().name === 'android' ? (
+            <CustomButton
+              text="Sign up with Google"
+              margin={{ top: 16 }}
+              color={AppColors.white}
+              textColor={AppColors.primary}
+              hasBorder
+              borderSide={{ color: AppColors.primary, width: 2 }}
+              icon={<img src={googleLogoUrl()} alt="" width={20} height={20} />}
+              onPressed={() => void signUpWithGoogle()}
+            />
+          ) : null}
+          <div className="tv-register-login">
+            <CustomText text="Already have an account? " size={14} color={AppColors.secondaryText} />
+            <TextButtonTavimo text="Log in" onTap={() => void router.replace(new LoginRoute())} />
+          </div>
+        </div>
+      </IonContent>
+    </>
+  );
+}
