@@ -12,7 +12,7 @@ export interface StubGoogleSignUp {
   readonly name: string;
 }
 
-/** A newcomer, and a Google account whose address the sample parent already uses. */
+/** A newcomer, and a Google account whose address registered already and waits for its link. */
 export const googleSignUps: readonly StubGoogleSignUp[] = [
   {
     idToken: 'stub-google-signup-id-token-newcomer',
@@ -23,7 +23,7 @@ export const googleSignUps: readonly StubGoogleSignUp[] = [
   {
     idToken: 'stub-google-signup-id-token-taken',
     accessToken: 'stub-google-signup-access-token-taken',
-    email: process.env.STUB_PARENT_EMAIL ?? 'sari.wulandari@example.com',
-    name: 'Sari Wulandari',
+    email: pendingRegistration.email,
+    name: pendingRegistration.name,
   },
 ];
