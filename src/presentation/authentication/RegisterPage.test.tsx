@@ -12,10 +12,9 @@ import { Snackbars } from '../../common/Snackbars';
 import { getIt } from '../../di/locator';
 import { RegisterRepository } from '../../infrastructure/authentication/RegisterRepository';
 import { ConnectivityHelper } from '../../infrastructure/core/ConnectivityHelper';
-import { createHttpClient } from '../../infrastructure/core/createHttpClient';
-import { HttpInspector } from '../../infrastructure/core/HttpInspector';
 import { HiveHelper } from '../../infrastructure/local/HiveHelper';
 import { memoryStorage, openBox } from '../../infrastructure/local/KeyValueBox';
+import { stillBrowserHistory, stubHttpClient } from '../../test/browserStub';
 import { OverlayDialogs } from '../core/OverlayDialogs';
 import { OverlayHost } from '../core/OverlayHost';
 import { AppRouterOutlet } from '../router/AppRouterOutlet';
@@ -26,6 +25,7 @@ import { PageRegistry } from '../router/PageRegistry';
 import { LoginRoute, MainRoute, RegisterRoute } from '../router/routes';
 
 // The Google sign-up on an Android phone: a fake account choice, the real client against the stub.
+// The calls are counted at the repository, which the test can also hold back.
 const stubUrl = inject('stubUrl');
 const control = stubControl(stubUrl);
 const newcomer = googleSignUps[0]!;
@@ -48,24 +48,9 @@ function fakeGoogle() {
 
 async function openRegisterPage(platform: PlatformName = 'android') {
   PlatformInfo.set({ name: platform, isNative: platform !== 'web' });
-  BrowserHistory.set({
-    location: '/register-page',
-    replace: () => undefined,
-    push: () => undefined,
-    back: () => undefined,
-    onPopState: () => () => undefined,
-  });
+  stillBrowserHistory('/register-page');
   const hive = new HiveHelper(await openBox('BOX_TEST', memoryStorage()));
-  const client = createHttpClient({
-    hive,
-    inspector: new HttpInspector(),
-    baseUrl: `${stubUrl}/parent/api/v1/`,
-    clientId: import.meta.env.VITE_CLIENT_ID_DEV,
-    requestLog: false,
-    logger: () => undefined,
-    googleAuth: () => ({ signOut: async () => undefined }),
-    printRefreshFailure: () => undefined,
-  });
+  const client = stubHttpClient(stubUrl, hive);
   const connectivity = new ConnectivityHelper({
     getStatus: async () => ({ connected: true, connectionType: 'wifi' }),
   });
@@ -76,19 +61,20 @@ async function openRegisterPage(platform: PlatformName = 'android') {
   const router = new AppRouters(new AuthGuard(hive), new GuestGuard(hive), pages);
   getIt.registerSingleton(HiveHelper, hive);
   getIt.registerSingleton(AppRouters, router);
-  getIt.registerFactory(
-    RegisterBloc,
-    () =>
-      new RegisterBloc(
-        new RegisterRepository(
-          connectivity,
-          hive,
-          client,
-          () => platform,
-          () => undefined,
-        ),
-      ),
+  const repository = new RegisterRepository(
+    connectivity,
+    hive,
+    client,
+    () => platform,
+    () => undefined,
   );
+  const held = { gate: Promise.resolve() };
+  const registerByGoogle = repository.doRegisterByGoogle.bind(repository);
+  const googleCalls = vi.spyOn(repository, 'doRegisterByGoogle').mockImplementation(async (...args) => {
+    await held.gate;
+    return registerByGoogle(...args);
+  });
+  getIt.registerFactory(RegisterBloc, () => new RegisterBloc(repository));
   await render(
     <IonApp>
       <AppRouterOutlet router={router} initialLocation="/register-page" />
@@ -96,7 +82,15 @@ async function openRegisterPage(platform: PlatformName = 'android') {
     </IonApp>,
   );
   await expect.element(page.getByRole('heading', { name: 'Create Account!' })).toBeVisible();
-  return { hive, router };
+  /** Keeps the next Google registration from reaching the server until the returned function runs. */
+  const holdGoogle = () => {
+    let release!: () => void;
+    held.gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    return release;
+  };
+  return { hive, router, googleCalls, holdGoogle };
 }
 
 beforeEach(() => control.reset());
@@ -118,8 +112,8 @@ describe('Sign up with Google', () => {
 
   it('runs one registration for several taps, under the loading dialog, and arrives signed in', async () => {
     const google = fakeGoogle();
-    const { hive, router } = await openRegisterPage();
-    await control.scenario({ path: 'registerGoogle', delayMs: 600 });
+    const { hive, router, googleCalls, holdGoogle } = await openRegisterPage();
+    const release = holdGoogle();
 
     await googleButton().click();
     await googleButton().click();
@@ -131,12 +125,13 @@ describe('Sign up with Google', () => {
       .click({ force: true })
       .catch(() => undefined);
     expect(google.signIn).toHaveBeenCalledTimes(1);
+    release();
 
     await expect.element(page.getByText('Main tab shell')).toBeVisible();
     expect(router.stack.map((entry) => entry.route.routeName)).toContain('MainRoute');
     expect(hive.getIsLoggedIn()).toBe(true);
     expect(hive.getUserToken()).toEqual(expect.any(String));
-    expect(await control.requests('registerGoogle')).toHaveLength(1);
+    expect(googleCalls).toHaveBeenCalledTimes(1);
   });
 
   it('shows a refused Google token in the dialog and under the e-mail field, then leads to sign-in', async () => {
@@ -161,11 +156,11 @@ describe('Sign up with Google', () => {
     ],
   ])('%s', async (_, result, snackbar) => {
     const google = fakeGoogle();
-    await openRegisterPage();
+    const { googleCalls } = await openRegisterPage();
     await googleButton().click();
     google.settle(result);
     await expect.poll(() => Snackbars.current?.message).toBe(snackbar);
-    expect(await control.requests('registerGoogle')).toEqual([]);
+    expect(googleCalls).not.toHaveBeenCalled();
     // The button works again for the next try.
     await googleButton().click();
     expect(google.signIn).toHaveBeenCalledTimes(2);
