@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { stubOrigin } from '../scripts/ports';
 import { stubControl } from './stub/client';
-import { pendingRegistration } from './stub/data/registrations';
+import { inactiveAccount } from './stub/data/signInAccounts';
 
 const stub = stubControl(stubOrigin);
 const linkPage = (email?: string) =>
@@ -44,9 +44,9 @@ test('counts down from 00:59 to the link, never 00:00, and restarts once after e
 }) => {
   const seen = await recordCountDown(page);
   await page.clock.install();
-  await page.goto(linkPage(pendingRegistration.email));
+  await page.goto(linkPage(inactiveAccount.email));
   await expect(
-    page.getByText(`Verification link has been sent via email to ${pendingRegistration.email}`),
+    page.getByText(`Verification link has been sent via email to ${inactiveAccount.email}`),
   ).toBeVisible();
   await expect(count(page)).toBeVisible();
   await pauseClock(page);
@@ -83,7 +83,7 @@ test('a refused resend shows its reason and keeps the link; a sent one clears th
   page,
 }) => {
   await page.clock.install();
-  await page.goto(linkPage(pendingRegistration.email));
+  await page.goto(linkPage(inactiveAccount.email));
   await expect(count(page)).toBeVisible();
   await pauseClock(page);
   await page.clock.runFor(60_000);
@@ -117,7 +117,7 @@ test('without a network each resend shows the sheet once; a later sent link show
   context,
 }) => {
   await page.clock.install();
-  await page.goto(linkPage(pendingRegistration.email));
+  await page.goto(linkPage(inactiveAccount.email));
   await expect(count(page)).toBeVisible();
   await page.clock.runFor(60_000);
   // One resend online first: the web build loads its connectivity module on first use.
@@ -159,7 +159,7 @@ test('without an address there is nothing to open or to send again', async ({ pa
 
 test('"Go to Email" opens the web inbox in a browser', async ({ page, context }) => {
   await context.route(/^https:\/\/mail\./, (route) => route.fulfill({ body: 'inbox' }));
-  await page.goto(linkPage(pendingRegistration.email));
+  await page.goto(linkPage(inactiveAccount.email));
   const popup = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'Go to Email' }).click();
   expect((await popup).url()).toMatch(/^https:\/\/mail\./);

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { googleSignUps, pendingRegistration } from '../data/registrations';
+import { inactiveAccount, sampleGoogleAccounts } from '../data/signInAccounts';
 import { fail, ok } from '../envelope';
 import type { StubReply, StubRouter } from '../router';
 import type { StubState } from '../state';
@@ -9,6 +9,13 @@ const text = (fields: Record<string, unknown>, name: string) => {
   return typeof value === 'string' ? value.trim() : '';
 };
 
+/** "orang.baru@example.com" signs up as "Orang Baru". */
+const nameOf = (email: string) =>
+  (email.split('@')[0] ?? '')
+    .split(/[._-]+/)
+    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
+    .join(' ');
+
 const jsonExpected: StubReply = { status: 400, json: fail('0001', 'A JSON body is expected') };
 const emailTaken: StubReply = { status: 400, json: fail('0002', 'The email has already been taken.') };
 
@@ -17,11 +24,11 @@ const emailTaken: StubReply = { status: 400, json: fail('0002', 'The email has a
  * registration by a Google account's ID token with its access token as bearer.
  */
 export function registerRoutes(router: StubRouter, state: StubState): void {
-  /** Addresses that registered and have not confirmed, by lower-case address. */
-  const pending = new Map<string, string>();
+  /** Addresses that registered and have not opened their link yet, in lower case. */
+  const pending = new Set<string>();
   const seedPending = () => {
     pending.clear();
-    pending.set(pendingRegistration.email, pendingRegistration.name);
+    pending.add(inactiveAccount.email);
   };
   seedPending();
   state.onReset(seedPending);
@@ -42,7 +49,7 @@ export function registerRoutes(router: StubRouter, state: StubState): void {
         return { status: 422, json: fail('0001', 'Name, email and a password of 8 characters are required') };
       }
       if (isTaken(email)) return emailTaken;
-      pending.set(email.toLowerCase(), name);
+      pending.add(email.toLowerCase());
       return { json: ok(null, { message: 'Registration success, please check your email' }) };
     },
     { auth: 'none' },
@@ -71,13 +78,15 @@ export function registerRoutes(router: StubRouter, state: StubState): void {
         return { status: 422, json: fail('0001', 'client_type must be the number 2 or 3') };
       }
       const bearer = /^Bearer (.+)$/.exec(headers.authorization ?? '')?.[1];
-      const account = googleSignUps.find((a) => a.idToken === body.fields.id && a.accessToken === bearer);
+      const account = sampleGoogleAccounts.find(
+        (a) => a.idToken === body.fields.id && a.accessToken === bearer,
+      );
       if (!account) return { status: 401, json: fail('1006', 'Invalid token google') };
       if (isTaken(account.email)) return emailTaken;
       const id = Math.max(0, ...state.parents.map((p) => p.id)) + 1;
       state.parents.push({
         id,
-        name: account.name,
+        name: nameOf(account.email),
         email: account.email,
         // A Google account has no password of its own here.
         password: randomBytes(18).toString('base64url'),

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sampleParents } from '../../../e2e/stub/data/parents';
-import { googleSignUps, pendingRegistration } from '../../../e2e/stub/data/registrations';
+import { inactiveAccount, sampleGoogleAccounts } from '../../../e2e/stub/data/signInAccounts';
 import type { Scenario } from '../../../e2e/stub/types';
 import type { PlatformName } from '../../common/platform/PlatformInfo';
 import type { RegisterGoogleResult, RegisterResult } from '../../domain/authentication/IRegisterRepository';
@@ -10,7 +10,7 @@ import { ConnectivityHelper } from '../core/ConnectivityHelper';
 import { NO_GOOGLE_SESSION_MESSAGE, RegisterRepository } from './RegisterRepository';
 
 const parent = sampleParents()[0]!;
-const [newcomer, takenGoogle] = [googleSignUps[0]!, googleSignUps[1]!];
+const [takenGoogle, newcomer] = [sampleGoogleAccounts[0]!, sampleGoogleAccounts[1]!];
 const PASSWORD = 'Rahasia123';
 
 let h: HttpHarness;
@@ -96,7 +96,7 @@ describe('doRegister', () => {
 
   it.each([
     ['the sample parent', parent.email],
-    ['a registration still waiting for its link', pendingRegistration.email],
+    ['a registration still waiting for its link', inactiveAccount.email],
   ])('refuses the address of %s with "0002"', async (_, email) => {
     expect(await register(email)).toEqual(ResponseHandler.error('0002', 'The email has already been taken.'));
   });

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sampleParents } from '../../../e2e/stub/data/parents';
-import { pendingRegistration } from '../../../e2e/stub/data/registrations';
+import { inactiveAccount } from '../../../e2e/stub/data/signInAccounts';
 import type { Scenario } from '../../../e2e/stub/types';
 import type { ResendResult } from '../../domain/authentication/IRegisterVerificationRepository';
 import { Either } from '../../domain/core/Either';
@@ -33,7 +33,7 @@ const envelope = (fields: Record<string, unknown>) => ({
   ...fields,
 });
 const failed = (code: string): ResendResult => Either.left(GeneralNetworkFailure.failed(code));
-const resend = (email: string = pendingRegistration.email) => repository.doResend(email);
+const resend = (email: string = inactiveAccount.email) => repository.doResend(email);
 
 describe('doResend', () => {
   it('sends the address as JSON and gives the envelope on the right', async () => {
@@ -42,7 +42,7 @@ describe('doResend', () => {
     expect(result.rightOrUndefined).toMatchObject({ status: true, code: '0000' });
     const [request] = await h.control.requests('resend-registration-email');
     expect(request?.headers['content-type']).toMatch(/^application\/json/);
-    expect(request?.body.json).toEqual({ email: pendingRegistration.email });
+    expect(request?.body.json).toEqual({ email: inactiveAccount.email });
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest'
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { stubControl } from '../../../e2e/stub/client';
-import { googleSignUps } from '../../../e2e/stub/data/registrations';
+import { sampleGoogleAccounts } from '../../../e2e/stub/data/signInAccounts';
 import { RegisterBloc } from '../../application/authentication/RegisterBloc';
 import { BrowserHistory } from '../../common/platform/BrowserHistory';
 import { GoogleAuth, type GoogleSignInResult } from '../../common/platform/GoogleAuth';
@@ -28,7 +28,7 @@ import { LoginRoute, MainRoute, RegisterRoute } from '../router/routes';
 // The calls are counted at the repository, which the test can also hold back.
 const stubUrl = inject('stubUrl');
 const control = stubControl(stubUrl);
-const newcomer = googleSignUps[0]!;
+const newcomer = sampleGoogleAccounts[1]!;
 const googleButton = () => page.getByRole('button', { name: 'Sign up with Google' });
 
 function MainStandIn() {
