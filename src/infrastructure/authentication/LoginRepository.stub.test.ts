@@ -5,7 +5,7 @@ import type { Scenario } from '../../../e2e/stub/types';
 import type { PlatformName } from '../../common/platform/PlatformInfo';
 import type { LoginResult } from '../../domain/authentication/ILoginRepository';
 import { ResponseHandler } from '../../domain/core/ResponseHandler';
-import { createHttpHarness, type HttpHarness } from '../../test/node/httpHarness';
+import { createHttpHarness, envelope, type HttpHarness, noStoredSession } from '../../test/node/httpHarness';
 import { ConnectivityHelper } from '../core/ConnectivityHelper';
 import { createHttpClient } from '../core/createHttpClient';
 import { LoginRepository, NO_SESSION_MESSAGE } from './LoginRepository';
@@ -34,24 +34,15 @@ beforeEach(async () => {
   platform = 'android';
 });
 
-const stored = () => ({
-  token: h.hive.getUserToken(),
-  refresh: h.hive.getRefreshToken(),
-  loggedIn: h.hive.getIsLoggedIn(),
-});
-const nothingStored = { token: undefined, refresh: undefined, loggedIn: false };
-const envelope = (fields: Record<string, unknown>) => ({
-  status: true,
-  code: '0000',
-  message: 'ok',
-  ...fields,
-});
-
 async function expectSessionStored(result: LoginResult) {
   expect(result.type).toBe('success');
   const pair = result.type === 'success' ? result.data.data : undefined;
   expect(pair?.accessToken).toEqual(expect.any(String));
-  expect(stored()).toEqual({ token: pair?.accessToken, refresh: pair?.refreshToken, loggedIn: true });
+  expect(h.storedSession()).toEqual({
+    token: pair?.accessToken,
+    refresh: pair?.refreshToken,
+    loggedIn: true,
+  });
   // The stored token is one the server accepts.
   const echo = await h.client.get('echo');
   expect(echo.data).toMatchObject({ data: { parent_id: parent.id } });
@@ -76,7 +67,7 @@ describe('doLogin', () => {
     ],
   ])('turns %s into its own case and keeps nothing', async (_, email, password, expected) => {
     expect(await repository.doLogin(email, password)).toEqual(expected);
-    expect(stored()).toEqual(nothingStored);
+    expect(h.storedSession()).toEqual(noStoredSession);
   });
 
   it.each<[string, Omit<Scenario, 'path'>, LoginResult]>([
@@ -98,13 +89,17 @@ describe('doLogin', () => {
   ])('reports %s as an error and keeps nothing', async (_, reply, expected) => {
     await h.control.scenario({ path: 'login', ...reply });
     expect(await repository.doLogin(parent.email, parent.password)).toEqual(expected);
-    expect(stored()).toEqual(nothingStored);
+    expect(h.storedSession()).toEqual(noStoredSession);
   });
 
   it('leaves the tokens of an earlier sign-in as they were when it fails', async () => {
     const earlier = await h.signIn();
     await repository.doLogin(parent.email, 'salah');
-    expect(stored()).toEqual({ token: earlier.accessToken, refresh: earlier.refreshToken, loggedIn: true });
+    expect(h.storedSession()).toEqual({
+      token: earlier.accessToken,
+      refresh: earlier.refreshToken,
+      loggedIn: true,
+    });
   });
 
   it('sends nothing without a network', async () => {
@@ -185,7 +180,7 @@ describe('doLoginByGoogle', () => {
     if (reply) await h.control.scenario({ path: 'loginGoogle', ...reply });
     const access = idToken === stranger.idToken ? stranger.accessToken : google.accessToken;
     expect(await repository.doLoginByGoogle(idToken, access)).toEqual(expected);
-    expect(stored()).toEqual(nothingStored);
+    expect(h.storedSession()).toEqual(noStoredSession);
   });
 
   it('gives an error without a code when no answer comes', async () => {

@@ -5,7 +5,7 @@ import type { Scenario } from '../../../e2e/stub/types';
 import type { PlatformName } from '../../common/platform/PlatformInfo';
 import type { RegisterGoogleResult, RegisterResult } from '../../domain/authentication/IRegisterRepository';
 import { ResponseHandler } from '../../domain/core/ResponseHandler';
-import { createHttpHarness, type HttpHarness } from '../../test/node/httpHarness';
+import { createHttpHarness, envelope, type HttpHarness, noStoredSession } from '../../test/node/httpHarness';
 import { ConnectivityHelper } from '../core/ConnectivityHelper';
 import { NO_GOOGLE_SESSION_MESSAGE, RegisterRepository } from './RegisterRepository';
 
@@ -36,18 +36,6 @@ afterEach(() => {
   h.client.defaults.timeout = 30_000;
 });
 
-const stored = () => ({
-  token: h.hive.getUserToken(),
-  refresh: h.hive.getRefreshToken(),
-  loggedIn: h.hive.getIsLoggedIn(),
-});
-const nothingStored = { token: undefined, refresh: undefined, loggedIn: false };
-const envelope = (fields: Record<string, unknown>) => ({
-  status: true,
-  code: '0000',
-  message: 'ok',
-  ...fields,
-});
 const register = (email = 'keluarga.lain@example.com') =>
   repository.doRegister('Budi Santoso', email, PASSWORD);
 const registerByGoogle = (account = newcomer) =>
@@ -91,7 +79,7 @@ describe('doRegister', () => {
     expect(request?.headers['content-type']).toMatch(/^application\/json/);
     expect(request?.body.kind).toBe('json');
     expect(Object.keys(request?.body.fields ?? {})).toEqual(['name', 'email', 'password']);
-    expect(stored()).toEqual(nothingStored);
+    expect(h.storedSession()).toEqual(noStoredSession);
   });
 
   it.each([
@@ -140,7 +128,11 @@ describe('doRegisterByGoogle', () => {
   async function expectSessionStored(result: RegisterGoogleResult) {
     expect(result.type).toBe('success');
     const pair = result.type === 'success' ? result.data.data : undefined;
-    expect(stored()).toEqual({ token: pair?.accessToken, refresh: pair?.refreshToken, loggedIn: true });
+    expect(h.storedSession()).toEqual({
+      token: pair?.accessToken,
+      refresh: pair?.refreshToken,
+      loggedIn: true,
+    });
     // The stored token is one the server accepts.
     const echo = await h.client.get('echo');
     expect(echo.data).toMatchObject({ status: true });
@@ -179,7 +171,7 @@ describe('doRegisterByGoogle', () => {
     ],
   ])('reports %s and keeps nothing', async (_, call, expected) => {
     expect(await call()).toEqual(expected);
-    expect(stored()).toEqual(nothingStored);
+    expect(h.storedSession()).toEqual(noStoredSession);
   });
 
   it.each([
@@ -192,7 +184,7 @@ describe('doRegisterByGoogle', () => {
   ])('turns %s into an error and keeps nothing', async (_, reply, expected) => {
     await h.control.scenario({ path: 'registerGoogle', ...reply });
     expect(await registerByGoogle()).toEqual(expected);
-    expect(stored()).toEqual(nothingStored);
+    expect(h.storedSession()).toEqual(noStoredSession);
   });
 
   it('sends nothing without a network', async () => {

@@ -5,7 +5,7 @@ import type { Scenario } from '../../../e2e/stub/types';
 import type { ResendResult } from '../../domain/authentication/IRegisterVerificationRepository';
 import { Either } from '../../domain/core/Either';
 import { GeneralNetworkFailure } from '../../domain/failure/GeneralNetworkFailure';
-import { createHttpHarness, type HttpHarness } from '../../test/node/httpHarness';
+import { createHttpHarness, envelope, type HttpHarness } from '../../test/node/httpHarness';
 import { ConnectivityHelper } from '../core/ConnectivityHelper';
 import { RegisterVerificationRepository } from './RegisterVerificationRepository';
 
@@ -26,12 +26,6 @@ afterEach(() => {
   h.client.defaults.timeout = 30_000;
 });
 
-const envelope = (fields: Record<string, unknown>) => ({
-  status: true,
-  code: '0000',
-  message: 'ok',
-  ...fields,
-});
 const failed = (code: string): ResendResult => Either.left(GeneralNetworkFailure.failed(code));
 const resend = (email: string = inactiveAccount.email) => repository.doResend(email);
 

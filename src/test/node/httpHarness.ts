@@ -10,6 +10,23 @@ import { RequestHandler } from '../../infrastructure/core/RequestHandler';
 import { HiveHelper } from '../../infrastructure/local/HiveHelper';
 import { memoryStorage, openBox } from '../../infrastructure/local/KeyValueBox';
 
+/** An answer of the REST service: a plain success envelope with the given fields over it. */
+export const envelope = (fields: Record<string, unknown> = {}) => ({
+  status: true,
+  code: '0000',
+  message: 'ok',
+  ...fields,
+});
+
+/** What the box holds of a session. */
+export interface StoredSession {
+  readonly token: string | undefined;
+  readonly refresh: string | undefined;
+  readonly loggedIn: boolean;
+}
+
+export const noStoredSession: StoredSession = { token: undefined, refresh: undefined, loggedIn: false };
+
 /** What a test sees of the app's request path, wired against a local stub on a free port. */
 export interface HttpHarness {
   readonly stub: StubServer;
@@ -22,6 +39,8 @@ export interface HttpHarness {
   readonly logged: string[];
   readonly requestLog: string[];
   readonly googleSignOuts: { count: number };
+  /** The tokens and the signed-in flag in the box now. */
+  storedSession(): StoredSession;
   /** Signs the sample parent in with a fresh pair; a negative lifetime stores an expired access token. */
   signIn(accessTtlSeconds?: number): Promise<{ accessToken: string; refreshToken: string }>;
   /** Back to a fresh stub and a connected, signed-out app with empty logs, between tests. */
@@ -74,6 +93,11 @@ export async function createHttpHarness(options: { requestLog?: boolean } = {}):
     logged,
     requestLog,
     googleSignOuts,
+    storedSession: () => ({
+      token: hive.getUserToken(),
+      refresh: hive.getRefreshToken(),
+      loggedIn: hive.getIsLoggedIn(),
+    }),
     async signIn(accessTtlSeconds) {
       const session = await control.session(accessTtlSeconds === undefined ? {} : { accessTtlSeconds });
       await hive.setUserToken(session.accessToken);
