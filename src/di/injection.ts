@@ -1,9 +1,13 @@
 import { LoginBloc } from '../application/authentication/LoginBloc';
 import { RegisterBloc } from '../application/authentication/RegisterBloc';
 import { RegisterVerificationCubit } from '../application/authentication/RegisterVerificationCubit';
+import { OnBoardingBloc } from '../application/onboarding/OnBoardingBloc';
+import { PublicCubit } from '../application/public/PublicCubit';
 import { ILoginRepository } from '../domain/authentication/ILoginRepository';
 import { IRegisterRepository } from '../domain/authentication/IRegisterRepository';
 import { IRegisterVerificationRepository } from '../domain/authentication/IRegisterVerificationRepository';
+import { IProfileRepository } from '../domain/profile/IProfileRepository';
+import { IPublicRepository } from '../domain/public/IPublicRepository';
 import { LoginRepository } from '../infrastructure/authentication/LoginRepository';
 import { RegisterRepository } from '../infrastructure/authentication/RegisterRepository';
 import { RegisterVerificationRepository } from '../infrastructure/authentication/RegisterVerificationRepository';
@@ -12,6 +16,8 @@ import { HttpClient } from '../infrastructure/core/HttpClient';
 import { HttpInspector } from '../infrastructure/core/HttpInspector';
 import { RequestHandler } from '../infrastructure/core/RequestHandler';
 import { HiveHelper } from '../infrastructure/local/HiveHelper';
+import { ProfileRepository } from '../infrastructure/profile/ProfileRepository';
+import { PublicRepository } from '../infrastructure/public/PublicRepository';
 import { AppRouters } from '../presentation/router/AppRouters';
 import { AppModule, HiveBox, INetworkService, ModuleLogger, TokenBox } from './AppModule';
 import { getIt, type Locator } from './locator';
@@ -33,7 +39,7 @@ export async function configureInjection(_environment: string, locator: Locator 
   );
   locator.registerSingleton(HiveHelper, new HiveHelper(locator.get(HiveBox), locator.get(TokenBox)));
   locator.registerLazySingleton(ModuleLogger, AppModule.logger);
-  // Later: OnBoardingBloc (factory).
+  locator.registerFactory(OnBoardingBloc, () => new OnBoardingBloc());
   locator.registerLazySingleton(HttpInspector, () => {
     // The inspector's screen opens through the router, so the router is made with it.
     locator.get(AppRouters);
@@ -84,7 +90,18 @@ export async function configureInjection(_environment: string, locator: Locator 
         locator.get(RequestHandler),
       ),
   );
+  locator.registerLazySingleton(IProfileRepository, () => new ProfileRepository(locator.get(RequestHandler)));
+  locator.registerLazySingleton(IPublicRepository, () => new PublicRepository(locator.get(RequestHandler)));
   // Later: the other state holders (factories).
+  locator.registerFactory(
+    PublicCubit,
+    () =>
+      new PublicCubit(
+        locator.get(IProfileRepository),
+        locator.get(IPublicRepository),
+        locator.get(HiveHelper),
+      ),
+  );
   locator.registerFactory(
     LoginBloc,
     () => new LoginBloc(locator.get(ILoginRepository), locator.get(HiveHelper)),

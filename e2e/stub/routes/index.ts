@@ -1,5 +1,6 @@
 import type { StubRouter } from '../router';
 import type { StubState } from '../state';
+import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { echoRoutes } from './echo';
 import { fileRoutes } from './files';
@@ -15,4 +16,5 @@ export const routeModules: readonly RouteModule[] = [
   echoRoutes,
   loginRoutes,
   registerRoutes,
+  accountRoutes,
 ];
