@@ -20,6 +20,8 @@ export const BoxKeys = {
  * then to storage. The tokens live in `tokenBox`: the phone's secure storage, or the box itself on the web.
  */
 export class HiveHelper {
+  readonly #languageListeners = new Set<() => void>();
+
   constructor(
     private readonly box: KeyValueBox,
     private readonly tokenBox: KeyValueBox = box,
@@ -80,7 +82,14 @@ export class HiveHelper {
     return this.#text(this.box, BoxKeys.localization);
   }
   setLocalization(code: string): Promise<void> {
-    return this.box.put(BoxKeys.localization, code);
+    const written = this.box.put(BoxKeys.localization, code);
+    for (const listener of [...this.#languageListeners]) listener();
+    return written;
+  }
+  /** Called after each stored language, which the next read already sees; returns the unsubscribe. */
+  onLocalizationStored(listener: () => void): () => void {
+    this.#languageListeners.add(listener);
+    return () => this.#languageListeners.delete(listener);
   }
 
   getEmailRemember(): string {

@@ -56,14 +56,18 @@ export function useBlocListener<S>(
 }
 
 /** A context that provides one holder to a whole subtree (the account state at the root). */
-export function createBlocContext<B extends BlocBase<unknown>>(name: string): Context<B | undefined> {
+export function createBlocContext<B extends Pick<BlocBase<unknown>, 'close'>>(
+  name: string,
+): Context<B | undefined> {
   const context = createContext<B | undefined>(undefined);
   context.displayName = name;
   return context;
 }
 
 /** The holder that a `createBlocContext` provider above gives. */
-export function useProvidedBloc<B extends BlocBase<unknown>>(context: Context<B | undefined>): B {
+export function useProvidedBloc<B extends Pick<BlocBase<unknown>, 'close'>>(
+  context: Context<B | undefined>,
+): B {
   const bloc = useContext(context);
   if (!bloc) throw new Error(`${context.displayName ?? 'The holder'} is not provided above this component`);
   return bloc;

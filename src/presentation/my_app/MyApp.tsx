@@ -1,25 +1,54 @@
 import '../../theme/appTheme';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { useEffect } from 'react';
+import { Config } from '../../app_config/Config';
+import { PushHandlerHooks } from '../../app_config/PushHandlerHooks';
 import { RouterObserver } from '../../app_config/RouterObserver';
 import { NativeSplash } from '../../common/platform/NativeSplash';
+import { getIt } from '../../di/locator';
+import { HiveHelper } from '../../infrastructure/local/HiveHelper';
 import { ionicConfig } from '../../theme/ionicConfig';
 import { OverlayHost } from '../core/OverlayHost';
 import { AppRouterOutlet } from '../router/AppRouterOutlet';
+import { AppRouters } from '../router/AppRouters';
+import { SplashRoute } from '../router/routes';
+import { initLocalization } from './initLocalization';
+import { PublicCubitProvider } from './PublicCubitProvider';
 
 setupIonicReact(ionicConfig);
 
 const navigatorObservers = () => [new RouterObserver()];
 
-/** The root view, for now the router and the overlay layer; the splash page will let the native splash go. */
-export function MyApp() {
+/**
+ * Loads the stored language now and again on the frame after each page stores one, so a language
+ * change shows without a restart.
+ */
+function useStoredLanguage(hive: HiveHelper): void {
   useEffect(() => {
-    void NativeSplash.get().hide();
+    void initLocalization(hive);
+    return hive.onLocalizationStored(() => {
+      requestAnimationFrame(() => void initLocalization(hive));
+    });
+  }, [hive]);
+}
+
+/** The root view: theme, account state, router and the app-wide overlays. */
+export function MyApp() {
+  const hive = getIt.get(HiveHelper);
+  useStoredLanguage(hive);
+  useEffect(() => {
+    PushHandlerHooks.atRootView();
+    document.title = Config.title;
+    // The splash page lets the native splash go; a start at another page (a deep link) does it here.
+    // The router has opened its first page by now (child effects run first).
+    if (getIt.get(AppRouters).top?.route.routeName !== SplashRoute.routeName) void NativeSplash.get().hide();
   }, []);
   return (
-    <IonApp>
-      <AppRouterOutlet navigatorObservers={navigatorObservers} />
-      <OverlayHost />
-    </IonApp>
+    <PublicCubitProvider>
+      <IonApp>
+        <AppRouterOutlet navigatorObservers={navigatorObservers} />
+        <OverlayHost />
+      </IonApp>
+    </PublicCubitProvider>
   );
 }

@@ -1,5 +1,12 @@
 import { PageRegistry } from './PageRegistry';
-import { LoginRoute, RegisterRoute, RegisterVerificationRoute } from './routes';
+import {
+  LoginRoute,
+  MainRoute,
+  OnBoardingRoute,
+  RegisterRoute,
+  RegisterVerificationRoute,
+  SplashRoute,
+} from './routes';
 
 /** The app's pages. A page joins the route table here, one line each, when its feature lands. */
 export const appPages = new PageRegistry();
@@ -9,3 +16,6 @@ export const registerPage = appPages.register;
 registerPage(LoginRoute, () => import('../authentication/LoginPage'));
 registerPage(RegisterRoute, () => import('../authentication/RegisterPage'));
 registerPage(RegisterVerificationRoute, () => import('../authentication/RegisterVerificationPage'));
+registerPage(SplashRoute, () => import('../splash/SplashPage'));
+registerPage(MainRoute, () => import('../main/MainPage'));
+registerPage(OnBoardingRoute, () => import('../onboarding/OnBoardingPage'));

@@ -1,0 +1,12 @@
+import { id } from 'date-fns/locale';
+import { RelativeTime } from '../../common/RelativeTime';
+import { S } from '../../generated/l10n';
+import type { HiveHelper } from '../../infrastructure/local/HiveHelper';
+
+/** Loads the texts of the stored language ("en" when none) and makes it the relative-time language. */
+export async function initLocalization(hive: HiveHelper): Promise<void> {
+  const language = hive.getLocalization() ?? 'en';
+  await S.load(language);
+  RelativeTime.setLocaleMessages('id', id);
+  RelativeTime.setDefaultLocale(language);
+}

@@ -1,0 +1,55 @@
+import { IonSpinner } from '@ionic/react';
+import { useContext, useEffect, useState } from 'react';
+import { Config } from '../../app_config/Config';
+import { assetUrl } from '../../common/assetUrl';
+import { NativeSplash } from '../../common/platform/NativeSplash';
+import { getIt } from '../../di/locator';
+import { HiveHelper } from '../../infrastructure/local/HiveHelper';
+import { RouteEntryContext } from '../router/RouterContext';
+import { MainRoute, OnBoardingRoute } from '../router/routes';
+import { useRouter } from '../router/useRouter';
+import './SplashPage.css';
+
+export const SPLASH_DURATION_MS = 3000;
+const fallbackPicture = 'assets/images/Splash.png';
+
+type Picture = 'loading' | 'network' | 'fallback';
+
+// The next page's code loads while the splash shows, so that page paints as soon as the splash ends.
+const preload = (firstLaunch: boolean) =>
+  firstLaunch ? import('../onboarding/OnBoardingPage') : import('../main/MainPage');
+
+/** The first page: the operator's splash picture for three seconds, then onboarding or the shell. */
+export function SplashPage() {
+  const router = useRouter();
+  const entry = useContext(RouteEntryContext);
+  const [picture, setPicture] = useState<Picture>('loading');
+
+  useEffect(() => {
+    void NativeSplash.get().hide();
+    const hive = getIt.get(HiveHelper);
+    preload(hive.getIsAppFirstTimeLaunch()).catch(() => {});
+    // Not cancelled: the three seconds run to their end.
+    setTimeout(() => {
+      // A page opened over the splash meanwhile (a notification's) stays where it is.
+      if (entry && router.top?.id !== entry.id) return;
+      const next = hive.getIsAppFirstTimeLaunch() ? new OnBoardingRoute() : new MainRoute();
+      void router.replace(next);
+    }, SPLASH_DURATION_MS);
+  }, [router, entry]);
+
+  return (
+    <div className="tv-splash" data-testid="splash">
+      <img
+        className="tv-splash-picture"
+        src={picture === 'fallback' ? assetUrl(fallbackPicture) : Config.splashUrl}
+        alt=""
+        data-loading={picture === 'loading'}
+        data-picture={picture}
+        onLoad={() => setPicture((now) => (now === 'loading' ? 'network' : now))}
+        onError={() => setPicture('fallback')}
+      />
+      {picture === 'loading' && <IonSpinner className="tv-splash-spinner" name="circular" />}
+    </div>
+  );
+}
