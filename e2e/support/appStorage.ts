@@ -5,12 +5,15 @@ const boxKey = (key: string) => `CapacitorStorage.box_tavimo_qoz.${key}`;
 
 /** Stores box entries before the app starts, as an earlier run of the app would have left them. */
 export async function seedBox(page: Page, entries: Record<string, string | boolean>): Promise<void> {
-  await page.addInitScript((stored) => {
-    // Only on the first load: later reloads keep what the app itself wrote.
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value));
-  }, Object.fromEntries(Object.entries(entries).map(([key, value]) => [boxKey(key), value])));
+  await page.addInitScript(
+    (stored) => {
+      // Only on the first load: later reloads keep what the app itself wrote.
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value));
+    },
+    Object.fromEntries(Object.entries(entries).map(([key, value]) => [boxKey(key), value])),
+  );
 }
 
 /** A box entry as the app stored it (undefined when it never wrote one). */

@@ -10,24 +10,30 @@ export const COACH_MARK_TEXT =
  */
 export async function startProfileCoachMark(target: Element, onFinish: () => void): Promise<() => void> {
   const [{ driver }] = await Promise.all([import('driver.js'), import('driver.js/dist/driver.css')]);
-  let finishing = true;
+  let over = false;
   let stopBack = () => {};
+  const end = (finished: boolean) => {
+    if (over) return;
+    over = true;
+    stopBack();
+    if (tour.isActive()) tour.destroy();
+    if (finished) onFinish();
+  };
+  // The tour's own end hook is skipped when a tap comes while it is still animating in, so every
+  // way out (overlay, target, popover, back) ends it here.
   const tour = driver({
     animate: true,
     allowClose: true,
     overlayClickBehavior: 'close',
-    allowKeyboardControl: true,
     stagePadding: 10,
     stageRadius: 22,
     popoverClass: 'tv-coach-mark',
     showButtons: [],
     onPopoverRender: (popover) => {
-      popover.wrapper.addEventListener('click', () => tour.destroy(), { once: true });
+      popover.wrapper.addEventListener('click', () => end(true), { once: true });
     },
-    onDestroyed: () => {
-      stopBack();
-      if (finishing) onFinish();
-    },
+    onDestroyStarted: () => end(true),
+    onDestroyed: () => end(true),
     steps: [
       {
         element: target,
@@ -39,12 +45,8 @@ export async function startProfileCoachMark(target: Element, onFinish: () => voi
   });
   tour.drive();
   stopBack = BackButton.get().register(BackPriority.dialog, () => {
-    tour.destroy();
+    end(true);
     return true;
   });
-  return () => {
-    finishing = false;
-    if (tour.isActive()) tour.destroy();
-    stopBack();
-  };
+  return () => end(false);
 }

@@ -6,7 +6,9 @@ export const OFFER_AGAIN_AFTER_MS = 3 * 24 * 60 * 60 * 1000;
 
 export type StoreUpdateChoice = 'ignore' | 'later' | 'update';
 
-type PromptMemory = Pick<AppUpdatePromptState, 'ignoredVersion' | 'lastPromptedAt' | 'lastPromptedVersion'>;
+type PromptMemory = Partial<
+  Pick<AppUpdatePromptState, 'ignoredVersion' | 'lastPromptedAt' | 'lastPromptedVersion'>
+>;
 
 /** Whether to offer the store's version now: never an ignored one, and not again too soon. */
 export function shouldOfferUpdate(update: StoreUpdate, memory: PromptMemory, now: Date): boolean {
