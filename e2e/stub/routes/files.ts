@@ -8,5 +8,7 @@ export function fileRoutes(router: StubRouter): void {
   router.file('GET', '/file/daycare/splashscreen/splashscreen_parent.png', () => ({
     bytes: splash,
     contentType: 'image/png',
+    // Lets a page time the picture's paint (the start-up benchmark).
+    headers: { 'timing-allow-origin': '*' },
   }));
 }

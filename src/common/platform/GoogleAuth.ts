@@ -1,4 +1,4 @@
-import { type GoogleLoginResponse, SocialLogin } from '@capgo/capacitor-social-login';
+import type { GoogleLoginResponse } from '@capgo/capacitor-social-login';
 import { buildSettings } from '../../app_config/Config';
 import { PlatformInfo } from './PlatformInfo';
 import { platformService } from './platformService';
@@ -74,32 +74,40 @@ function textOf(error: unknown): string {
   return String(error);
 }
 
+// Loaded on the phone, when first needed: the plugin's code is large and no start needs it.
+const socialLogin = async () => (await import('@capgo/capacitor-social-login')).SocialLogin;
+
 let initialised: Promise<void> | undefined;
 
 /** Once per run; a failed start is tried again at the next sign-in. */
 function initialise(): Promise<void> {
-  initialised ??= SocialLogin.initialize({
-    google: {
-      webClientId: buildSettings.google.webClientId,
-      iOSClientId: buildSettings.google.iosClientId,
-      iOSServerClientId: buildSettings.google.webClientId,
-      mode: 'online',
-    },
-  }).catch((error: unknown) => {
-    initialised = undefined;
-    throw error;
-  });
+  initialised ??= socialLogin()
+    .then((SocialLogin) =>
+      SocialLogin.initialize({
+        google: {
+          webClientId: buildSettings.google.webClientId,
+          iOSClientId: buildSettings.google.iosClientId,
+          iOSServerClientId: buildSettings.google.webClientId,
+          mode: 'online',
+        },
+      }),
+    )
+    .catch((error: unknown) => {
+      initialised = undefined;
+      throw error;
+    });
   return initialised;
 }
 
 const capacitorPlugin: GooglePlugin = {
   async login() {
     await initialise();
+    const SocialLogin = await socialLogin();
     // The standard account choice, with the plugin's default scopes (e-mail and profile) only.
     const { result } = await SocialLogin.login({ provider: 'google', options: { style: 'standard' } });
     return result;
   },
-  sessionTokens: () => SocialLogin.getAuthorizationCode({ provider: 'google' }),
+  sessionTokens: async () => (await socialLogin()).getAuthorizationCode({ provider: 'google' }),
 };
 
 export const GoogleAuth = platformService<GoogleAuthService>(() => ({
@@ -114,7 +122,7 @@ export const GoogleAuth = platformService<GoogleAuthService>(() => ({
     try {
       // A session of an earlier run outlives the plugin's set-up, which each run makes anew.
       await initialise();
-      await SocialLogin.logout({ provider: 'google' });
+      await (await socialLogin()).logout({ provider: 'google' });
     } catch {
       // No Google session, or no set-up possible: nothing to end.
     }

@@ -13,6 +13,8 @@ export const NativeSplash = platformService<NativeSplashService>(() => ({
     // The native shell starts with it up and never hides it by itself (launchAutoHide: false).
   },
   async hide() {
+    // The web's stand-in, drawn by index.html (under the native one on the phone).
+    if (typeof document !== 'undefined') document.getElementById('web-splash')?.remove();
     if (!PlatformInfo.get().isNative) return;
     try {
       await SplashScreen.hide();

@@ -18,6 +18,9 @@ const pictures = [
   'assets/images/OnboardingScreen03.png',
 ] as const;
 
+// The first picture loads with the page's code (during the splash), so the page shows it at once.
+if (typeof Image !== 'undefined') new Image().src = assetUrl(pictures[0]);
+
 function dotItem(isActive: boolean, index: number) {
   return <span key={index} className="tv-onboarding-dot" aria-current={isActive} />;
 }

@@ -1,3 +1,4 @@
+import { SplashPage } from '../splash/SplashPage';
 import { PageRegistry } from './PageRegistry';
 import {
   LoginRoute,
@@ -16,6 +17,8 @@ export const registerPage = appPages.register;
 registerPage(LoginRoute, () => import('../authentication/LoginPage'));
 registerPage(RegisterRoute, () => import('../authentication/RegisterPage'));
 registerPage(RegisterVerificationRoute, () => import('../authentication/RegisterVerificationPage'));
-registerPage(SplashRoute, () => import('../splash/SplashPage'));
+// The first page ships with the app's own code: its picture should not wait for another file.
+registerPage(SplashRoute, async () => ({ SplashPage }));
+appPages.preload(SplashRoute);
 registerPage(MainRoute, () => import('../main/MainPage'));
 registerPage(OnBoardingRoute, () => import('../onboarding/OnBoardingPage'));

@@ -11,13 +11,10 @@ import { useRouter } from '../router/useRouter';
 import './SplashPage.css';
 
 export const SPLASH_DURATION_MS = 3000;
+export const SPLASH_END_MARK = 'tv-splash-end';
 const fallbackPicture = 'assets/images/Splash.png';
 
 type Picture = 'loading' | 'network' | 'fallback';
-
-// The next page's code loads while the splash shows, so that page paints as soon as the splash ends.
-const preload = (firstLaunch: boolean) =>
-  firstLaunch ? import('../onboarding/OnBoardingPage') : import('../main/MainPage');
 
 /** The first page: the operator's splash picture for three seconds, then onboarding or the shell. */
 export function SplashPage() {
@@ -28,13 +25,18 @@ export function SplashPage() {
   useEffect(() => {
     void NativeSplash.get().hide();
     const hive = getIt.get(HiveHelper);
-    preload(hive.getIsAppFirstTimeLaunch()).catch(() => {});
+    // The next page's code loads while the splash shows, so it paints as soon as the splash ends.
+    router.pages.preload(hive.getIsAppFirstTimeLaunch() ? OnBoardingRoute : MainRoute);
     // Not cancelled: the three seconds run to their end.
     setTimeout(() => {
+      // For the start-up benchmark: the next page's first paint is measured from here.
+      performance.mark(SPLASH_END_MARK);
       // A page opened over the splash meanwhile (a notification's) stays where it is.
       if (entry && router.top?.id !== entry.id) return;
       const next = hive.getIsAppFirstTimeLaunch() ? new OnBoardingRoute() : new MainRoute();
-      void router.replace(next);
+      // As the only page, the splash gives way at once, without the pages' slide.
+      if (router.stack.length === 1) void router.replaceAll([next]);
+      else void router.replace(next);
     }, SPLASH_DURATION_MS);
   }, [router, entry]);
 
@@ -42,6 +44,8 @@ export function SplashPage() {
     <div className="tv-splash" data-testid="splash">
       <img
         className="tv-splash-picture"
+        // Element timing tells when the page drew its picture (the start-up benchmark reads it).
+        {...{ elementtiming: 'splash-page' }}
         src={picture === 'fallback' ? assetUrl(fallbackPicture) : Config.splashUrl}
         alt=""
         data-loading={picture === 'loading'}
