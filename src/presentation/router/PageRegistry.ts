@@ -1,4 +1,4 @@
-import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import { type ComponentType, createElement, lazy, useState } from 'react';
 import type { PageNameOf } from './defineRoute';
 import type { AnyRoute, PropsOfRoute, RouteClass } from './PageRouteInfo';
 
@@ -9,15 +9,32 @@ export type PageModule<C extends RouteClass> =
   { readonly default: PageOf<C> } | { readonly [K in PageNameOf<C['routeName']>]: PageOf<C> };
 
 // biome-ignore lint/suspicious/noExplicitAny: pages differ in their props
-type AnyComponent = ComponentType<any>;
-type AnyPage = LazyExoticComponent<AnyComponent>;
+type AnyPage = ComponentType<any>;
 
 interface RegisteredPage {
-  readonly lazy: AnyPage;
   /** Loads the page's module once; later calls share the first load. */
-  readonly load: () => Promise<{ default: AnyComponent }>;
+  readonly load: () => Promise<{ default: AnyPage }>;
   /** Set once the module has loaded. */
-  loaded?: AnyComponent;
+  loaded?: AnyPage;
+  /** What the outlets draw: the same component for the whole run, so a kept page keeps its state. */
+  readonly page: AnyPage;
+}
+
+/**
+ * A page that draws its module's page directly once the module has loaded, else lazily. A lazy page
+ * suspends on its first drawing, and React holds back a revealed suspense boundary for a while
+ * (about 300 ms), so a page loaded ahead (`preload`) appears without that wait. Each instance keeps
+ * the choice it made first, so that it is never swapped under its own state.
+ */
+function pageComponent(entry: RegisteredPage, routeName: string): AnyPage {
+  const lazyPage = lazy(() => entry.load());
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per registered page, kept for the run
+  function Page(props: Record<string, unknown>) {
+    const [Drawn] = useState<AnyPage>(() => entry.loaded ?? lazyPage);
+    return createElement(Drawn, props);
+  }
+  Page.displayName = `Page(${routeName})`;
+  return Page;
 }
 
 /** The pages that have joined the route table, each loaded when its route first opens. */
@@ -29,13 +46,12 @@ export class PageRegistry {
     if (this.#pages.has(route.routeName))
       throw new Error(`A page for ${route.routeName} is registered twice`);
     const pageName = route.pageName;
-    let loading: Promise<{ default: PageOf<C> }> | undefined;
-    const entry: RegisteredPage = {
+    let loading: Promise<{ default: AnyPage }> | undefined;
+    const entry: { -readonly [K in keyof RegisteredPage]: RegisteredPage[K] } = {
       load: () => {
         loading ??= load().then((module) => {
-          const page =
-            (module as Record<string, PageOf<C> | undefined>).default ??
-            (module as Record<string, PageOf<C> | undefined>)[pageName];
+          const exports = module as Record<string, PageOf<C> | undefined>;
+          const page = exports.default ?? exports[pageName];
           if (!page)
             throw new Error(`The module for ${route.routeName} exports neither ${pageName} nor a default`);
           entry.loaded = page;
@@ -43,8 +59,9 @@ export class PageRegistry {
         });
         return loading;
       },
-      lazy: lazy(() => entry.load()),
+      page: () => null,
     };
+    entry.page = pageComponent(entry, route.routeName);
     this.#pages.set(route.routeName, entry);
   };
 
@@ -52,14 +69,8 @@ export class PageRegistry {
     return this.#pages.has(route.routeName);
   }
 
-  /**
-   * The page itself once its module has loaded, else a lazy one. A lazy page suspends on its first
-   * drawing, and React holds a revealed suspense back for a while (about 300 ms), so a page loaded
-   * ahead (`preload`) appears without that wait.
-   */
-  pageFor(routeName: string): AnyPage | AnyComponent | undefined {
-    const entry = this.#pages.get(routeName);
-    return entry?.loaded ?? entry?.lazy;
+  pageFor(routeName: string): AnyPage | undefined {
+    return this.#pages.get(routeName)?.page;
   }
 
   /** Loads a page's code ahead of its first opening; a failure shows when the page opens. */
