@@ -127,6 +127,18 @@ describe('PublicCubit', () => {
       },
     );
 
+    it('clears, without a request, what a parent signed out by the server left behind', async () => {
+      const loads = [cubit.getProfile(), cubit.getVerification()];
+      repos.answer('profile', { name: 'Previous parent' });
+      repos.answer('verification', { verification_status: 'VERIFIED' });
+      await Promise.all(loads);
+      // The request-failed dialog's sign-out clears the flag and nothing else.
+      await hive.setIsLoggedIn(false);
+      await Promise.all([cubit.getProfile(), cubit.getVerification()]);
+      expect([cubit.state.profile.type, cubit.state.verification.type]).toEqual(['initial', 'initial']);
+      expect(repos.calls.profile).toHaveLength(1);
+    });
+
     it('serves the text pages to a guest', async () => {
       await hive.setIsLoggedIn(false);
       const running = cubit.getAbout();

@@ -25,12 +25,12 @@ export class PublicCubit extends Cubit<PublicState> {
     super(PublicState.initial());
   }
 
-  /** Only for a signed-in parent; a guest's state stays as it is. */
+  /** Only for a signed-in parent; for a guest the field is (or goes back to) the initial case. */
   getProfile(): Promise<void> {
     return this.#parentsOwn('profile', () => this.profileRepository.getDataProfile());
   }
 
-  /** Only for a signed-in parent; a guest's state stays as it is. */
+  /** Only for a signed-in parent; for a guest the field is (or goes back to) the initial case. */
   getVerification(): Promise<void> {
     return this.#parentsOwn('verification', () => this.profileRepository.getVerification());
   }
@@ -73,7 +73,11 @@ export class PublicCubit extends Cubit<PublicState> {
     field: K,
     call: () => Promise<PublicState[K]>,
   ): Promise<void> {
-    if (!this.hive.getIsLoggedIn()) return;
+    if (!this.hive.getIsLoggedIn()) {
+      // A guest asks nothing; what a parent signed out by the server left behind goes.
+      this.emit({ ...this.state, [field]: ResponseHandler.initial() });
+      return;
+    }
     const session = this.#session;
     this.emit({ ...this.state, [field]: ResponseHandler.loading() });
     const result = await call();

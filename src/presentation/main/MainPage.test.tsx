@@ -4,8 +4,10 @@ import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { OnBoardingBloc } from '../../application/onboarding/OnBoardingBloc';
 import { PublicCubit } from '../../application/public/PublicCubit';
+import { AppUpdate } from '../../common/platform/AppUpdate';
 import { BackButton } from '../../common/platform/BackButton';
 import { BrowserHistory } from '../../common/platform/BrowserHistory';
+import { ModalDialogs } from '../../common/widgets/ModalDialogs';
 import { getIt } from '../../di/locator';
 import { ResponseHandler } from '../../domain/core/ResponseHandler';
 import type { IProfileRepository } from '../../domain/profile/IProfileRepository';
@@ -24,6 +26,8 @@ import { AuthGuard } from '../router/AuthGuard';
 import { GuestGuard } from '../router/GuestGuard';
 import { PageRegistry } from '../router/PageRegistry';
 import { GuardianProfileRoute, LoginRoute, MainRoute, OnBoardingRoute } from '../router/routes';
+
+const update = { installedVersion: '2.0.0', availableVersion: '2.1.0', immediateAllowed: false };
 
 function GuardianPage() {
   return <p>Guardians</p>;
@@ -84,6 +88,8 @@ afterEach(() => {
   BrowserHistory.reset();
   BackButton.reset();
   getIt.reset();
+  AppUpdate.reset();
+  ModalDialogs.reset();
 });
 
 describe('MainPage in the router', () => {
@@ -109,6 +115,20 @@ describe('MainPage in the router', () => {
     await page.getByRole('button', { name: 'Next' }).click();
     await expect.poll(names).toEqual(['MainRoute']);
     expect(getIt.get(HiveHelper).getIsAppFirstTimeLaunch()).toBe(false);
+  });
+
+  it('offers a newer store version over the tabs and updates on "Update"', async () => {
+    const store = { check: vi.fn(async () => update), update: vi.fn(async () => {}) };
+    AppUpdate.set(store);
+    await mountShell({ ...guest, [BoxKeys.isAppFirstTimeLaunch]: false });
+    const offer = page.getByRole('alertdialog', { name: 'Update available' });
+    await expect
+      .element(offer.getByText('Version 2.1.0 of Tavimo is in the store; you have 2.0.0.', { exact: false }))
+      .toBeVisible();
+    await page.screenshot({ path: '__screenshots__/store-update-390x844.png' });
+    await offer.getByRole('button', { name: 'Update' }).click();
+    await expect.poll(() => store.update.mock.calls.length).toBe(1);
+    expect(store.update).toHaveBeenCalledWith(update);
   });
 
   it('loads a signed-in parent’s profile and verification on entry, and the texts for everyone', async () => {
