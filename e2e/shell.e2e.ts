@@ -1,9 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
-import { STUB_PORT } from '../scripts/ports.ts';
+import { stubOrigin } from '../scripts/ports.ts';
 import { stubControl } from './stub/client';
+import { sampleParents } from './stub/data/parents';
 import { readBox, seedBox } from './support/appStorage';
 
-const stub = stubControl(`http://127.0.0.1:${STUB_PORT}`);
+const stub = stubControl(stubOrigin);
 const COACH_MARK =
   'Silakan lakukan login/daftar terlebih dahulu agar bisa menggunakan seluruh fitur yang tersedia';
 
@@ -97,6 +98,27 @@ test('the splash shows our own picture when the network picture fails', async ({
   await page.goto('/');
   await expect(splash(page).locator('img')).toHaveAttribute('data-picture', 'fallback');
   await expect(splash(page).locator('img')).toHaveAttribute('src', /assets\/images\/Splash\.png$/);
+});
+
+test('a guest who opens a guarded page signs in first, then the shell loads the account', async ({
+  page,
+}) => {
+  const parent = sampleParents()[0];
+  if (!parent) throw new Error('no sample parent');
+  await seedBox(page, { KEY_IS_APP_FIRST_TIME_LAUNCH: false, KEY_IS_HOME_SHOWCASE_FIRST_TIME_LAUNCH: false });
+  await page.goto('/guardian-profile-page');
+  await expect(page).toHaveURL(/\/login-page$/);
+  await page.getByRole('textbox', { name: 'Email' }).fill(parent.email);
+  await page.getByLabel('Password', { exact: true }).fill(parent.password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  // Nothing was beneath the sign-in page, so the shell takes its place.
+  await expect(shell(page)).toBeVisible();
+  await expect(page.getByText(COACH_MARK)).toHaveCount(0);
+  // Once for the sign-in page, once for the shell's entry.
+  await expect.poll(async () => (await stub.requests('profile')).length).toBe(2);
+  expect(await stub.requests('verification-status')).toHaveLength(2);
+  await expect(page.locator('.tv-frame-barrier')).toHaveCount(0);
+  await expect.poll(() => readBox(page, 'KEY_LOCALIZATIOn')).toBe('en');
 });
 
 test.describe('the back button on the shell', () => {

@@ -1,6 +1,8 @@
 import { createContext, type ReactNode, useContext, useState } from 'react';
 import { PublicCubit } from '../../application/public/PublicCubit';
 import { getIt } from '../../di/locator';
+import type { SignedInAccount } from '../authentication/afterSignIn';
+import { AccountStateContext } from '../authentication/useAccountState';
 
 /** Makes the account state from the locator on first use and starts it with the app version. */
 class LazyPublicCubit {
@@ -23,7 +25,16 @@ const PublicCubitContext = createContext<LazyPublicCubit | undefined>(undefined)
  */
 export function PublicCubitProvider({ children }: { readonly children: ReactNode }) {
   const [lazy] = useState(() => new LazyPublicCubit());
-  return <PublicCubitContext.Provider value={lazy}>{children}</PublicCubitContext.Provider>;
+  // The sign-in page reloads the account through its own narrow view of it.
+  const [account] = useState<SignedInAccount>(() => ({
+    getProfile: () => lazy.get().getProfile(),
+    getVerification: () => lazy.get().getVerification(),
+  }));
+  return (
+    <PublicCubitContext.Provider value={lazy}>
+      <AccountStateContext.Provider value={account}>{children}</AccountStateContext.Provider>
+    </PublicCubitContext.Provider>
+  );
 }
 
 /** The account state of the run, for any page below the root view. */
