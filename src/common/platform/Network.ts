@@ -10,13 +10,23 @@ export interface NetworkService {
   getStatus(): Promise<NetworkStatus>;
 }
 
-/** The phone's connectivity; when the platform cannot tell, it answers "unknown" rather than failing. */
+/**
+ * The phone's connectivity; when the plugin cannot answer (in a browser its code loads on first use,
+ * which fails once offline), the browser's own flag decides, else "unknown" rather than a failure.
+ */
 export const Network = platformService<NetworkService>(() => ({
   async getStatus() {
     try {
       return await CapacitorNetwork.getStatus();
     } catch {
-      return { connected: true, connectionType: 'unknown' };
+      return fallbackStatus();
     }
   },
 }));
+
+export function fallbackStatus(): NetworkStatus {
+  const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
+  return offline
+    ? { connected: false, connectionType: 'none' }
+    : { connected: true, connectionType: 'unknown' };
+}
