@@ -9,6 +9,8 @@ import type { SourceFile } from './platform/SourceFile';
 export class PickedFile {
   #objectUrl: string | undefined;
   #released = false;
+  #uses = 0;
+  #releaseWanted = false;
 
   private constructor(
     /** The name an upload carries (the last segment of its path). */
@@ -56,9 +58,27 @@ export class PickedFile {
     return this.path !== undefined ? FileCache.get().displayUrl(this.path) : '';
   }
 
+  /**
+   * Runs `use` (an upload) with the file kept: a release asked for meanwhile, as when the page goes
+   * away mid-upload, waits until `use` has ended.
+   */
+  async keepWhile<T>(use: () => Promise<T>): Promise<T> {
+    this.#uses++;
+    try {
+      return await use();
+    } finally {
+      this.#uses--;
+      if (this.#uses === 0 && this.#releaseWanted) await this.release();
+    }
+  }
+
   /** Removes our copy (never the parent's original) and frees what showing it took; safe to repeat. */
   async release(): Promise<void> {
     if (this.#released) return;
+    if (this.#uses > 0) {
+      this.#releaseWanted = true;
+      return;
+    }
     this.#released = true;
     if (this.#objectUrl) URL.revokeObjectURL(this.#objectUrl);
     this.#objectUrl = undefined;

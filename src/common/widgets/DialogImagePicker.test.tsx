@@ -3,18 +3,11 @@ import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { pngBlob } from '../../test/pictures';
 import type { PickedFile } from '../PickedFile';
 import { DeviceCamera } from '../platform/DeviceCamera';
 import { type ChooserResult, FileChooser } from '../platform/FileChooser';
 import { DialogImagePicker } from './DialogImagePicker';
-
-function png(width: number, height: number): Promise<Blob> {
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  canvas.getContext('2d')!.fillRect(0, 0, width, height);
-  return new Promise((resolve) => canvas.toBlob((blob) => resolve(blob!), 'image/png'));
-}
 
 function chooser(pickMedia: () => Promise<ChooserResult>) {
   const fake = {
@@ -45,7 +38,7 @@ afterEach(() => {
 
 describe('DialogImagePicker', () => {
   it('hands on a gallery picture as its compressed JPEG copy', async () => {
-    const picture = new File([await png(2400, 1600)], 'photo.one.png', { type: 'image/png' });
+    const picture = new File([await pngBlob(2400, 1600)], 'photo.one.png', { type: 'image/png' });
     chooser(async () => ({
       type: 'picked',
       files: [{ name: picture.name, mimeType: picture.type, blob: picture }],

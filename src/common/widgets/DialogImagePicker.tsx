@@ -19,7 +19,11 @@ export function DialogImagePicker({ onError, onPermissionDenied, onPicked }: Pic
   };
 
   return (
-    <IonCard className="dialog-image-picker" style={{ margin: 24, borderRadius: 8 }}>
+    // As wide as the screen allows, also when a dialog centres it.
+    <IonCard
+      className="dialog-image-picker"
+      style={{ margin: 24, borderRadius: 8, width: 'calc(100% - 48px)' }}
+    >
       <IonItem
         button
         detail={false}

@@ -8,12 +8,19 @@ export interface FormFieldHandle {
   invalidate(errorText: string): void;
 }
 
+/** What a field whose value is not text (a picked photo) gives its form. */
+export interface FormValueHandle {
+  value(): unknown;
+  validate(): boolean;
+}
+
 /**
  * The form that keeps its fields' values under their names ("email", "password"). A page creates
  * it with `useFormBuilder`, hands it to `FormBuilder`, and reads `value` after `saveAndValidate`.
  */
 export class FormBuilderState {
   readonly #fields = new Map<string, FormFieldHandle>();
+  readonly #valueFields = new Map<string, FormValueHandle>();
 
   /** Called by a field when it is shown; returns the function that removes it. */
   register(name: string, field: FormFieldHandle): () => void {
@@ -35,6 +42,7 @@ export class FormBuilderState {
   validate(): boolean {
     let valid = true;
     for (const field of this.#fields.values()) valid = field.validate() && valid;
+    for (const field of this.#valueFields.values()) valid = field.validate() && valid;
     return valid;
   }
 
@@ -52,5 +60,18 @@ export class FormBuilderState {
 
   patchValue(values: Readonly<Record<string, string>>): void {
     for (const [name, value] of Object.entries(values)) this.#fields.get(name)?.setValue(value);
+  }
+
+  /** Like `register`, for a field whose value is not text. */
+  registerValue(name: string, field: FormValueHandle): () => void {
+    this.#valueFields.set(name, field);
+    return () => {
+      if (this.#valueFields.get(name) === field) this.#valueFields.delete(name);
+    };
+  }
+
+  /** The value of a field that is not text, such as the picked photo under "photo". */
+  valueOf(name: string): unknown {
+    return this.#valueFields.get(name)?.value();
   }
 }
