@@ -1,0 +1,215 @@
+import { IonContent } from '@ionic/react';
+import { chevronDown, chevronForward, heartOutline, school } from 'ionicons/icons';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { getIt } from '../../di/locator';
+import type { PageRouteInfo } from '../../presentation/router/PageRouteInfo';
+import { registerFrameFakes } from '../../test/fakes';
+import { pngDataUrl } from '../../test/pictures';
+import { renderInApp } from '../../test/renderInApp';
+import { CardImageTitleHorizontal } from './CardImageTitleHorizontal';
+import { CustomCardIcon } from './CustomCardIcon';
+import { CustomText } from './CustomText';
+import { MenuItemTavimo } from './MenuItemTavimo';
+import { type ArticleOfItem, NewsArticleItem } from './NewsArticleItem';
+import { SimpleRow } from './SimpleRow';
+
+afterEach(() => getIt.reset());
+
+async function withRouter() {
+  const { router } = await registerFrameFakes();
+  return vi.spyOn(router, 'push').mockResolvedValue(undefined);
+}
+
+const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000);
+const box = (element: Element | null) => element!.getBoundingClientRect();
+
+describe('NewsArticleItem', () => {
+  it.each<{ case: string; article: ArticleOfItem; meta: string; chip: string; opens: object }>([
+    {
+      case: 'a full article',
+      article: {
+        id: 12,
+        title: 'Healthy snacks',
+        createdAt: minutesAgo(5),
+        author: { name: 'dr. ANI' },
+        category: { name: 'Nutrition', color: '#F2893C' },
+      },
+      meta: 'by Dr. Ani • 5 minutes ago',
+      chip: 'Nutrition',
+      opens: { id: 12, title: 'Nutrition' },
+    },
+    {
+      case: 'an article without category, id or date',
+      article: { title: 'Untitled', author: { name: '  jOHN doe' } },
+      meta: 'by John Doe • ',
+      chip: '',
+      opens: { id: 0, title: '' },
+    },
+    {
+      case: 'an author with an empty name',
+      article: { id: 3, author: { name: '' }, category: { name: 'Play' } },
+      meta: 'by  • ',
+      chip: 'Play',
+      opens: { id: 3, title: 'Play' },
+    },
+  ])('$case: its line, its chip, and the article it opens', async ({ article, meta, chip, opens }) => {
+    const push = await withRouter();
+    const screen = await renderInApp(<NewsArticleItem article={article} />);
+    const row = screen.container.querySelector('.tv-article-item')!;
+    expect(row.querySelector('.tv-article-meta')?.textContent).toBe(meta);
+    expect(row.querySelector('.tv-article-chip')?.textContent).toBe(chip);
+    await screen.getByRole('button').click();
+    const route = push.mock.calls[0]?.[0] as PageRouteInfo<object>;
+    expect(route.routeName).toBe('NewsArticleDetailRoute');
+    expect(route.args).toMatchObject(opens);
+  });
+
+  it('paints the chip in the category colour, teal without one', async () => {
+    await withRouter();
+    const screen = await renderInApp(
+      <>
+        <NewsArticleItem article={{ category: { name: 'Play', color: '#F2893C' } }} />
+        <NewsArticleItem article={{}} />
+      </>,
+    );
+    const chips = [...screen.container.querySelectorAll('.tv-article-chip')];
+    expect(chips.map((chip) => getComputedStyle(chip).backgroundColor)).toEqual([
+      'rgb(242, 137, 60)',
+      'rgb(68, 188, 197)',
+    ]);
+    // The empty chip still shows.
+    expect(box(chips[1]!).width).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['failing', '/no/such/thumbnail.jpg'],
+  ])('shows the pale box with a broken picture for an %s thumbnail', async (_case, thumbnail) => {
+    await withRouter();
+    const screen = await renderInApp(<NewsArticleItem article={{ thumbnail }} />);
+    await expect.element(screen.getByRole('img', { name: 'Picture not available' })).toBeVisible();
+    const placeholder = box(screen.container.querySelector('.tv-article-thumb-placeholder'));
+    expect([placeholder.width, placeholder.height]).toEqual([108, 78]);
+  });
+});
+
+describe('CardImageTitleHorizontal', () => {
+  it('runs onTap and shows the account picture for a photo that fails', async () => {
+    const onTap = vi.fn();
+    const screen = await renderInApp(
+      <CardImageTitleHorizontal onTap={onTap} title="Raka" photo="/no/such/photo.jpg" />,
+    );
+    await expect.element(screen.getByLabelText('No photo')).toBeVisible();
+    await screen.getByRole('button', { name: /Raka/ }).click();
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it('shows an empty title when there is none, and the trailing icon it is given', async () => {
+    const screen = await renderInApp(
+      <>
+        <CardImageTitleHorizontal onTap={() => {}} />
+        <CardImageTitleHorizontal onTap={() => {}} title="Pick" trailingIcon={chevronDown} />
+      </>,
+    );
+    const icons = [...screen.container.querySelectorAll('.tv-card-trailing')];
+    expect(icons.map((icon) => icon.getAttribute('icon'))).toEqual([chevronForward, chevronDown]);
+    const titles = [...screen.container.querySelectorAll('.tv-card-grow')];
+    expect(titles.map((title) => title.textContent)).toEqual(['', 'Pick']);
+  });
+});
+
+describe('tappable tiles', () => {
+  it.each([
+    [
+      'CustomCardIcon',
+      (onTap?: () => void) => <CustomCardIcon onTap={onTap} icon={school} title="Teacher" />,
+    ],
+    [
+      'MenuItemTavimo',
+      (onTap?: () => void) => <MenuItemTavimo onTap={onTap} icon={school} label="Teacher" />,
+    ],
+  ])('%s runs onTap, and is inert without it', async (_name, tile) => {
+    const onTap = vi.fn();
+    const screen = await renderInApp(tile(onTap));
+    await screen.getByRole('button', { name: 'Teacher' }).click();
+    expect(onTap).toHaveBeenCalledOnce();
+    await screen.rerender(tile());
+    expect(screen.getByRole('button').query()).toBeNull();
+  });
+});
+
+describe('SimpleRow', () => {
+  it('gives the label and the value half the width each, the value at the top right', async () => {
+    const screen = await renderInApp(
+      <div style={{ width: 300 }}>
+        <SimpleRow
+          label={<CustomText text="Address" />}
+          value={<CustomText text="Jl. Melati 5" />}
+          padding={10}
+          color="#EAF4F2"
+        />
+      </div>,
+    );
+    const row = screen.container.querySelector('.tv-simple-row')!;
+    const [label, value] = [...row.children];
+    expect([box(label!).width, box(value!).width]).toEqual([140, 140]);
+    expect(getComputedStyle(row).backgroundColor).toBe('rgb(234, 244, 242)');
+    const text = box(screen.getByText('Jl. Melati 5').element().closest('.tv-text-box')!.firstElementChild);
+    expect(Math.round(text.right)).toBe(Math.round(box(value!).right));
+    expect(Math.round(text.top)).toBe(Math.round(box(value!).top));
+  });
+
+  it.each([
+    ['start', 0],
+    ['center', 20],
+  ] as const)('aligns both sides by crossAxisAlignment %s', async (alignment, offset) => {
+    const screen = await renderInApp(
+      <SimpleRow
+        label={<div style={{ height: 60 }}>tall</div>}
+        value={<div style={{ height: 20 }}>short</div>}
+        crossAxisAlignment={alignment}
+      />,
+    );
+    const row = box(screen.container.querySelector('.tv-simple-row'));
+    expect(box(screen.getByText('short').element()).top - row.top).toBe(offset);
+  });
+});
+
+it('the cards look right on a phone', async () => {
+  await withRouter();
+  const photo = await pngDataUrl(40, 40, '#f2893c');
+  const thumbnail = await pngDataUrl(216, 156, '#44bcc5');
+  await renderInApp(
+    <IonContent>
+      <div style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <NewsArticleItem
+          article={{
+            id: 1,
+            thumbnail,
+            title: 'Five ways to keep your toddler curious about the world around them every day',
+            createdAt: minutesAgo(5),
+            author: { name: 'siti rahma' },
+            category: { name: 'Parenting', color: '#F2893C' },
+          }}
+        />
+        <NewsArticleItem article={{ title: 'No category, no picture', author: { name: '' } }} />
+        <CardImageTitleHorizontal onTap={() => {}} title="Raka Pratama" photo={photo} />
+        <CardImageTitleHorizontal onTap={() => {}} title="Choose a child" trailingIcon={chevronDown} />
+        <CustomCardIcon onTap={() => {}} icon={school} title="Teacher Profile" />
+        <div style={{ display: 'flex', gap: 24 }}>
+          <MenuItemTavimo onTap={() => {}} icon={heartOutline} label="Growth" />
+          <MenuItemTavimo icon={school} label="Immunization" />
+        </div>
+        <SimpleRow
+          label={<CustomText text="Order number" color="#878996" />}
+          value={<CustomText text="INV/2024/0012" fontWeight={700} />}
+          padding={{ vertical: 8, horizontal: 12 }}
+          color="#EAF4F2"
+        />
+      </div>
+    </IonContent>,
+  );
+  await expect.element(page.getByText('Teacher Profile')).toBeVisible();
+  await page.screenshot({ path: '__screenshots__/cards-390x844.png' });
+});
