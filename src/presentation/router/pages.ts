@@ -7,6 +7,7 @@ import {
   RegisterRoute,
   RegisterVerificationRoute,
   SplashRoute,
+  VerificationRoute,
 } from './routes';
 
 /** The app's pages. A page joins the route table here, one line each, when its feature lands. */
@@ -22,3 +23,4 @@ registerPage(SplashRoute, async () => ({ SplashPage }));
 appPages.preload(SplashRoute);
 registerPage(MainRoute, () => import('../main/MainPage'));
 registerPage(OnBoardingRoute, () => import('../onboarding/OnBoardingPage'));
+registerPage(VerificationRoute, () => import('../verification/VerificationPage'));
