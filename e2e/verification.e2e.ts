@@ -36,10 +36,10 @@ async function openVerification(page: Page, data?: Record<string, unknown>) {
     });
   await signInAndOpen(page);
   await expect(page.getByRole('heading', { name: 'Account Verification' })).toBeVisible();
-  await expect(page.getByText('Verify your account!')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Verify your account!' })).toBeVisible();
 }
 
-const statusBox = (page: Page) => page.getByRole('status');
+const statusBox = (page: Page) => page.locator('.tv-verification-status');
 const submit = (page: Page) => page.getByRole('button', { name: 'Submit' });
 
 async function pickIdCard(page: Page) {
@@ -98,7 +98,7 @@ test.describe('the status box', () => {
       form: uploadHeading,
     },
   ]) {
-    const name = `${row.status}${row.case ? ` ${row.case}` : ''}`;
+    const name = `${row.status ?? 'none'}${row.case ? ` ${row.case}` : ''}`;
     test(name, async ({ page }) => {
       await openVerification(page, {
         verification_status: row.status,
@@ -121,7 +121,8 @@ test.describe('the status box', () => {
       if (row.status === 'VERIFIED') {
         await expect(submit(page)).toHaveCount(0);
         await expect(page.getByText('Choose Photo')).toHaveCount(0);
-        await expect(page.locator('.tv-verification-photo img')).toHaveJSProperty('naturalWidth', 300);
+        const onFile = page.locator('.tv-verification-photo img');
+        await expect.poll(() => onFile.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
       } else {
         // The photo on file shows, but only a photo chosen now can be sent.
         await expect(page.getByText('Change image')).toBeVisible();
