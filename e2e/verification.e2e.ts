@@ -122,7 +122,9 @@ test.describe('the status box', () => {
         await expect(submit(page)).toHaveCount(0);
         await expect(page.getByText('Choose Photo')).toHaveCount(0);
         const onFile = page.locator('.tv-verification-photo img');
-        await expect.poll(() => onFile.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+        await expect
+          .poll(() => onFile.evaluate((img: HTMLImageElement) => img.naturalWidth))
+          .toBeGreaterThan(0);
       } else {
         // The photo on file shows, but only a photo chosen now can be sent.
         await expect(page.getByText('Change image')).toBeVisible();

@@ -2,7 +2,6 @@ import { IonRippleEffect } from '@ionic/react';
 import { frameLog } from '../../presentation/core/frameLog';
 import { NewsArticleDetailRoute } from '../../presentation/router/routes';
 import { useRouter } from '../../presentation/router/useRouter';
-import { AppColors } from '../AppColors';
 import { HexColor } from '../extensions/HexColor';
 import { StringExt } from '../extensions/StringExt';
 import { RelativeTime } from '../RelativeTime';
