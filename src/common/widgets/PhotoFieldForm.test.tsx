@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { OverlayDialogs } from '../../presentation/core/OverlayDialogs';
-import { pngBlob, pngDataUrl } from '../../test/pictures';
+import { fakeGallery, pickedPicture } from '../../test/fakeGallery';
+import { pngDataUrl } from '../../test/pictures';
 import { renderInApp } from '../../test/renderInApp';
 import { PickedFile } from '../PickedFile';
 import { type CameraResult, DeviceCamera } from '../platform/DeviceCamera';
@@ -14,19 +15,7 @@ const required = 'This field cannot be empty.';
 
 /** The gallery answers each pick with the next of `answers`. */
 function gallery(...answers: ChooserResult[]) {
-  const pickMedia = vi.fn(async (): Promise<ChooserResult> => answers.shift() ?? { type: 'cancelled' });
-  FileChooser.set({
-    requestStoragePermission: async () => true,
-    androidSdkLevel: async () => undefined,
-    pickMedia,
-    pickDocument: async () => ({ type: 'cancelled' }),
-  });
-  return pickMedia;
-}
-
-async function picture(name: string, color: string): Promise<ChooserResult> {
-  const blob = await pngBlob(64, 48, color);
-  return { type: 'picked', files: [{ name, mimeType: 'image/png', blob }] };
+  return fakeGallery(async () => answers.shift() ?? { type: 'cancelled' });
 }
 
 function camera(requestPermission: boolean, takePhoto: CameraResult = { type: 'cancelled' }) {
@@ -92,7 +81,7 @@ describe('PhotoFieldForm', () => {
   });
 
   it('keeps the picked file, releases the one it replaces and the one removed', async () => {
-    gallery(await picture('first.png', '#ff0000'), await picture('second.png', '#0000ff'));
+    gallery(await pickedPicture('first.png', '#ff0000'), await pickedPicture('second.png', '#0000ff'));
     const { onChanged, form } = await showField({ photoUrl: await pngDataUrl(40, 40) });
 
     await pickFromGallery();
@@ -121,7 +110,7 @@ describe('PhotoFieldForm', () => {
   });
 
   it('empties the field when the gallery is cancelled, the photo on file included', async () => {
-    gallery(await picture('first.png', '#ff0000'), { type: 'cancelled' });
+    gallery(await pickedPicture('first.png', '#ff0000'), { type: 'cancelled' });
     const { onChanged } = await showField({ photoUrl: await pngDataUrl(40, 40) });
     await pickFromGallery();
     await expect.poll(() => onChanged.mock.calls.length).toBe(1);
@@ -174,7 +163,7 @@ describe('PhotoFieldForm', () => {
   });
 
   it('releases its file when it goes away, after an upload that keeps it', async () => {
-    gallery(await picture('id-card.png', '#ff0000'));
+    gallery(await pickedPicture('id-card.png', '#ff0000'));
     const { screen, onChanged } = await showField();
     await pickFromGallery();
     await expect.poll(() => onChanged.mock.calls.length).toBe(1);
@@ -192,17 +181,12 @@ describe('PhotoFieldForm', () => {
 
   it('releases a file picked after it went away', async () => {
     let answer: (result: ChooserResult) => void = () => {};
-    FileChooser.set({
-      requestStoragePermission: async () => true,
-      androidSdkLevel: async () => undefined,
-      pickMedia: () => new Promise((resolve) => (answer = resolve)),
-      pickDocument: async () => ({ type: 'cancelled' }),
-    });
+    fakeGallery(() => new Promise((resolve) => (answer = resolve)));
     const release = vi.spyOn(PickedFile.prototype, 'release');
     const { screen, onChanged } = await showField();
     await pickFromGallery();
     await screen.unmount();
-    answer(await picture('late.png', '#00ff00'));
+    answer(await pickedPicture('late.png', '#00ff00'));
     await expect.poll(() => release.mock.calls.length).toBe(1);
     expect(onChanged).not.toHaveBeenCalled();
     release.mockRestore();

@@ -1,4 +1,3 @@
-import { IonRippleEffect } from '@ionic/react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { BaseWidget } from '../../presentation/core/BaseWidget';
 import { OverlayDialogs } from '../../presentation/core/OverlayDialogs';
@@ -10,6 +9,7 @@ import { DialogImagePicker } from './DialogImagePicker';
 import { useEnclosingForm } from './FormBuilder';
 import { FormValidators } from './FormValidators';
 import { NetworkImage } from './NetworkImage';
+import { TintCard } from './TintCard';
 import './photoField.css';
 
 export interface PhotoFieldFormProps {
@@ -149,10 +149,9 @@ export function PhotoFieldForm({ photoUrl, onChanged, name = 'photo' }: PhotoFie
   } else {
     body = (
       <>
-        <button type="button" className="tv-photo-empty ion-activatable" onClick={showDialogPicker}>
+        <TintCard onTap={showDialogPicker} className="tv-photo-empty">
           Choose Photo
-          <IonRippleEffect />
-        </button>
+        </TintCard>
         {error ? <div className="tv-photo-error">{error}</div> : null}
       </>
     );

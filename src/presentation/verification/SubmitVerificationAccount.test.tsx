@@ -9,8 +9,8 @@ import type { IProfileRepository } from '../../domain/profile/IProfileRepository
 import type { IPublicRepository } from '../../domain/public/IPublicRepository';
 import type { RequestResult } from '../../infrastructure/core/RequestHandler';
 import { HiveHelper } from '../../infrastructure/local/HiveHelper';
+import { fakeGallery, pickedPicture } from '../../test/fakeGallery';
 import { registerFrameFakes } from '../../test/fakes';
-import { pngBlob } from '../../test/pictures';
 import { renderInApp } from '../../test/renderInApp';
 import { OverlayDialogs } from '../core/OverlayDialogs';
 import { PublicCubitProvider } from '../my_app/PublicCubitProvider';
@@ -40,13 +40,8 @@ async function accountState(upload: RequestResult<unknown>) {
 }
 
 async function pickPhoto() {
-  const blob = await pngBlob(64, 48, '#ff0000');
-  FileChooser.set({
-    requestStoragePermission: async () => true,
-    androidSdkLevel: async () => undefined,
-    pickMedia: async () => ({ type: 'picked', files: [{ name: 'card.png', mimeType: 'image/png', blob }] }),
-    pickDocument: async () => ({ type: 'cancelled' }),
-  });
+  const card = await pickedPicture('card.png');
+  fakeGallery(async () => card);
   await page.getByText('Choose Photo').click();
   await page.getByText('From Gallery').click();
   await expect.element(page.getByText('Change image')).toBeVisible();
