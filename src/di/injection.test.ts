@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { ForgotPasswordBloc } from '../application/authentication/ForgotPasswordBloc';
+import { IForgotPasswordRepository } from '../domain/authentication/IForgotPasswordRepository';
 import { ConnectivityHelper } from '../infrastructure/core/ConnectivityHelper';
 import { HttpClient } from '../infrastructure/core/HttpClient';
 import { HttpInspector } from '../infrastructure/core/HttpInspector';
@@ -33,6 +35,14 @@ describe('configureInjection', () => {
     await configureInjection('prod', locator);
     expect(locator.get(RequestHandler)).toBe(locator.get(RequestHandler));
     expect(locator.get(ConnectivityHelper)).toBe(locator.get(ConnectivityHelper));
+  });
+
+  it('gives a new holder at each lookup and one repository for the run', async () => {
+    await LocalBoxes.open({ native: false, storage: memoryStorage() });
+    const locator = new Locator();
+    await configureInjection('prod', locator);
+    expect(locator.get(ForgotPasswordBloc)).not.toBe(locator.get(ForgotPasswordBloc));
+    expect(locator.get(IForgotPasswordRepository)).toBe(locator.get(IForgotPasswordRepository));
   });
 
   it('fails when the box was not opened first', async () => {

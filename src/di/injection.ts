@@ -1,16 +1,25 @@
+import { CreateNewPasswordBloc } from '../application/authentication/CreateNewPasswordBloc';
+import { ForgotPasswordBloc } from '../application/authentication/ForgotPasswordBloc';
+import { InputVerifCodeResetBloc } from '../application/authentication/InputVerifCodeResetBloc';
 import { LoginBloc } from '../application/authentication/LoginBloc';
 import { RegisterBloc } from '../application/authentication/RegisterBloc';
 import { RegisterVerificationCubit } from '../application/authentication/RegisterVerificationCubit';
 import { OnBoardingBloc } from '../application/onboarding/OnBoardingBloc';
 import { PublicCubit } from '../application/public/PublicCubit';
+import { ICreateNewPasswordRepository } from '../domain/authentication/ICreateNewPasswordRepository';
+import { IForgotPasswordRepository } from '../domain/authentication/IForgotPasswordRepository';
 import { ILoginRepository } from '../domain/authentication/ILoginRepository';
 import { IRegisterRepository } from '../domain/authentication/IRegisterRepository';
 import { IRegisterVerificationRepository } from '../domain/authentication/IRegisterVerificationRepository';
+import { IVerifCodeRepository } from '../domain/authentication/IVerifCodeRepository';
 import { IProfileRepository } from '../domain/profile/IProfileRepository';
 import { IPublicRepository } from '../domain/public/IPublicRepository';
+import { CreateNewPasswordRepository } from '../infrastructure/authentication/CreateNewPasswordRepository';
+import { ForgotPasswordRepository } from '../infrastructure/authentication/ForgotPasswordRepository';
 import { LoginRepository } from '../infrastructure/authentication/LoginRepository';
 import { RegisterRepository } from '../infrastructure/authentication/RegisterRepository';
 import { RegisterVerificationRepository } from '../infrastructure/authentication/RegisterVerificationRepository';
+import { VerifCodeRepository } from '../infrastructure/authentication/VerifCodeRepository';
 import { ConnectivityHelper } from '../infrastructure/core/ConnectivityHelper';
 import { HttpClient } from '../infrastructure/core/HttpClient';
 import { HttpInspector } from '../infrastructure/core/HttpInspector';
@@ -54,6 +63,14 @@ export async function configureInjection(_environment: string, locator: Locator 
   // ICreateNewPasswordRepository, IForgotPasswordRepository, IRegisterRepository,
   // IRegisterVerificationRepository, IVerifCodeRepository), as lazy singletons.
   locator.registerLazySingleton(
+    ICreateNewPasswordRepository,
+    () => new CreateNewPasswordRepository(locator.get(ConnectivityHelper), locator.get(HttpClient)),
+  );
+  locator.registerLazySingleton(
+    IForgotPasswordRepository,
+    () => new ForgotPasswordRepository(locator.get(ConnectivityHelper), locator.get(HttpClient)),
+  );
+  locator.registerLazySingleton(
     IRegisterRepository,
     () =>
       new RegisterRepository(
@@ -66,7 +83,15 @@ export async function configureInjection(_environment: string, locator: Locator 
     IRegisterVerificationRepository,
     () => new RegisterVerificationRepository(locator.get(ConnectivityHelper), locator.get(HttpClient)),
   );
+  locator.registerLazySingleton(
+    IVerifCodeRepository,
+    () => new VerifCodeRepository(locator.get(ConnectivityHelper), locator.get(HttpClient)),
+  );
   // Later: InputVerifCodeResetBloc, RegisterBloc, RegisterVerificationCubit (factories).
+  locator.registerFactory(
+    InputVerifCodeResetBloc,
+    () => new InputVerifCodeResetBloc(locator.get(IVerifCodeRepository)),
+  );
   locator.registerFactory(RegisterBloc, () => new RegisterBloc(locator.get(IRegisterRepository)));
   locator.registerFactory(
     RegisterVerificationCubit,
@@ -79,6 +104,14 @@ export async function configureInjection(_environment: string, locator: Locator 
   );
 
   // Later: ChildrenCubit, ChildrenFormCubit, CreateNewPasswordBloc, ForgotPasswordBloc (factories).
+  locator.registerFactory(
+    CreateNewPasswordBloc,
+    () => new CreateNewPasswordBloc(locator.get(ICreateNewPasswordRepository)),
+  );
+  locator.registerFactory(
+    ForgotPasswordBloc,
+    () => new ForgotPasswordBloc(locator.get(IForgotPasswordRepository)),
+  );
   // Later: the other repositories, in the alphabetical order of their interfaces (lazy singletons).
   locator.registerLazySingleton(
     ILoginRepository,

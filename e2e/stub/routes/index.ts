@@ -5,6 +5,7 @@ import { authRoutes } from './auth';
 import { echoRoutes } from './echo';
 import { fileRoutes } from './files';
 import { loginRoutes } from './login';
+import { passwordResetRoutes } from './passwordReset';
 import { registerRoutes } from './register';
 
 export type RouteModule = (router: StubRouter, state: StubState) => void;
@@ -17,4 +18,5 @@ export const routeModules: readonly RouteModule[] = [
   loginRoutes,
   registerRoutes,
   accountRoutes,
+  passwordResetRoutes,
 ];

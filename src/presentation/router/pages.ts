@@ -1,6 +1,9 @@
 import { SplashPage } from '../splash/SplashPage';
 import { PageRegistry } from './PageRegistry';
 import {
+  CreateNewPasswordRoute,
+  ForgotPasswordRoute,
+  InputVerifCodeResetRoute,
   LoginRoute,
   MainRoute,
   OnBoardingRoute,
@@ -24,3 +27,6 @@ appPages.preload(SplashRoute);
 registerPage(MainRoute, () => import('../main/MainPage'));
 registerPage(OnBoardingRoute, () => import('../onboarding/OnBoardingPage'));
 registerPage(VerificationRoute, () => import('../verification/VerificationPage'));
+registerPage(ForgotPasswordRoute, () => import('../authentication/ForgotPasswordPage'));
+registerPage(InputVerifCodeResetRoute, () => import('../authentication/InputVerifCodeResetPage'));
+registerPage(CreateNewPasswordRoute, () => import('../authentication/CreateNewPasswordPage'));

@@ -1,0 +1,29 @@
+import type { FormConfirmPassword } from '../../domain/form/FormConfirmPassword';
+import type { FormPassword } from '../../domain/form/FormPassword';
+
+export interface CreateNewPasswordState {
+  /** Absent until the password is first edited. */
+  readonly password?: FormPassword;
+  /** Absent until the confirmation is first edited. */
+  readonly confirmpassword?: FormConfirmPassword;
+  readonly isShowPass: boolean;
+  readonly isShowConfirmPass: boolean;
+  readonly success: boolean;
+  readonly noInternet: boolean;
+  readonly isLoading: boolean;
+  /** The server's refusal of the code. */
+  readonly error?: string;
+}
+
+export const CreateNewPasswordState = {
+  initial: (): CreateNewPasswordState => ({
+    password: undefined,
+    confirmpassword: undefined,
+    isShowPass: false,
+    isShowConfirmPass: false,
+    success: false,
+    noInternet: false,
+    isLoading: false,
+    error: undefined,
+  }),
+};

@@ -1,0 +1,18 @@
+import type { FormEmail } from '../../domain/form/FormEmail';
+
+export interface ForgotPasswordState {
+  /** Absent until the field is first edited. */
+  readonly email?: FormEmail;
+  readonly noInternet: boolean;
+  readonly isLoading: boolean;
+  readonly success: boolean;
+}
+
+export const ForgotPasswordState = {
+  initial: (): ForgotPasswordState => ({
+    email: undefined,
+    noInternet: false,
+    isLoading: false,
+    success: false,
+  }),
+};

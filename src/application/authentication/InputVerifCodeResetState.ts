@@ -1,0 +1,18 @@
+export interface InputVerifCodeResetState {
+  readonly success: boolean;
+  readonly code: string;
+  /** The message under the code boxes. */
+  readonly error?: string;
+  readonly noInternet: boolean;
+  readonly isLoading: boolean;
+}
+
+export const InputVerifCodeResetState = {
+  initial: (): InputVerifCodeResetState => ({
+    success: false,
+    code: '',
+    error: undefined,
+    noInternet: false,
+    isLoading: false,
+  }),
+};
