@@ -14,7 +14,6 @@ export function VerifCodeField({ length, onChanged }: VerifCodeFieldProps) {
       onChange={onChanged}
       inputMode="text"
       autoComplete="one-time-code"
-      autoCapitalize="characters"
       spellCheck={false}
       aria-label="Verification code"
       pushPasswordManagerStrategy="none"
