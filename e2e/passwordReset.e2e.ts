@@ -1,21 +1,20 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { STUB_PORT } from '../scripts/ports.ts';
-import { buildFrameFixture } from './fixtures/buildFixture';
-import { serveFixture } from './fixtures/serveFixture';
+import { stubOrigin } from '../scripts/ports.ts';
 import { stubControl } from './stub/client';
+import { sampleParents } from './stub/data/parents';
 
-const stubUrl = `http://127.0.0.1:${STUB_PORT}`;
-const stub = stubControl(stubUrl);
-const PARENT = 'sari.wulandari@example.com';
+const stub = stubControl(stubOrigin);
+const PARENT = sampleParents()[0]!.email;
 const NEW_PASSWORD = 'Rahasia2025';
 
-let fixture: Awaited<ReturnType<typeof serveFixture>>;
-test.beforeAll(async () => {
-  test.setTimeout(120_000);
-  fixture = await serveFixture(await buildFrameFixture('resetFixture'));
-});
-test.afterAll(() => fixture.close());
 test.beforeEach(() => stub.reset());
+
+// The web build keeps the local box in Preferences, that is in localStorage under the box's prefix.
+const readBox = (page: Page, key: string) =>
+  page.evaluate((k) => {
+    const raw = localStorage.getItem(k);
+    return raw === null ? undefined : (JSON.parse(raw) as unknown);
+  }, `CapacitorStorage.box_tavimo_qoz.${key}`);
 
 /** A picture of the page once its transitions have ended (the caret's endless blink aside). */
 async function shot(page: Page, name: string) {
@@ -31,7 +30,7 @@ async function mailedCode(after?: string): Promise<string> {
   let code = '';
   await expect
     .poll(async () => {
-      const res = await fetch(`${stubUrl}/mailbox/reset-code?email=${encodeURIComponent(PARENT)}`);
+      const res = await fetch(`${stubOrigin}/mailbox/reset-code?email=${encodeURIComponent(PARENT)}`);
       code = res.ok ? ((await res.json()) as { code: string }).code : '';
       return code !== '' && code !== after;
     })
@@ -39,14 +38,18 @@ async function mailedCode(after?: string): Promise<string> {
   return code;
 }
 
+/** Opens the reset from the sign-in page; collects the page's errors and console output. */
 async function openForgotPassword(page: Page) {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${fixture.url}/`);
-  await page.getByText('Forgot Password').click();
+  const output: string[] = [];
+  page.on('pageerror', (error) => output.push(`pageerror ${error.message}`));
+  page.on('console', (message) => output.push(message.text()));
+  await page.goto('/login-page');
+  await page.getByText('Forgot Password', { exact: true }).click();
   await expect(title(page, 'Reset Password')).toBeVisible();
-  return errors;
+  return output;
 }
+
+const signInButton = (page: Page) => button(page, 'Sign In');
 
 /** Moves the paused clock on in small steps until the page has come in (its transition runs on frames). */
 async function runUntilVisible(page: Page, target: Locator) {
@@ -58,10 +61,12 @@ async function runUntilVisible(page: Page, target: Locator) {
     .toBe(true);
 }
 
+/** The page on top; the pages under it stay in the document, hidden. */
+const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const title = (page: Page, text: string) => page.getByText(text, { exact: true });
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const codeBoxes = (page: Page) => page.getByRole('textbox', { name: 'Verification code' });
+const field = (page: Page, label: string) => top(page).getByLabel(label, { exact: true });
+const button = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
+const codeBoxes = (page: Page) => top(page).getByRole('textbox', { name: 'Verification code' });
 
 /** Takes back what the boxes hold and types the code one key at a time, as a parent does. */
 async function typeCode(page: Page, code: string) {
@@ -74,7 +79,7 @@ async function typeCode(page: Page, code: string) {
 
 test('a parent resets the password through the three pages and is back on sign-in', async ({ page }) => {
   await page.clock.install();
-  const errors = await openForgotPassword(page);
+  const output = await openForgotPassword(page);
 
   // E-mail page: nothing is sent while the address is malformed.
   await expect(button(page, 'Send')).toBeDisabled();
@@ -132,7 +137,7 @@ test('a parent resets the password through the three pages and is back on sign-i
   await typeCode(page, code);
   await button(page, 'Submit').click();
   await expect(title(page, 'Create New Password')).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await button(page, 'Back').click();
   await expect(title(page, 'Create New Password')).toHaveCount(0);
   await expect(page.getByText('Verification code invalid')).toHaveCount(0);
   await button(page, 'Submit').click();
@@ -159,13 +164,22 @@ test('a parent resets the password through the three pages and is back on sign-i
   await button(page, 'Reset Password').click();
 
   // All three pages close, and sign-in shows without any message.
-  await expect(page.getByText('Sign-in stand-in')).toBeVisible();
+  await expect(signInButton(page)).toBeVisible();
   await expect(title(page, 'Reset Password')).toHaveCount(0);
   await expect(title(page, 'Verification Code')).toHaveCount(0);
   await expect(page.locator('ion-modal, .tv-frame-barrier')).toHaveCount(0);
-  const [sent] = await stub.requests('new-password').then((all) => all.slice(-1));
+  const [sent] = await stub.requests('new-password');
   expect(sent?.body.fields).toEqual({ email: PARENT, code, password: NEW_PASSWORD });
-  expect(errors).toEqual([]);
+
+  // The new password signs in.
+  await field(page, 'Email').fill(PARENT);
+  await field(page, 'Password').fill(NEW_PASSWORD);
+  await signInButton(page).click();
+  await expect.poll(() => readBox(page, 'KEY_IS_LOGGED_IN')).toBe(true);
+  expect(output.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  const printed = output.join('\n');
+  expect(printed).not.toContain(code);
+  expect(printed).not.toContain(NEW_PASSWORD);
 });
 
 test('a refusal answered with 200 keeps the parent on the page', async ({ page }) => {
@@ -221,10 +235,14 @@ test('without a connection the sheet shows over the page on top, nothing is sent
     await expect(page.getByText('No Internet')).toHaveCount(0);
   };
 
+  // A first send while online loads the network layer, which a phone has on board anyway.
+  await field(page, 'Email').fill('nobody@example.com');
+  await button(page, 'Send').click();
+  await expect(page.getByText('User not found')).toBeVisible();
   await field(page, 'Email').fill(PARENT);
   await offline(() => button(page, 'Send').click());
   await shot(page, '9-no-internet');
-  expect(await stub.requests('reset-password')).toEqual([]);
+  expect(await stub.requests('reset-password')).toHaveLength(1);
   await closeSheet();
   await expect(field(page, 'Email')).toHaveValue(PARENT);
   await expect(button(page, 'Send')).toBeEnabled();
@@ -237,7 +255,7 @@ test('without a connection the sheet shows over the page on top, nothing is sent
   await expect(title(page, 'Verification Code')).toBeVisible();
   await expect(page.getByText(/resend code in 00:(30|29)/)).toBeVisible();
   await closeSheet();
-  expect(await stub.requests('reset-password')).toHaveLength(1);
+  expect(await stub.requests('reset-password')).toHaveLength(2);
 
   await typeCode(page, await mailedCode());
   await button(page, 'Submit').click();

@@ -1,19 +1,15 @@
 /** The failure side of the password-reset and link-resend requests. */
 export type GeneralNetworkFailure =
   | { readonly type: 'noInternet' }
-  /** `code` is the server's result code, or the empty text when none came; `message` the envelope's. */
-  | { readonly type: 'failed'; readonly code: string; readonly message?: string };
+  /** `code` is the server's result code, or the empty text when none came. */
+  | { readonly type: 'failed'; readonly code: string };
 
 const noInternet = Object.freeze({ type: 'noInternet' as const });
 
 export const GeneralNetworkFailure = {
   noInternet: (): GeneralNetworkFailure => noInternet,
-  failed: (code: string | undefined, message?: string): GeneralNetworkFailure =>
-    Object.freeze(
-      message === undefined
-        ? { type: 'failed' as const, code: code ?? '' }
-        : { type: 'failed' as const, code: code ?? '', message },
-    ),
+  failed: (code: string | undefined): GeneralNetworkFailure =>
+    Object.freeze({ type: 'failed' as const, code: code ?? '' }),
 
   when<R>(failure: GeneralNetworkFailure, handlers: { noInternet: () => R; failed: (code: string) => R }): R {
     return failure.type === 'noInternet' ? handlers.noInternet() : handlers.failed(failure.code);

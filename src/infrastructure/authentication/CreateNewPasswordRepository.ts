@@ -1,16 +1,29 @@
+import { Config } from '../../app_config/Config';
+import type { Logger } from '../../app_config/Logger';
 import type { ICreateNewPasswordRepository } from '../../domain/authentication/ICreateNewPasswordRepository';
 import type { ConnectivityHelper } from '../core/ConnectivityHelper';
 import type { HttpClient } from '../core/HttpClient';
-import { TwoSidedRequest, type TwoSidedResult } from '../core/TwoSidedRequest';
+import { requestTwoSided, type TwoSidedResult } from '../core/requestTwoSided';
 
+/** A step of the password reset; the client is called here, not through the runner. */
 export class CreateNewPasswordRepository implements ICreateNewPasswordRepository {
-  readonly #request: TwoSidedRequest;
+  constructor(
+    private readonly connectivity: ConnectivityHelper,
+    private readonly client: HttpClient,
+    private readonly logger: () => Logger | undefined = () => (Config.hasLogger ? Config.logger : undefined),
+  ) {}
 
-  constructor(connectivity: ConnectivityHelper, client: HttpClient) {
-    this.#request = new TwoSidedRequest(connectivity, client);
-  }
-
-  doCreate(email: string, code: string, password: string): Promise<TwoSidedResult> {
-    return this.#request.postJson('/new-password', { email, code, password });
+  doCreate(email: string, code: string, password: string): Promise<TwoSidedResult<unknown>> {
+    return requestTwoSided(
+      this.connectivity,
+      () =>
+        this.client.post(
+          '/new-password',
+          { email, code, password },
+          { headers: { 'content-type': 'application/json' } },
+        ),
+      (data) => data,
+      this.logger(),
+    );
   }
 }

@@ -1,16 +1,25 @@
+import { Config } from '../../app_config/Config';
+import type { Logger } from '../../app_config/Logger';
 import type { IForgotPasswordRepository } from '../../domain/authentication/IForgotPasswordRepository';
 import type { ConnectivityHelper } from '../core/ConnectivityHelper';
 import type { HttpClient } from '../core/HttpClient';
-import { TwoSidedRequest, type TwoSidedResult } from '../core/TwoSidedRequest';
+import { requestTwoSided, type TwoSidedResult } from '../core/requestTwoSided';
 
+/** A step of the password reset; the client is called here, not through the runner. */
 export class ForgotPasswordRepository implements IForgotPasswordRepository {
-  readonly #request: TwoSidedRequest;
+  constructor(
+    private readonly connectivity: ConnectivityHelper,
+    private readonly client: HttpClient,
+    private readonly logger: () => Logger | undefined = () => (Config.hasLogger ? Config.logger : undefined),
+  ) {}
 
-  constructor(connectivity: ConnectivityHelper, client: HttpClient) {
-    this.#request = new TwoSidedRequest(connectivity, client);
-  }
-
-  doSend(email: string): Promise<TwoSidedResult> {
-    return this.#request.postJson('/reset-password', { email });
+  doSend(email: string): Promise<TwoSidedResult<unknown>> {
+    return requestTwoSided(
+      this.connectivity,
+      () =>
+        this.client.post('/reset-password', { email }, { headers: { 'content-type': 'application/json' } }),
+      (data) => data,
+      this.logger(),
+    );
   }
 }

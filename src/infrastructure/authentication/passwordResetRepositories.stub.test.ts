@@ -1,15 +1,24 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Scenario } from '../../../e2e/stub/types';
+import type { Logger } from '../../app_config/Logger';
 import { GeneralNetworkFailure } from '../../domain/failure/GeneralNetworkFailure';
-import { createHttpHarness, type HttpHarness } from '../../test/node/httpHarness';
+import { createHttpHarness, envelope, type HttpHarness } from '../../test/node/httpHarness';
 import { ConnectivityHelper } from '../core/ConnectivityHelper';
-import type { TwoSidedResult } from '../core/TwoSidedRequest';
+import type { TwoSidedResult } from '../core/requestTwoSided';
 import { CreateNewPasswordRepository } from './CreateNewPasswordRepository';
 import { ForgotPasswordRepository } from './ForgotPasswordRepository';
 import { VerifCodeRepository } from './VerifCodeRepository';
 
 let h: HttpHarness;
 let connectivity: ConnectivityHelper;
+// The repositories' own debug lines go where the harness keeps the client's.
+const logger: Logger = {
+  d: (m) => h.logged.push(String(m)),
+  i: (m) => h.logged.push(String(m)),
+  w: (m) => h.logged.push(String(m)),
+  e: (m, error) => h.logged.push(`${String(m)} ${String(error ?? '')}`),
+};
+const log = () => logger;
 beforeAll(async () => {
   h = await createHttpHarness();
   connectivity = new ConnectivityHelper({ getStatus: async () => h.network.status });
@@ -26,28 +35,22 @@ const steps = [
     name: 'doSend',
     path: 'reset-password',
     body: { email: PARENT },
-    call: () => new ForgotPasswordRepository(connectivity, h.client).doSend(PARENT),
+    call: () => new ForgotPasswordRepository(connectivity, h.client, log).doSend(PARENT),
   },
   {
     name: 'doVerif',
     path: 'reset-password/verify',
     body: { email: PARENT, code: CODE },
-    call: () => new VerifCodeRepository(connectivity, h.client).doVerif(PARENT, CODE),
+    call: () => new VerifCodeRepository(connectivity, h.client, log).doVerif(PARENT, CODE),
   },
   {
     name: 'doCreate',
     path: 'new-password',
     body: { email: PARENT, code: CODE, password: PASSWORD },
-    call: () => new CreateNewPasswordRepository(connectivity, h.client).doCreate(PARENT, CODE, PASSWORD),
+    call: () => new CreateNewPasswordRepository(connectivity, h.client, log).doCreate(PARENT, CODE, PASSWORD),
   },
 ] as const;
 
-const envelope = (fields: Record<string, unknown>) => ({
-  status: true,
-  code: '0000',
-  message: 'ok',
-  ...fields,
-});
 const failed = GeneralNetworkFailure.failed;
 
 type Row = [string, Omit<Scenario, 'path'>, 'right' | GeneralNetworkFailure];
@@ -57,16 +60,16 @@ const answers: Row[] = [
   [
     '200 with status false',
     { status: 200, body: envelope({ status: false, code: '1012', message: 'Verification code invalid' }) },
-    failed('1012', 'Verification code invalid'),
+    failed('1012'),
   ],
-  ['201', { status: 201, body: envelope({ code: '0201', message: 'Created' }) }, failed('0201', 'Created')],
+  ['201', { status: 201, body: envelope({ code: '0201', message: 'Created' }) }, failed('0201')],
   ['204 without a body', { status: 204, text: '' }, failed('')],
   [
     '404 with a code',
     { status: 404, body: envelope({ status: false, code: '1003', message: 'User not found' }) },
-    failed('1003', 'User not found'),
+    failed('1003'),
   ],
-  ['400 without a code', { status: 400, body: { status: false, message: 'Bad' } }, failed('', 'Bad')],
+  ['400 without a code', { status: 400, body: { status: false, message: 'Bad' } }, failed('')],
   ['500 that is not JSON', { status: 500, text: '<h1>Bad gateway</h1>' }, failed('')],
   ['200 that is not JSON', { status: 200, text: 'OK' }, failed('')],
   ['200 whose JSON is no envelope', { status: 200, body: { status: 'yes' } }, failed('')],
@@ -87,6 +90,7 @@ describe.each(steps)('$name', (step) => {
     expect(request?.method).toBe('POST');
     expect(request?.headers['content-type']).toBe('application/json');
     expect(request?.headers.authorization).toBeUndefined();
+    // The body's text, so that the keys' order counts.
     expect(request?.body.text).toBe(JSON.stringify(step.body));
   });
 
@@ -122,14 +126,14 @@ describe.each(steps)('$name', (step) => {
 });
 
 describe('the reset against the stub', () => {
-  const forgot = () => new ForgotPasswordRepository(connectivity, h.client);
-  const verif = () => new VerifCodeRepository(connectivity, h.client);
-  const create = () => new CreateNewPasswordRepository(connectivity, h.client);
+  const forgot = () => new ForgotPasswordRepository(connectivity, h.client, log);
+  const verif = () => new VerifCodeRepository(connectivity, h.client, log);
+  const create = () => new CreateNewPasswordRepository(connectivity, h.client, log);
   const mailedCode = async (email: string) => {
     const res = await fetch(`${h.stub.url}/mailbox/reset-code?email=${encodeURIComponent(email)}`);
     return ((await res.json()) as { code: string }).code;
   };
-  const codeOf = (result: TwoSidedResult) => result.leftOrUndefined;
+  const codeOf = (result: TwoSidedResult<unknown>) => result.leftOrUndefined;
 
   it('mails a code, accepts it, and sets the new password once', async () => {
     expect((await forgot().doSend(PARENT)).isRight()).toBe(true);
@@ -146,6 +150,6 @@ describe('the reset against the stub', () => {
   });
 
   it('refuses an unknown address with "1003"', async () => {
-    expect(codeOf(await forgot().doSend('nobody@example.com'))).toEqual(failed('1003', 'User not found'));
+    expect(codeOf(await forgot().doSend('nobody@example.com'))).toEqual(failed('1003'));
   });
 });

@@ -1,6 +1,8 @@
 import { IonContent, IonFooter } from '@ionic/react';
+import { useEffect } from 'react';
 import { InputVerifCodeResetBloc } from '../../application/authentication/InputVerifCodeResetBloc';
 import { InputVerifCodeResetEvent } from '../../application/authentication/InputVerifCodeResetEvent';
+import { CountDownCubit } from '../../application/core/CountDownCubit';
 import { AppColors } from '../../common/AppColors';
 import { tavimoAppBar } from '../../common/widgets/appBar';
 import { CustomButton } from '../../common/widgets/CustomButton';
@@ -9,7 +11,6 @@ import { NoInternetSheet } from '../../common/widgets/NoInternetSheet';
 import { TextSpanButtonTavimo } from '../../common/widgets/TextSpanButtonTavimo';
 import { getIt } from '../../di/locator';
 import { useBloc, useBlocState } from '../core/useBloc';
-import { useCountDown } from '../core/useCountDown';
 import { useFlagTurnsOn } from '../core/useFlagTurnsOn';
 import type { PropsOfRoute } from '../router/PageRouteInfo';
 import { CreateNewPasswordRoute, type InputVerifCodeResetRoute } from '../router/routes';
@@ -27,7 +28,13 @@ export function InputVerifCodeResetPage({ email, onResend }: InputVerifCodeReset
   const router = useRouter();
   const bloc = useBloc(() => getIt.get(InputVerifCodeResetBloc));
   const state = useBlocState(bloc);
-  const countDown = useCountDown(RESEND_AFTER_SECONDS);
+  const countDown = useBloc(() => new CountDownCubit(RESEND_AFTER_SECONDS));
+  const remaining = useBlocState(countDown);
+
+  useEffect(() => {
+    countDown.start();
+    return () => countDown.stop();
+  }, [countDown]);
 
   useFlagTurnsOn(
     bloc,
@@ -41,7 +48,7 @@ export function InputVerifCodeResetPage({ email, onResend }: InputVerifCodeReset
   useFlagTurnsOn(bloc, (st) => st.noInternet, NoInternetSheet.show);
 
   const resend = () => {
-    countDown.restart();
+    countDown.start();
     void onResend();
   };
   const canSubmit = state.code.length >= CODE_LENGTH;
@@ -79,8 +86,8 @@ export function InputVerifCodeResetPage({ email, onResend }: InputVerifCodeReset
       <IonFooter className="ion-no-border">
         <div className="tv-reset-footer">
           Did not receive the code? Check the spam filter or{' '}
-          {countDown.value > 0
-            ? `resend code in 00:${String(countDown.value).padStart(2, '0')}`
+          {remaining > 0
+            ? `resend code in 00:${String(remaining).padStart(2, '0')}`
             : TextSpanButtonTavimo('resend code', resend)}
         </div>
       </IonFooter>

@@ -1,16 +1,17 @@
 import { Either } from '../../domain/core/Either';
 import { GeneralNetworkFailure } from '../../domain/failure/GeneralNetworkFailure';
-import type { TwoSidedResult } from '../../infrastructure/core/TwoSidedRequest';
+import type { TwoSidedResult } from '../../infrastructure/core/requestTwoSided';
 
-export const accepted: TwoSidedResult = Either.right({ status: true, code: '0000', message: 'ok' });
-export const refused = (code: string): TwoSidedResult => Either.left(GeneralNetworkFailure.failed(code));
-export const offline: TwoSidedResult = Either.left(GeneralNetworkFailure.noInternet());
+export const accepted: TwoSidedResult<unknown> = Either.right({ status: true, code: '0000', message: 'ok' });
+export const refused = (code: string): TwoSidedResult<unknown> =>
+  Either.left(GeneralNetworkFailure.failed(code));
+export const offline: TwoSidedResult<unknown> = Either.left(GeneralNetworkFailure.noInternet());
 
 /** A repository call that answers when the test says so; each call keeps its arguments. */
 export function scriptedCall() {
-  const calls: { args: string[]; answer: (result: TwoSidedResult) => Promise<void> }[] = [];
+  const calls: { args: string[]; answer: (result: TwoSidedResult<unknown>) => Promise<void> }[] = [];
   const call = (...args: string[]) =>
-    new Promise<TwoSidedResult>((resolve) =>
+    new Promise<TwoSidedResult<unknown>>((resolve) =>
       calls.push({
         args,
         answer: async (result) => {
