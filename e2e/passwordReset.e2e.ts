@@ -235,14 +235,10 @@ test('without a connection the sheet shows over the page on top, nothing is sent
     await expect(page.getByText('No Internet')).toHaveCount(0);
   };
 
-  // A first send while online loads the network layer, which a phone has on board anyway.
-  await field(page, 'Email').fill('nobody@example.com');
-  await button(page, 'Send').click();
-  await expect(page.getByText('User not found')).toBeVisible();
   await field(page, 'Email').fill(PARENT);
   await offline(() => button(page, 'Send').click());
   await shot(page, '9-no-internet');
-  expect(await stub.requests('reset-password')).toHaveLength(1);
+  expect(await stub.requests('reset-password')).toEqual([]);
   await closeSheet();
   await expect(field(page, 'Email')).toHaveValue(PARENT);
   await expect(button(page, 'Send')).toBeEnabled();
@@ -255,7 +251,7 @@ test('without a connection the sheet shows over the page on top, nothing is sent
   await expect(title(page, 'Verification Code')).toBeVisible();
   await expect(page.getByText(/resend code in 00:(30|29)/)).toBeVisible();
   await closeSheet();
-  expect(await stub.requests('reset-password')).toHaveLength(2);
+  expect(await stub.requests('reset-password')).toHaveLength(1);
 
   await typeCode(page, await mailedCode());
   await button(page, 'Submit').click();
