@@ -12,7 +12,6 @@ import type { BlocBase } from '../../application/core/BlocBase';
 /**
  * Creates the page's holder once (usually from the locator) and closes it when the page goes away.
  * The close waits one task so that a remount in the same task (React's strict mode) keeps the holder.
- * Only `close` is asked of it: a holder of a real state type is no `BlocBase<unknown>`.
  */
 export function useBloc<B extends Pick<BlocBase<unknown>, 'close'>>(create: () => B): B {
   const [bloc] = useState(create);
