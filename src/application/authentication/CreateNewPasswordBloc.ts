@@ -1,8 +1,8 @@
 import type { ICreateNewPasswordRepository } from '../../domain/authentication/ICreateNewPasswordRepository';
-import { GeneralNetworkFailure } from '../../domain/failure/GeneralNetworkFailure';
 import { FormConfirmPassword } from '../../domain/form/FormConfirmPassword';
 import { FormPassword } from '../../domain/form/FormPassword';
 import { Bloc } from '../core/Bloc';
+import { runFlaggedRequest } from '../core/runFlaggedRequest';
 import type { CreateNewPasswordEvent } from './CreateNewPasswordEvent';
 import { CreateNewPasswordState } from './CreateNewPasswordState';
 
@@ -43,24 +43,15 @@ export class CreateNewPasswordBloc extends Bloc<CreateNewPasswordEvent, CreateNe
       emit({ ...this.state, isShowConfirmPass: event.value }),
     );
     this.on('submit', async (event, emit) => {
-      emit({ ...this.state, isLoading: true });
-      if (this.state.success) emit({ ...this.state, success: false });
       const password = this.state.password?.validText ?? '';
-      const result = await this.repository.doCreate(event.email, event.code, password);
-      emit({ ...this.state, isLoading: false });
-      result.fold(
-        (failure) =>
-          GeneralNetworkFailure.when(failure, {
-            noInternet: () => {
-              emit({ ...this.state, noInternet: false });
-              emit({ ...this.state, noInternet: true });
-            },
-            failed: (code) => {
-              const error = refusals.get(code);
-              if (error) emit({ ...this.state, error });
-            },
-          }),
-        () => emit({ ...this.state, success: true, error: undefined }),
+      await runFlaggedRequest(
+        () => this.state,
+        emit,
+        () => this.repository.doCreate(event.email, event.code, password),
+        {
+          failed: (code) => (refusals.has(code) ? { error: refusals.get(code) } : undefined),
+          succeeded: { error: undefined },
+        },
       );
     });
   }

@@ -1,7 +1,7 @@
 import type { IForgotPasswordRepository } from '../../domain/authentication/IForgotPasswordRepository';
-import { GeneralNetworkFailure } from '../../domain/failure/GeneralNetworkFailure';
 import { FormEmail } from '../../domain/form/FormEmail';
 import { Bloc } from '../core/Bloc';
+import { runFlaggedRequest } from '../core/runFlaggedRequest';
 import type { ForgotPasswordEvent } from './ForgotPasswordEvent';
 import { ForgotPasswordState } from './ForgotPasswordState';
 
@@ -11,23 +11,13 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
     super(ForgotPasswordState.initial());
     this.on('onChangeEmail', (event, emit) => emit({ ...this.state, email: new FormEmail(event.email) }));
     this.on('submit', async (_, emit) => {
-      emit({ ...this.state, isLoading: true });
-      // The page reacts when the flag turns on, so a second success must first turn it off.
-      if (this.state.success) emit({ ...this.state, success: false });
-      const result = await this.repository.doSend(this.state.email?.validText ?? '');
-      emit({ ...this.state, isLoading: false });
-      result.fold(
-        (failure) =>
-          GeneralNetworkFailure.when(failure, {
-            noInternet: () => {
-              emit({ ...this.state, noInternet: false });
-              emit({ ...this.state, noInternet: true });
-            },
-            failed: (code) => {
-              if (code === '1003') emit({ ...this.state, email: FormEmail.fromError('User not found') });
-            },
-          }),
-        () => emit({ ...this.state, success: true }),
+      await runFlaggedRequest(
+        () => this.state,
+        emit,
+        () => this.repository.doSend(this.state.email?.validText ?? ''),
+        {
+          failed: (code) => (code === '1003' ? { email: FormEmail.fromError('User not found') } : undefined),
+        },
       );
     });
   }

@@ -1,6 +1,6 @@
 import type { IVerifCodeRepository } from '../../domain/authentication/IVerifCodeRepository';
-import { GeneralNetworkFailure } from '../../domain/failure/GeneralNetworkFailure';
 import { Bloc } from '../core/Bloc';
+import { runFlaggedRequest } from '../core/runFlaggedRequest';
 import type { InputVerifCodeResetEvent } from './InputVerifCodeResetEvent';
 import { InputVerifCodeResetState } from './InputVerifCodeResetState';
 
@@ -10,23 +10,15 @@ export class InputVerifCodeResetBloc extends Bloc<InputVerifCodeResetEvent, Inpu
     super(InputVerifCodeResetState.initial());
     this.on('onChangeCode', (event, emit) => emit({ ...this.state, code: event.code }));
     this.on('submit', async (event, emit) => {
-      emit({ ...this.state, isLoading: true });
-      if (this.state.success) emit({ ...this.state, success: false });
-      const result = await this.repository.doVerif(event.email, this.state.code);
-      emit({ ...this.state, isLoading: false });
-      result.fold(
-        (failure) =>
-          GeneralNetworkFailure.when(failure, {
-            noInternet: () => {
-              emit({ ...this.state, noInternet: false });
-              emit({ ...this.state, noInternet: true });
-            },
-            failed: (code) => {
-              if (code === '1012') emit({ ...this.state, error: 'Verification code invalid' });
-            },
-          }),
-        // An accepted code makes an earlier "invalid" untrue; it must not stay under the boxes.
-        () => emit({ ...this.state, success: true, error: undefined }),
+      await runFlaggedRequest(
+        () => this.state,
+        emit,
+        () => this.repository.doVerif(event.email, this.state.code),
+        {
+          failed: (code) => (code === '1012' ? { error: 'Verification code invalid' } : undefined),
+          // An accepted code makes an earlier "invalid" untrue; it must not stay under the boxes.
+          succeeded: { error: undefined },
+        },
       );
     });
   }

@@ -1,8 +1,7 @@
-import { IonButton, IonIcon } from '@ionic/react';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { OverlayDialogs } from '../../presentation/core/OverlayDialogs';
 import { AppColors } from '../AppColors';
+import { EyeButton } from './EyeButton';
 import { FieldInput, type FocusableInput, type TextInputAction } from './FieldInput';
 import { FieldShell } from './FieldShell';
 import { useEnclosingForm } from './FormBuilder';
@@ -85,18 +84,12 @@ export function TextFieldForm({
   };
 
   const eye = isPasswordForm ? (
-    <IonButton
-      fill="clear"
-      className="tv-eye-button"
-      aria-label={obscure ? 'Show text' : 'Hide text'}
-      onClick={() => setObscure((hidden) => !hidden)}
-    >
-      <IonIcon
-        slot="icon-only"
-        icon={obscure ? eyeOffOutline : eyeOutline}
-        style={{ color: AppColors.accent }}
-      />
-    </IonButton>
+    <EyeButton
+      textShown={!obscure}
+      crossed={obscure}
+      color={AppColors.accent}
+      onToggle={() => setObscure((hidden) => !hidden)}
+    />
   ) : undefined;
 
   return (

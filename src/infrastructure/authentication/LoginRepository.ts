@@ -10,6 +10,7 @@ import type { RequestHandler } from '../core/RequestHandler';
 import { RequestOutcome } from '../core/RequestOutcome';
 import type { HiveHelper } from '../local/HiveHelper';
 import { LoginResponse } from './LoginResponse';
+import { keepSession, requireSession } from './session';
 
 /** Shown when the server reports a sign-in without giving a session to keep. */
 export const NO_SESSION_MESSAGE = 'The sign-in did not complete: the server sent no access token.';
@@ -31,9 +32,9 @@ export class LoginRepository implements ILoginRepository {
     const result = await this.handler.doRequest(
       LoginResponse.fromJson,
       (client) => client.post('/login', form, { maxRedirects: 0 }),
-      { onSuccess: (pair) => this.#keepSession(pair) },
+      { onSuccess: (pair) => keepSession(this.hive, pair, this.logger()) },
     );
-    return requireSession(result);
+    return requireSession(result, NO_SESSION_MESSAGE);
   }
 
   async doLoginByGoogle(idToken: string, accessToken: string): Promise<LoginResult> {
@@ -52,23 +53,11 @@ export class LoginRepository implements ILoginRepository {
       return RequestOutcome.ofFailure(error, { logger: this.logger(), credentialCodes: false });
     }
     // A 200 whose envelope says false is a refusal, not a sign-in: nothing is kept.
-    const result = requireSession(RequestOutcome.ofAnswer(response, LoginResponse.fromJson, this.logger()));
-    if (result.type === 'success') this.#keepSession(result.data.data);
+    const result = requireSession(
+      RequestOutcome.ofAnswer(response, LoginResponse.fromJson, this.logger()),
+      NO_SESSION_MESSAGE,
+    );
+    if (result.type === 'success') keepSession(this.hive, result.data.data, this.logger());
     return result;
   }
-
-  /** The tokens and the signed-in flag; the writes are started, and reads see them at once. */
-  #keepSession(pair: LoginResponse | undefined): void {
-    if (!pair?.accessToken) return;
-    const failed = (error: unknown) => this.logger()?.e('Storing the session failed', error);
-    void this.hive.setUserToken(pair.accessToken).catch(failed);
-    void this.hive.setRefreshToken(pair.refreshToken).catch(failed);
-    void this.hive.setIsLoggedIn(true).catch(failed);
-  }
-}
-
-/** A success without an access token would leave the parent "signed in" with nothing to send. */
-function requireSession(result: LoginResult): LoginResult {
-  if (result.type !== 'success' || result.data.data?.accessToken) return result;
-  return ResponseHandler.error(undefined, NO_SESSION_MESSAGE);
 }

@@ -15,6 +15,7 @@ import { RequestOutcome } from '../core/RequestOutcome';
 import type { Decoder } from '../core/wire';
 import type { HiveHelper } from '../local/HiveHelper';
 import { LoginResponse } from './LoginResponse';
+import { keepSession, requireSession } from './session';
 
 const json = { 'content-type': 'application/json' } as const;
 
@@ -48,12 +49,9 @@ export class RegisterRepository implements IRegisterRepository {
       // The Google access token is this call's credential; the interceptor leaves a set header alone.
       { Authorization: `Bearer ${accessToken}` },
     );
-    if (result.type !== 'success') return result;
-    const pair = result.data.data;
-    // Without an access token the parent would arrive "signed in" with nothing to send.
-    if (!pair?.accessToken) return ResponseHandler.error(undefined, NO_GOOGLE_SESSION_MESSAGE);
-    this.#keepSession(pair);
-    return result;
+    const kept = requireSession(result, NO_GOOGLE_SESSION_MESSAGE);
+    if (kept.type === 'success') keepSession(this.hive, kept.data.data, this.logger());
+    return kept;
   }
 
   async #post<T>(
@@ -76,13 +74,5 @@ export class RegisterRepository implements IRegisterRepository {
     }
     if (response.status !== 200) logger?.d(`code : ${response.status}`);
     return RequestOutcome.ofAnswer(response, decode, logger);
-  }
-
-  /** Both tokens, then the signed-in flag; started in this order, reads see them at once. */
-  #keepSession(pair: LoginResponse): void {
-    const failed = (error: unknown) => this.logger()?.e('Storing the session failed', error);
-    void this.hive.setUserToken(pair.accessToken).catch(failed);
-    void this.hive.setRefreshToken(pair.refreshToken).catch(failed);
-    void this.hive.setIsLoggedIn(true).catch(failed);
   }
 }

@@ -1,48 +1,24 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { CreateNewPasswordBloc } from '../../application/authentication/CreateNewPasswordBloc';
 import { CreateNewPasswordEvent } from '../../application/authentication/CreateNewPasswordEvent';
 import { AppColors } from '../../common/AppColors';
 import { tavimoAppBar } from '../../common/widgets/appBar';
 import { CustomButton } from '../../common/widgets/CustomButton';
 import { CustomText } from '../../common/widgets/CustomText';
+import { EyeButton } from '../../common/widgets/EyeButton';
 import { NoInternetSheet } from '../../common/widgets/NoInternetSheet';
 import { TextFieldTavimo } from '../../common/widgets/TextFieldTavimo';
 import { getIt } from '../../di/locator';
-import type { FormConfirmPassword } from '../../domain/form/FormConfirmPassword';
 import { useBloc, useBlocState } from '../core/useBloc';
 import { useFlagTurnsOn } from '../core/useFlagTurnsOn';
 import { useS } from '../core/useS';
 import type { PropsOfRoute } from '../router/PageRouteInfo';
 import type { CreateNewPasswordRoute } from '../router/routes';
 import { useRouter } from '../router/useRouter';
+import { confirmationErrorText } from './confirmationErrorText';
 import './passwordReset.css';
 
 type CreateNewPasswordPageProps = PropsOfRoute<CreateNewPasswordRoute>;
-
-function confirmationError(confirmation: FormConfirmPassword | undefined): string | undefined {
-  const failure = confirmation?.failure;
-  if (!failure) return undefined;
-  return failure.type === 'empty' ? 'Please enter password confirmation' : "Password didn't match";
-}
-
-/** Struck through while the text shows, open while it is hidden. */
-function EyeButton({ shown, onTap }: { readonly shown: boolean; readonly onTap: () => void }) {
-  return (
-    <IonButton
-      fill="clear"
-      className="tv-eye-button"
-      aria-label={shown ? 'Hide text' : 'Show text'}
-      onClick={onTap}
-    >
-      <IonIcon
-        slot="icon-only"
-        icon={shown ? eyeOffOutline : eyeOutline}
-        style={{ color: AppColors.secondaryText }}
-      />
-    </IonButton>
-  );
-}
 
 /** The reset's last page: the new password and its confirmation. */
 export function CreateNewPasswordPage({ code, email }: CreateNewPasswordPageProps) {
@@ -89,8 +65,10 @@ export function CreateNewPasswordPage({ code, email }: CreateNewPasswordPageProp
               onChanged={(text) => bloc.add(CreateNewPasswordEvent.onChangePassword(text))}
               suffixIcon={
                 <EyeButton
-                  shown={state.isShowPass}
-                  onTap={() => bloc.add(CreateNewPasswordEvent.onChangeShowPass(!state.isShowPass))}
+                  textShown={state.isShowPass}
+                  crossed={state.isShowPass}
+                  color={AppColors.secondaryText}
+                  onToggle={() => bloc.add(CreateNewPasswordEvent.onChangeShowPass(!state.isShowPass))}
                 />
               }
             />
@@ -100,12 +78,14 @@ export function CreateNewPasswordPage({ code, email }: CreateNewPasswordPageProp
               label={s.confirm_password}
               hint={s.enter_your_password}
               obscureText={!state.isShowConfirmPass}
-              errorText={confirmationError(state.confirmpassword)}
+              errorText={confirmationErrorText(state.confirmpassword)}
               onChanged={(text) => bloc.add(CreateNewPasswordEvent.onChangeConfirmPassword(text))}
               suffixIcon={
                 <EyeButton
-                  shown={state.isShowConfirmPass}
-                  onTap={() =>
+                  textShown={state.isShowConfirmPass}
+                  crossed={state.isShowConfirmPass}
+                  color={AppColors.secondaryText}
+                  onToggle={() =>
                     bloc.add(CreateNewPasswordEvent.onChangeConfirmShowPass(!state.isShowConfirmPass))
                   }
                 />

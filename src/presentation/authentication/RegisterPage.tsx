@@ -1,5 +1,4 @@
-import { IonButton, IonCheckbox, IonContent, IonIcon } from '@ionic/react';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { IonCheckbox, IonContent } from '@ionic/react';
 import { useRef } from 'react';
 import { RegisterBloc } from '../../application/authentication/RegisterBloc';
 import { RegisterEvent } from '../../application/authentication/RegisterEvent';
@@ -11,40 +10,18 @@ import { Snackbars } from '../../common/Snackbars';
 import { tavimoAppBar } from '../../common/widgets/appBar';
 import { CustomButton } from '../../common/widgets/CustomButton';
 import { CustomText } from '../../common/widgets/CustomText';
+import { EyeButton } from '../../common/widgets/EyeButton';
 import { TextButtonTavimo } from '../../common/widgets/TextButtonTavimo';
 import { TextFieldTavimo } from '../../common/widgets/TextFieldTavimo';
 import { TextSpanButtonTavimo } from '../../common/widgets/TextSpanButtonTavimo';
 import { getIt } from '../../di/locator';
-import type { FormConfirmPassword } from '../../domain/form/FormConfirmPassword';
 import { useDefaultHandleResponse } from '../core/useBaseWidget';
 import { useBloc, useBlocState } from '../core/useBloc';
 import { LoginRoute, MainRoute, RegisterVerificationRoute } from '../router/routes';
 import { useRouter } from '../router/useRouter';
+import { confirmationErrorText } from './confirmationErrorText';
 import { googleLogoUrl } from './googleLogoUrl';
 import './RegisterPage.css';
-
-function confirmationError(field: FormConfirmPassword | undefined): string | undefined {
-  const failure = field?.failure;
-  if (!failure) return undefined;
-  return failure.type === 'empty' ? 'Please enter password confirmation' : "Password didn't match";
-}
-
-function EyeButton({ shown, onToggle }: { readonly shown: boolean; readonly onToggle: () => void }) {
-  return (
-    <IonButton
-      fill="clear"
-      className="tv-eye-button"
-      aria-label={shown ? 'Hide password' : 'Show password'}
-      onClick={onToggle}
-    >
-      <IonIcon
-        slot="icon-only"
-        icon={shown ? eyeOffOutline : eyeOutline}
-        style={{ color: AppColors.accent }}
-      />
-    </IonButton>
-  );
-}
 
 /** Creates an account by name, e-mail and password, or (on Android) by a Google account. */
 export function RegisterPage() {
@@ -111,7 +88,10 @@ export function RegisterPage() {
               onChanged={(text) => add(RegisterEvent.onChangePassword(text))}
               suffixIcon={
                 <EyeButton
-                  shown={state.isShowPass}
+                  textShown={state.isShowPass}
+                  crossed={state.isShowPass}
+                  color={AppColors.accent}
+                  what="password"
                   onToggle={() => add(RegisterEvent.onChangeShowPass(!state.isShowPass))}
                 />
               }
@@ -120,11 +100,14 @@ export function RegisterPage() {
               label="Confirm Password"
               hint="enter your password"
               obscureText={!state.isShowConfirmPass}
-              errorText={confirmationError(state.confirmpassword)}
+              errorText={confirmationErrorText(state.confirmpassword)}
               onChanged={(text) => add(RegisterEvent.onChangeConfirmPassword(text))}
               suffixIcon={
                 <EyeButton
-                  shown={state.isShowConfirmPass}
+                  textShown={state.isShowConfirmPass}
+                  crossed={state.isShowConfirmPass}
+                  color={AppColors.accent}
+                  what="password"
                   onToggle={() => add(RegisterEvent.onChangeConfirmShowPass(!state.isShowConfirmPass))}
                 />
               }
