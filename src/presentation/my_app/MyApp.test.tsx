@@ -7,6 +7,7 @@ import { RelativeTime } from '../../common/RelativeTime';
 import { getIt } from '../../di/locator';
 import { S } from '../../generated/l10n';
 import { HiveHelper } from '../../infrastructure/local/HiveHelper';
+import { stillBrowserHistory } from '../../test/browserStub';
 import { routerFixture } from '../../test/routerFixture';
 import { AppRouters } from '../router/AppRouters';
 import { MyApp } from './MyApp';
@@ -15,13 +16,7 @@ async function startAt(location: string) {
   const fixture = await routerFixture({ isLoggedIn: false, firstLaunch: false });
   const splash = { keep: vi.fn(async () => {}), hide: vi.fn(async () => {}) };
   NativeSplash.set(splash);
-  BrowserHistory.set({
-    location,
-    replace: vi.fn(),
-    push: vi.fn(),
-    back: vi.fn(),
-    onPopState: () => () => {},
-  });
+  stillBrowserHistory(location);
   getIt.registerSingleton(HiveHelper, fixture.hive);
   getIt.registerSingleton(AppRouters, fixture.router);
   await render(<MyApp />);
