@@ -1,26 +1,155 @@
 import { z } from 'zod';
 
-/** A field that may be absent or null on the wire; both read back as absent. */
-export function optional<T extends z.ZodType>(schema: T) {
-  return schema.nullish().transform((value): z.output<T> | undefined => value ?? undefined);
+// zod compiles object parsers with `new Function`, which the app's content policy forbids; the
+// interpreted parser gives the same results without tripping the policy.
+z.config({ jitless: true });
+
+/** How a field's value goes back to JSON; set for records, lists and dates. */
+type Writer = (value: unknown) => unknown;
+const writers = new WeakMap<z.ZodType, Writer>();
+
+function withWriter<T extends z.ZodType>(schema: T, writer: Writer | undefined): T {
+  if (writer) writers.set(schema, writer);
+  return schema;
 }
 
-/** An ISO-8601 date-time text, parsed; a text that does not parse fails the decoding. */
+/** A field's JSON: records through their own writer, lists item by item, dates as ISO-8601 text. */
+export function writeField(schema: z.ZodType, value: unknown): unknown {
+  if (value === undefined || value === null) return null;
+  const writer = writers.get(schema);
+  if (writer) return writer(value);
+  return value instanceof Date ? writeIsoDateTime(value) : value;
+}
+
+/** A field that may be absent or null on the wire; both read back as absent. */
+export function optional<T extends z.ZodType>(schema: T) {
+  return withWriter(
+    schema.nullish().transform((value): z.output<T> | undefined => value ?? undefined),
+    writers.get(schema),
+  );
+}
+
+const DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(?:\s?(Z|[+-]\d{2}(?::?\d{2})?))?)?$/i;
+
+/**
+ * Reads ISO-8601 text: a date alone, or a date and a time after "T" or a blank, with an optional
+ * zone. With a zone it is that instant; without one (a date alone too) it is local time, so
+ * "2019-03-05" is that day wherever the phone is. Anything else is not a date.
+ */
+export function parseIsoDateTime(text: string): Date | undefined {
+  const m = DATE_TIME.exec(text.trim());
+  if (!m) return undefined;
+  const part = (i: number) => Number(m[i] ?? 0);
+  const [year, month, day, hour, minute, second] = [part(1), part(2), part(3), part(4), part(5), part(6)];
+  const millis = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;
+  const zone = m[8];
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  if (hour > 24 || minute > 59 || second > 59 || (hour === 24 && (minute || second || millis)))
+    return undefined;
+  if (zone === undefined) {
+    const date = new Date(year, month - 1, day, hour, minute, second, millis);
+    // The constructor reads years below 100 as 19xx.
+    if (year < 100) date.setFullYear(year);
+    return date;
+  }
+  let offsetMinutes = 0;
+  if (zone.toUpperCase() !== 'Z') {
+    const digits = zone.slice(1).replace(':', '');
+    const hours = Number(digits.slice(0, 2));
+    const minutes = Number(digits.slice(2) || 0);
+    if (hours > 23 || minutes > 59) return undefined;
+    offsetMinutes = (zone[0] === '-' ? -1 : 1) * (hours * 60 + minutes);
+  }
+  const utc = new Date(0);
+  utc.setUTCFullYear(year, month - 1, day);
+  utc.setUTCHours(hour, minute, second, millis);
+  return new Date(utc.getTime() - offsetMinutes * 60_000);
+}
+
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function daysInMonth(year: number, month: number): number {
+  return month === 2 && isLeap(year) ? 29 : (DAYS_IN_MONTH[month - 1] ?? 0);
+}
+
+function isLeap(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+/** The one written form of a date-time: the instant in UTC, "2024-03-05T01:30:00.000Z". */
+export function writeIsoDateTime(date: Date): string {
+  return date.toISOString();
+}
+
+/** An ISO-8601 date-time text, parsed; a text that is not one fails the decoding. */
 export const isoDateTime = z.string().transform((text, ctx) => {
-  const date = new Date(text);
-  if (Number.isNaN(date.getTime())) {
-    ctx.addIssue({ code: 'custom', message: `not a date: ${text}` });
+  const date = parseIsoDateTime(text);
+  if (!date) {
+    ctx.addIssue({ code: 'custom', message: 'not an ISO-8601 date' });
     return z.NEVER;
   }
   return date;
 });
+
+/**
+ * A whole number written as text ("12", "-3", "+7"): the number, or undefined for anything else
+ * ("12a", "1.5", "", " 12"). Never `parseInt`, which reads "12a" as 12.
+ */
+export function readWholeNumber(text: string | null | undefined): number | undefined {
+  if (text === null || text === undefined || !/^[+-]?\d+$/.test(text)) return undefined;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+/**
+ * The readers of record fields. Each reads a missing key and JSON null as absent and fails the
+ * whole answer on a value of another JSON type.
+ */
+export const field = {
+  text: optional(z.string()),
+  /** A JSON number that is whole (12, never 12.5 or "12"). */
+  int: optional(z.number().int()),
+  real: optional(z.number()),
+  flag: optional(z.boolean()),
+  date: optional(isoDateTime),
+  /** Any JSON value, kept as it came (compared deeply by the records' equality). */
+  json: optional(z.unknown()),
+  /** A nested record, read and written by its own reader and writer. */
+  record<R extends WireRecord>(record: R) {
+    return optional(record);
+  },
+  /** A list whose every item must read; items are written by their own writer. */
+  list<T extends z.ZodType>(item: T) {
+    return optional(listSchema(item));
+  },
+};
+
+function listSchema<T extends z.ZodType>(item: T) {
+  return withWriter(z.array(item), (value) => (value as unknown[]).map((entry) => writeField(item, entry)));
+}
 
 export function camelToSnake(key: string): string {
   return key.replace(/[A-Z]/g, (letter) => `_${letter.toLowerCase()}`);
 }
 
 type Shape = Record<string, z.ZodType>;
-type Output<S extends Shape> = { -readonly [K in keyof S]: z.output<S[K]> };
+type Simplify<T> = { [K in keyof T]: T[K] } & {};
+/** A record's fields: those that may be absent are optional, so code can build a record by its known fields. */
+type Output<S extends Shape> = Simplify<
+  { [K in keyof S as undefined extends z.output<S[K]> ? K : never]?: z.output<S[K]> } & {
+    [K in keyof S as undefined extends z.output<S[K]> ? never : K]: z.output<S[K]>;
+  }
+>;
+
+/** What every record schema carries besides its zod schema. */
+export interface WireCodec<R> {
+  fromJson(json: unknown): R;
+  /** The record's JSON: every key of the shape in its order, absent fields as null. */
+  toJson(record: Partial<R>): Record<string, unknown>;
+}
+// biome-ignore lint/suspicious/noExplicitAny: any record's schema
+export type WireRecord = z.ZodType<any> & WireCodec<any>;
 
 /**
  * A JSON record: fields named in camelCase in the code, read from their snake_case keys
@@ -31,33 +160,41 @@ export function wireRecord<S extends Shape>(
   keys: Partial<Record<keyof S, string>> = {},
   options: { writeAbsentAsNull?: boolean } = {},
 ) {
-  const wireKey = (field: string) => keys[field] ?? camelToSnake(field);
+  const writeAbsent = options.writeAbsentAsNull ?? true;
+  // Keys are mapped once, here, not on every read.
+  const fields = Object.keys(shape).map((name) => ({
+    name,
+    key: keys[name as keyof S] ?? camelToSnake(name),
+    schema: shape[name] as z.ZodType,
+  }));
   const wireShape: Shape = {};
-  for (const [field, schema] of Object.entries(shape)) wireShape[wireKey(field)] = schema;
+  for (const f of fields) wireShape[f.key] = f.schema;
   const schema = z.object(wireShape).transform((json) => {
     const out: Record<string, unknown> = {};
-    for (const field of Object.keys(shape)) {
-      const value = json[wireKey(field)];
-      if (value !== undefined) out[field] = value;
+    for (const f of fields) {
+      const value = json[f.key];
+      if (value !== undefined) out[f.name] = value;
     }
     return out as Output<S>;
   });
-  /** Writes a record back to its wire keys, in the order of the shape; absent fields are left out (or null). */
   const toJson = (record: Partial<Output<S>>): Record<string, unknown> => {
     const out: Record<string, unknown> = {};
-    for (const field of Object.keys(shape)) {
-      const value = (record as Record<string, unknown>)[field];
-      if (value !== undefined) out[wireKey(field)] = value instanceof Date ? value.toISOString() : value;
-      else if (options.writeAbsentAsNull) out[wireKey(field)] = null;
+    const values = record as Record<string, unknown>;
+    for (const f of fields) {
+      const value = values[f.name];
+      if (value !== undefined && value !== null) out[f.key] = writeField(f.schema, value);
+      else if (writeAbsent) out[f.key] = null;
     }
     return out;
   };
-  return Object.assign(schema, { fromJson: (json: unknown) => schema.parse(json), toJson });
+  const codec: WireCodec<Output<S>> = { fromJson: (json: unknown) => schema.parse(json), toJson };
+  return withWriter(Object.assign(schema, codec), (value) => toJson(value as Partial<Output<S>>));
 }
 
 /** The decoder a request hands the runner: JSON of "data" to the record; throws when it does not decode. */
 export type Decoder<T> = (json: unknown) => T;
 
+/** The decoder of a list answer: every item must decode, else the whole answer fails. */
 export function listOf<T>(decode: Decoder<T>): Decoder<T[]> {
   return (json) => {
     if (!Array.isArray(json)) throw new TypeError('expected a list');
