@@ -2,10 +2,17 @@ const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve))
 
 /** Drags down from near the top of an `ion-content` with the mouse, as a parent pulls a list to refresh it. */
 export async function pullDown(content: HTMLIonContentElement, distance = 300): Promise<void> {
-  // The refresher's gesture listens on the scroll area inside the content, once the refresher is set up.
+  // The refresher's gesture listens on the scroll area inside the content, once the refresher is set up;
+  // it starts only at the top.
   const element = await content.getScrollElement();
+  if (element.scrollTop > 0) {
+    element.scrollTop = 0;
+    await nextFrame();
+  }
   const refresher = content.querySelector('ion-refresher');
   for (let i = 0; i < 60 && !refresher?.classList.contains('refresher-native'); i++) await nextFrame();
+  // A pull takes only once the previous one has finished closing.
+  for (let i = 0; i < 120 && refresher?.classList.contains('refresher-active'); i++) await nextFrame();
   await nextFrame();
   const box = element.getBoundingClientRect();
   const x = box.left + box.width / 2;

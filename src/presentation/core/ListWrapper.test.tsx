@@ -2,30 +2,32 @@ import { IonPage } from '@ionic/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { Cubit } from '../../application/core/Cubit';
+import { PageAnswer } from '../../application/core/PageAnswer';
 import { ResponseHandler } from '../../domain/core/ResponseHandler';
-import type { BaseResponse } from '../../infrastructure/core/BaseResponse';
 import { pullDown, scrollToEnd } from '../../test/gestures';
 import { renderInApp } from '../../test/renderInApp';
 import { ListWrapper } from './ListWrapper';
 import type { PagingController } from './PagingController';
 
-type Rows = ResponseHandler<BaseResponse<readonly string[]> | undefined>;
+type Rows = PageAnswer<string>['result'];
 interface RowsState {
-  readonly rows: Rows;
+  readonly rows: PageAnswer<string>;
 }
 
-/** A page's holder: records the pages asked for; the test answers them. */
+/** A page's holder: records the pages asked for; the test answers them, by default the last one. */
 class RowsCubit extends Cubit<RowsState> {
   readonly asked: number[] = [];
+  readonly loads: number[] = [];
   constructor() {
-    super({ rows: ResponseHandler.initial() });
+    super({ rows: PageAnswer.initial() });
   }
-  load(page: number) {
+  load(page: number, load: number) {
     this.asked.push(page);
-    this.emit({ rows: ResponseHandler.loading() });
+    this.loads.push(load);
+    this.emit({ rows: PageAnswer.of(load, ResponseHandler.loading()) });
   }
-  answer(rows: Rows) {
-    this.emit({ rows });
+  answer(rows: Rows, request = this.loads.length - 1) {
+    this.emit({ rows: PageAnswer.of(this.loads[request] ?? 0, rows) });
   }
 }
 
@@ -45,7 +47,7 @@ async function showList(options: { reverse?: boolean; rowHeight?: number } = {})
         onInit={(c) => {
           controller = c;
         }}
-        onPageRequest={(key) => cubit.load(key)}
+        onPageRequest={(key, load) => cubit.load(key, load)}
         listenWhen={(previous, next) => previous.rows !== next.rows}
         selector={(state) => state.rows}
         reverse={options.reverse}
@@ -172,5 +174,47 @@ describe('ListWrapper', () => {
     expect(top('Row 0')).toBeGreaterThan(top('Row 1'));
     expect(top('Row 1')).toBeGreaterThan(top('Row 2'));
     expect(top('Row 0')).toBeGreaterThan(window.innerHeight / 2);
+  });
+
+  describe('after a pull-to-refresh while page 2 is still out', () => {
+    async function refreshWithPage2Out() {
+      await showList();
+      cubit.answer(pageOf(rows(20), 3));
+      await expect.element(page.getByText('Row 0', { exact: true })).toBeVisible();
+      await scrollToEnd(content());
+      await expect.poll(() => cubit.asked).toEqual([1, 2]);
+      await pullDown(content());
+      await expect.poll(() => cubit.asked).toEqual([1, 2, 1]);
+    }
+    const oldPage2 = () => cubit.answer(pageOf(rows(3, 20), 3), 1);
+    const freshPage1 = () => cubit.answer(pageOf(rows(20, 100), 3), 2);
+
+    it.each<[string, (() => void)[]]>([
+      ['the fresh page 1 answers first', [freshPage1, oldPage2]],
+      ['the old page 2 answers first', [oldPage2, freshPage1]],
+      ['the old page 2 never answers', [freshPage1]],
+    ])('shows only the fresh list when %s', async (_, answers) => {
+      await refreshWithPage2Out();
+      for (const answer of answers) answer();
+      await expect.element(page.getByText('Row 100')).toBeVisible();
+      expect(controller?.itemList).toEqual(rows(20, 100));
+      expect(page.getByText('Row 20', { exact: true }).query()).toBeNull();
+    });
+
+    it('keeps loading pages and taking pulls when the old answer is lost', async () => {
+      await refreshWithPage2Out();
+      freshPage1();
+      await expect.element(page.getByText('Row 100')).toBeVisible();
+      await scrollToEnd(content());
+      await expect.poll(() => cubit.asked).toEqual([1, 2, 1, 2]);
+      cubit.answer(pageOf(rows(2, 200), 3));
+      await scrollToEnd(content());
+      await expect.element(page.getByText('Row 201')).toBeVisible();
+      await pullDown(content());
+      await expect.poll(() => cubit.asked).toEqual([1, 2, 1, 2, 1]);
+      cubit.answer(pageOf(rows(1, 300), 3));
+      await expect.element(page.getByText('Row 300')).toBeVisible();
+      expect(controller?.itemList).toEqual(['Row 300']);
+    });
   });
 });

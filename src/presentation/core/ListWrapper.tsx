@@ -9,17 +9,14 @@ import {
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { BlocBase } from '../../application/core/BlocBase';
+import type { PageAnswer } from '../../application/core/PageAnswer';
 import { type EdgeInsets, insetSides, insetsToCss } from '../../common/widgets/EdgeInsets';
 import { GeneralEmptyList } from '../../common/widgets/GeneralEmptyList';
 import { GeneralErrorList } from '../../common/widgets/GeneralErrorList';
-import type { ResponseHandler } from '../../domain/core/ResponseHandler';
-import type { BaseResponse } from '../../infrastructure/core/BaseResponse';
 import { applyPagedResult, NO_CONNECTION } from './applyPagedResult';
-import { PagingController } from './PagingController';
+import { type PageRequestListener, PagingController } from './PagingController';
 import { useBlocListener } from './useBloc';
 import './frame.css';
-
-type PageRequest = (pageKey: number) => void;
 
 export type ListWrapperProps<T, B extends BlocBase<S>, S> = {
   /** The page's holder that answers the page requests. */
@@ -28,7 +25,8 @@ export type ListWrapperProps<T, B extends BlocBase<S>, S> = {
   readonly onInit?: (controller: PagingController<T>) => void;
   /** True when the new state carries a new result for this list. */
   readonly listenWhen: (previous: S, current: S) => boolean;
-  readonly selector: (state: S) => ResponseHandler<BaseResponse<readonly T[]> | undefined>;
+  /** The list's field of the state: the last page's result with the load its request carried. */
+  readonly selector: (state: S) => PageAnswer<T>;
   /** 24 on every side when absent. */
   readonly padding?: EdgeInsets;
   /** First item at the bottom (a chat). */
@@ -39,8 +37,8 @@ export type ListWrapperProps<T, B extends BlocBase<S>, S> = {
   /** The height a row is guessed at before it is measured. */
   readonly estimatedItemSize?: number;
 } & (
-  | { readonly onPageRequest: PageRequest; readonly onRequest?: never }
-  | { readonly onRequest: PageRequest; readonly onPageRequest?: never }
+  | { readonly onPageRequest: PageRequestListener; readonly onRequest?: never }
+  | { readonly onRequest: PageRequestListener; readonly onPageRequest?: never }
 );
 
 const defaultDivider = <div style={{ height: 8 }} />;
@@ -69,9 +67,9 @@ export function ListWrapper<T, B extends BlocBase<S>, S>(props: ListWrapperProps
   latest.current = props;
 
   useEffect(() => {
-    const stop = controller.addPageRequestListener((key) => {
+    const stop = controller.addPageRequestListener((key, load) => {
       const { onPageRequest, onRequest } = latest.current;
-      (onPageRequest ?? onRequest)?.(key);
+      (onPageRequest ?? onRequest)?.(key, load);
     });
     latest.current.onInit?.(controller);
     return stop;
@@ -223,19 +221,21 @@ export function ListWrapper<T, B extends BlocBase<S>, S>(props: ListWrapperProps
     }
   }
 
-  const infiniteScroll = (
-    <IonInfiniteScroll
-      ref={infinite}
-      position={reverse ? 'top' : 'bottom'}
-      threshold="250px"
-      disabled={status !== 'ongoing'}
-      onIonInfinite={() => {
-        if (!controller.requestNextPage()) void infinite.current?.complete();
-      }}
-    >
-      <IonInfiniteScrollContent loadingSpinner="circular" />
-    </IonInfiniteScroll>
-  );
+  // Shown only while more pages may come, and never disabled in between: Ionic's infinite scroll,
+  // disabled while it waits, never fires again (a refresh mid-page left the list without its next pages).
+  const infiniteScroll =
+    status === 'ongoing' || status === 'subsequentPageError' ? (
+      <IonInfiniteScroll
+        ref={infinite}
+        position={reverse ? 'top' : 'bottom'}
+        threshold="250px"
+        onIonInfinite={() => {
+          if (!controller.requestNextPage()) void infinite.current?.complete();
+        }}
+      >
+        <IonInfiniteScrollContent loadingSpinner="circular" />
+      </IonInfiniteScroll>
+    ) : null;
 
   return (
     <IonContent ref={content} className="tv-list-wrapper">

@@ -11,18 +11,23 @@ export type PagingStatus =
 
 type Listener<T> = (state: PagingState<T>) => void;
 
+/** Asks the page's holder for one page; `load` goes back with the answer (see `PageAnswer`). */
+export type PageRequestListener = (pageKey: number, load: number) => void;
+
 /**
  * The paged list's controller: integer page keys from `firstPageKey`. The list asks it for pages
  * and the page's holder answers them; a page can keep it (from `onInit`) to refresh the list later.
+ * Each refresh starts a new load; a page request carries the load it belongs to, and an answer of
+ * an earlier load is dropped, so a slow or lost answer of the old list can neither mix into the new
+ * one nor hold it up.
  */
 export class PagingController<T> {
   #value: PagingState<T>;
   readonly #listeners = new Set<Listener<T>>();
-  readonly #pageRequestListeners = new Set<(key: number) => void>();
+  readonly #pageRequestListeners = new Set<PageRequestListener>();
   /** The key last handed out, so that a key is asked for once until its page or error comes back. */
   #askedKey: number | undefined;
-  /** A page asked for before a refresh: its answer belongs to the old list and is dropped. */
-  #staleAnswers = 0;
+  #load = 1;
   #disposed = false;
 
   constructor(readonly firstPageKey = 1) {
@@ -53,16 +58,14 @@ export class PagingController<T> {
     return itemList.length === 0 ? 'noItemsFound' : 'completed';
   }
 
-  /** Whether a page was asked for and has not come back. */
-  get isAwaitingPage(): boolean {
-    return this.#askedKey !== undefined;
+  /** The current load: 1 at first, one more at each refresh. */
+  get load(): number {
+    return this.#load;
   }
 
-  /** True (once per such page) when an answer belongs to a page asked for before the last refresh. */
-  takeStaleAnswer(): boolean {
-    if (this.#staleAnswers === 0) return false;
-    this.#staleAnswers -= 1;
-    return true;
+  /** Whether an answer tagged with `load` belongs to the list as it is now. */
+  isCurrentLoad(load: number): boolean {
+    return load === this.#load;
   }
 
   appendPage(items: readonly T[], nextPageKey: number): void {
@@ -82,7 +85,7 @@ export class PagingController<T> {
 
   /** Back to the first page: items and error cleared, the first key asked for again. */
   refresh(): void {
-    if (this.#askedKey !== undefined) this.#staleAnswers += 1;
+    this.#load += 1;
     this.#askedKey = undefined;
     this.#set({ nextPageKey: this.firstPageKey });
   }
@@ -103,11 +106,12 @@ export class PagingController<T> {
     if (this.#disposed || nextPageKey === undefined || error !== undefined) return false;
     if (this.#askedKey === nextPageKey) return false;
     this.#askedKey = nextPageKey;
-    for (const listener of [...this.#pageRequestListeners]) listener(nextPageKey);
+    const load = this.#load;
+    for (const listener of [...this.#pageRequestListeners]) listener(nextPageKey, load);
     return true;
   }
 
-  addPageRequestListener(listener: (key: number) => void): () => void {
+  addPageRequestListener(listener: PageRequestListener): () => void {
     this.#pageRequestListeners.add(listener);
     return () => this.#pageRequestListeners.delete(listener);
   }

@@ -1,19 +1,14 @@
-import type { ResponseHandler } from '../../domain/core/ResponseHandler';
-import type { BaseResponse } from '../../infrastructure/core/BaseResponse';
+import type { PageAnswer } from '../../application/core/PageAnswer';
 import type { PagingController } from './PagingController';
 import { pagingRule } from './pagingRule';
 
 /** The error the pager keeps for a lost connection; the error view reads it. */
 export const NO_CONNECTION = 'no_connection';
 
-/** Feeds one result of the list's request into the pager. */
-export function applyPagedResult<T>(
-  controller: PagingController<T>,
-  result: ResponseHandler<BaseResponse<readonly T[]> | undefined>,
-): void {
-  if (result.type === 'success' || result.type === 'error' || result.type === 'noConnection') {
-    if (controller.takeStaleAnswer()) return;
-  }
+/** Feeds one answer of the list's requests into the pager; an answer of an earlier load is dropped. */
+export function applyPagedResult<T>(controller: PagingController<T>, answer: PageAnswer<T>): void {
+  if (!controller.isCurrentLoad(answer.load)) return;
+  const { result } = answer;
   switch (result.type) {
     case 'success': {
       const items = result.data?.data ?? [];

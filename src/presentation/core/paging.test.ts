@@ -1,13 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
+import { PageAnswer } from '../../application/core/PageAnswer';
 import { ResponseHandler } from '../../domain/core/ResponseHandler';
 import type { BaseResponse } from '../../infrastructure/core/BaseResponse';
-import { applyPagedResult, NO_CONNECTION } from './applyPagedResult';
+import { applyPagedResult as applyAnswer, NO_CONNECTION } from './applyPagedResult';
 import { PagingController } from './PagingController';
 import { pagingRule } from './pagingRule';
 
+type Result = PageAnswer<number>['result'];
 const items = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i);
-const page = (data: readonly number[] | undefined, totalPage?: number) =>
+const page = (data: readonly number[] | undefined, totalPage?: number): Result =>
   ResponseHandler.success<BaseResponse<readonly number[]> | undefined>({ data, totalPage });
+/** An answer of the load that is current, as a holder answering the last request would give it. */
+const applyPagedResult = (controller: PagingController<number>, result: Result) =>
+  applyAnswer(controller, PageAnswer.of(controller.load, result));
 
 describe('pagingRule', () => {
   it.each<[string, number, number | undefined, number | undefined, ReturnType<typeof pagingRule>]>([
@@ -107,26 +112,115 @@ describe('PagingController with the list results', () => {
     expect(controller.itemList).toEqual(items(5));
   });
 
-  it('drops the answer of a page asked for before a pull-to-refresh', () => {
-    const { controller, asked } = pager();
-    controller.requestNextPage();
-    applyPagedResult(controller, page(items(20), 3));
-    controller.requestNextPage();
-    controller.refresh();
-    controller.requestNextPage();
-    expect(asked).toEqual([1, 2, 1]);
-    applyPagedResult(controller, page(items(20, 20), 3));
-    expect(controller.status).toBe('loadingFirstPage');
-    applyPagedResult(controller, page(items(20), 3));
-    expect(controller.value).toEqual({ itemList: items(20), nextPageKey: 2 });
-  });
-
   it('ignores loading and initial', () => {
     const { controller } = pager();
     const seen = vi.fn();
     controller.subscribe(seen);
     applyPagedResult(controller, ResponseHandler.loading());
     applyPagedResult(controller, ResponseHandler.initial());
+    expect(seen).not.toHaveBeenCalled();
+  });
+});
+
+describe('PagingController loads', () => {
+  /** A holder's requests, answered by hand in any order; each answer carries its request's load. */
+  function heldPager() {
+    const controller = new PagingController<number>();
+    const requests: { key: number; load: number }[] = [];
+    controller.addPageRequestListener((key, load) => requests.push({ key, load }));
+    const answer = (index: number, result: Result) => {
+      const request = requests[index];
+      if (!request) throw new Error(`no request ${index}`);
+      applyAnswer(controller, PageAnswer.of(request.load, result));
+    };
+    return { controller, requests, answer };
+  }
+
+  /** Page 1 in, page 2 asked for, then a pull-to-refresh asks page 1 of a new load. */
+  function refreshedWithPage2Outstanding() {
+    const held = heldPager();
+    held.controller.requestNextPage();
+    held.answer(0, page(items(20), 3));
+    held.controller.requestNextPage();
+    held.controller.refresh();
+    held.controller.requestNextPage();
+    expect(held.requests).toEqual([
+      { key: 1, load: 1 },
+      { key: 2, load: 1 },
+      { key: 1, load: 2 },
+    ]);
+    return held;
+  }
+
+  it.each<[string, number[]]>([
+    ['the old page 2 first, then the fresh page 1', [1, 2]],
+    ['the fresh page 1 first, then the old page 2', [2, 1]],
+    ['only the fresh page 1: the old page 2 is lost', [2]],
+  ])('after a refresh keeps only the new load: %s', (_, order) => {
+    const { controller, answer } = refreshedWithPage2Outstanding();
+    const results: Record<number, Result> = { 1: page(items(20, 20), 3), 2: page(items(20, 100), 3) };
+    for (const index of order) answer(index, results[index] as Result);
+    expect(controller.value).toEqual({ itemList: items(20, 100), nextPageKey: 2 });
+  });
+
+  it('drops an old error and an old no-connection as well as an old success', () => {
+    const { controller, answer } = refreshedWithPage2Outstanding();
+    answer(1, ResponseHandler.error('0002', 'Server down'));
+    answer(1, ResponseHandler.noConnection());
+    expect(controller.status).toBe('loadingFirstPage');
+    answer(2, page(items(5)));
+    expect(controller.value).toEqual({ itemList: items(5) });
+  });
+
+  it('is not held up by an answer that never comes: the next pages and pulls go on', () => {
+    const { controller, requests, answer } = refreshedWithPage2Outstanding();
+    answer(2, page(items(20), 3));
+    controller.requestNextPage();
+    answer(3, page(items(20, 20), 3));
+    expect(controller.itemList).toEqual(items(40));
+    controller.refresh();
+    controller.requestNextPage();
+    answer(4, page(items(2)));
+    expect(controller.value).toEqual({ itemList: items(2) });
+    expect(requests.map((r) => r.load)).toEqual([1, 1, 2, 2, 3]);
+  });
+
+  it('drops the answers of two earlier loads after two quick pulls', () => {
+    const { controller, requests, answer } = heldPager();
+    controller.requestNextPage();
+    controller.refresh();
+    controller.requestNextPage();
+    controller.refresh();
+    controller.requestNextPage();
+    expect(requests).toEqual([
+      { key: 1, load: 1 },
+      { key: 1, load: 2 },
+      { key: 1, load: 3 },
+    ]);
+    answer(2, page(items(3, 30)));
+    answer(0, page(items(3)));
+    answer(1, page(items(3, 10)));
+    expect(controller.itemList).toEqual(items(3, 30));
+  });
+
+  it('starts a new load at the error view retry too', () => {
+    const { controller, requests, answer } = heldPager();
+    controller.requestNextPage();
+    answer(0, ResponseHandler.error(undefined, 'Server down'));
+    controller.refresh();
+    controller.requestNextPage();
+    answer(0, page(items(1)));
+    expect(controller.status).toBe('loadingFirstPage');
+    answer(1, page(items(1, 7)));
+    expect(controller.itemList).toEqual([7]);
+    expect(requests[1]).toEqual({ key: 1, load: 2 });
+  });
+
+  it('keeps the initial answer of a holder out of every load', () => {
+    const { controller } = heldPager();
+    const seen = vi.fn();
+    controller.subscribe(seen);
+    applyAnswer(controller, PageAnswer.initial());
     expect(seen).not.toHaveBeenCalled();
   });
 });

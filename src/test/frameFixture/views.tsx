@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { type ComponentType, useState } from 'react';
 import { Cubit } from '../../application/core/Cubit';
+import { PageAnswer } from '../../application/core/PageAnswer';
 import { AppColors } from '../../common/AppColors';
 import { SnackbarExt } from '../../common/SnackbarExt';
 import { tavimoAppBar } from '../../common/widgets/appBar';
@@ -23,7 +24,6 @@ import { TextSpanButtonTavimo } from '../../common/widgets/TextSpanButtonTavimo'
 import { ToppingBottomSheet } from '../../common/widgets/ToppingBottomSheet';
 import { getIt } from '../../di/locator';
 import { ResponseHandler } from '../../domain/core/ResponseHandler';
-import type { BaseResponse } from '../../infrastructure/core/BaseResponse';
 import { HttpInspector } from '../../infrastructure/core/HttpInspector';
 import { HiveHelper } from '../../infrastructure/local/HiveHelper';
 import type { BoxValue, KeyValueBox } from '../../infrastructure/local/KeyValueBox';
@@ -162,16 +162,16 @@ function Overlays() {
   );
 }
 
-type Rows = ResponseHandler<BaseResponse<readonly number[]> | undefined>;
+type Rows = PageAnswer<number>;
 
 /** Answers page 1 with `count` rows at once, as a list holder would after its request. */
 class BenchRowsCubit extends Cubit<{ readonly rows: Rows }> {
   constructor(private readonly count: number) {
-    super({ rows: ResponseHandler.initial() });
+    super({ rows: PageAnswer.initial() });
   }
-  load() {
+  load(load: number) {
     const data = Array.from({ length: this.count }, (_, i) => i);
-    this.emit({ rows: ResponseHandler.success({ data, totalPage: 1 }) });
+    this.emit({ rows: PageAnswer.of(load, ResponseHandler.success({ data, totalPage: 1 })) });
   }
 }
 
@@ -195,7 +195,7 @@ function List() {
     <IonPage>
       <ListWrapper<number, BenchRowsCubit, { readonly rows: Rows }>
         bloc={cubit}
-        onPageRequest={() => cubit.load()}
+        onPageRequest={(_, load) => cubit.load(load)}
         listenWhen={(a, b) => a.rows !== b.rows}
         selector={(s) => s.rows}
         estimatedItemSize={64}
