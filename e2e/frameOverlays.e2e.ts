@@ -52,7 +52,8 @@ test('every kind of overlay opens in the production build', async ({ page }) => 
   await expect(page.getByText('Error Request')).toBeVisible();
   await expect(page.locator('ion-refresher.hydrated')).toHaveCount(1);
 
-  await page.goto(`${FIXTURE_ORIGIN}/?view=list&rows=60`);
+  // A list with a page still to come: the infinite scroll is there only then.
+  await page.goto(`${FIXTURE_ORIGIN}/?view=list&rows=60&pages=2`);
   await expect(page.getByText('Daycare 0', { exact: true })).toBeVisible();
   await expect(page.locator('ion-infinite-scroll.hydrated')).toHaveCount(1);
   expect(errors).toEqual([]);

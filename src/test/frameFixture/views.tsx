@@ -164,18 +164,22 @@ function Overlays() {
 
 type Rows = PageAnswer<number>;
 
-/** Answers page 1 with `count` rows at once, as a list holder would after its request. */
+/** Answers each page with `count` rows at once, as a list holder would after its request. */
 class BenchRowsCubit extends Cubit<{ readonly rows: Rows }> {
-  constructor(private readonly count: number) {
+  constructor(
+    private readonly count: number,
+    private readonly totalPage: number,
+  ) {
     super({ rows: PageAnswer.initial() });
   }
-  load(load: number) {
-    const data = Array.from({ length: this.count }, (_, i) => i);
-    this.emit({ rows: PageAnswer.of(load, ResponseHandler.success({ data, totalPage: 1 })) });
+  load(page: number, load: number) {
+    const data = Array.from({ length: this.count }, (_, i) => (page - 1) * this.count + i);
+    this.emit({ rows: PageAnswer.of(load, ResponseHandler.success({ data, totalPage: this.totalPage })) });
   }
 }
 
 const rowCount = Number(params.get('rows') ?? 2000);
+const pageCount = Number(params.get('pages') ?? 1);
 
 function Row({ index }: { readonly index: number }) {
   return (
@@ -190,12 +194,12 @@ function Row({ index }: { readonly index: number }) {
 }
 
 function List() {
-  const [cubit] = useState(() => new BenchRowsCubit(rowCount));
+  const [cubit] = useState(() => new BenchRowsCubit(rowCount, pageCount));
   return (
     <IonPage>
       <ListWrapper<number, BenchRowsCubit, { readonly rows: Rows }>
         bloc={cubit}
-        onPageRequest={(_, load) => cubit.load(load)}
+        onPageRequest={(key, load) => cubit.load(key, load)}
         listenWhen={(a, b) => a.rows !== b.rows}
         selector={(s) => s.rows}
         estimatedItemSize={64}
