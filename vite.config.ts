@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { buildDefaults } from './scripts/buildDefaults.ts';
+import { contentSecurityPolicyPlugin, originOf } from './scripts/contentSecurityPolicy.ts';
 import { DEV_PORT } from './scripts/ports.ts';
 
 // Build settings that are not given fall back to the local stub, so a fresh clone runs without any.
@@ -15,8 +16,22 @@ function launcher(mode: string): Plugin {
   };
 }
 
+/** The origins the build's settings name: its REST service hosts and the splash picture. */
+function settingOrigins(env: Record<string, string>) {
+  const origins = (keys: string[]) =>
+    keys.map((key) => originOf(env[key])).filter((origin): origin is string => origin !== undefined);
+  return {
+    api: origins(['VITE_API_HOST_PROD', 'VITE_API_HOST_STAGING', 'VITE_API_HOST_DEV']),
+    images: origins(['VITE_SPLASH_URL']),
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), launcher(mode)],
+  plugins: [
+    react(),
+    launcher(mode),
+    contentSecurityPolicyPlugin(() => settingOrigins(loadEnv(mode, process.cwd(), 'VITE_'))),
+  ],
   server: { host: '127.0.0.1', port: DEV_PORT },
   preview: { host: '127.0.0.1' },
   build: {

@@ -1,3 +1,5 @@
+import { createServer, type IncomingHttpHeaders } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RecordedRequest } from '../../../e2e/stub/types';
 import { ResponseHandler } from '../../domain/core/ResponseHandler';
@@ -182,6 +184,70 @@ describe('addresses and bodies on the wire', () => {
     expect(json?.body).toMatchObject({ kind: 'json', fields: { email: 'sari@example.com' } });
     expect(multipart?.headers).toMatchObject({ accept: 'application/json', 'client-id': expect.any(String) });
   });
+});
+
+/** A second listener on loopback, standing for any host that is not the REST service. */
+async function otherListener() {
+  const seen: { url: string; headers: IncomingHttpHeaders }[] = [];
+  const server = createServer((req, res) => {
+    seen.push({ url: req.url ?? '', headers: req.headers });
+    res.writeHead(200, { 'content-type': 'application/pdf' }).end('%PDF-1.4');
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    seen,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+describe('credentials and addresses', () => {
+  let other: Awaited<ReturnType<typeof otherListener>>;
+  beforeAll(async () => {
+    other = await otherListener();
+  });
+  afterAll(() => other.close());
+  beforeEach(() => {
+    other.seen.length = 0;
+  });
+
+  it('sends neither the token nor the client id to another origin, and touches no session for it', async () => {
+    await h.signIn(-60);
+    const answer = await h.client.get(`${other.origin}/invoice.pdf`);
+    expect(answer.status).toBe(200);
+    expect(other.seen).toHaveLength(1);
+    expect(other.seen[0]?.headers.authorization).toBeUndefined();
+    expect(other.seen[0]?.headers['client-id']).toBeUndefined();
+    expect(await refreshCalls()).toEqual([]);
+    expect(h.hive.getIsLoggedIn()).toBe(true);
+  });
+
+  it('also strips an Authorization the caller set for another origin', async () => {
+    await h.signIn();
+    await h.client.get(`${other.origin}/x`, { headers: { Authorization: 'Bearer google-access-token' } });
+    expect(other.seen[0]?.headers.authorization).toBeUndefined();
+  });
+
+  it('sends the token to an absolute address on the REST service origin', async () => {
+    const { accessToken } = await h.signIn();
+    await h.client.get(`${h.stub.apiUrl}echo`);
+    expect(authOf((await echoCalls())[0])).toBe(`Bearer ${accessToken}`);
+  });
+
+  it.each(['profile/../../../../x', 'echo/..%2f..%2fx', 'echo/%2e%2e/%2e%2e/x'])(
+    'refuses %j before it is sent: nothing reaches either listener',
+    async (path) => {
+      await h.signIn();
+      const result = await h.handler.doRequest(
+        (json) => json,
+        (client) => client.get(path),
+      );
+      expect(result.type).toBe('error');
+      expect(await h.control.requests()).toEqual([]);
+      expect(other.seen).toEqual([]);
+    },
+  );
 });
 
 describe('the inspector and the request log', () => {

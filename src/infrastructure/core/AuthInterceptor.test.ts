@@ -27,6 +27,7 @@ describe('AuthInterceptor', () => {
     };
     const interceptor = new AuthInterceptor({
       hive: await signedInHive(),
+      apiOrigin: 'https://api.test',
       createRefreshClient: () => axios.create({ adapter }),
       refreshUrl: () => 'https://api.test/parent/api/v1/refresh-token',
       clientId: () => 'client',
@@ -43,6 +44,7 @@ describe('AuthInterceptor', () => {
     const hive = await signedInHive();
     const interceptor = new AuthInterceptor({
       hive,
+      apiOrigin: 'https://api.test',
       createRefreshClient: () =>
         axios.create({
           adapter: async () => Promise.reject(new axios.AxiosError('Network Error', 'ERR_NETWORK')),

@@ -6,11 +6,14 @@ import { LoginResponse } from '../authentication/LoginResponse';
 import type { HiveHelper } from '../local/HiveHelper';
 import { BaseResponse } from './BaseResponse';
 import { isTokenExpired } from './isTokenExpired';
+import { originOf } from './originOf';
 
 export const REQUEST_TIMEOUT_MS = 30_000;
 
 export interface AuthInterceptorDeps {
   readonly hive: HiveHelper;
+  /** The REST service's origin: the only one that gets the token and the client identifier. */
+  readonly apiOrigin: string | undefined;
   /** A new client for one refresh call: no base options, the inspector and request log only. */
   readonly createRefreshClient: () => AxiosInstance;
   readonly refreshUrl: () => string;
@@ -35,7 +38,9 @@ export class AuthInterceptor {
   constructor(private readonly deps: AuthInterceptorDeps) {}
 
   attach(client: AxiosInstance): void {
-    client.interceptors.request.use((config) => this.#queue.run(() => this.onRequest(config)));
+    client.interceptors.request.use((config) =>
+      this.#isApi(config.url) ? this.#queue.run(() => this.onRequest(config)) : withoutCredentials(config),
+    );
     client.interceptors.response.use(undefined, (error: unknown) => this.onError(error));
   }
 
@@ -57,6 +62,11 @@ export class AuthInterceptor {
     }
     config.headers.set('Authorization', `Bearer ${accessToken}`);
     return config;
+  }
+
+  #isApi(url: string | undefined): boolean {
+    const { apiOrigin } = this.deps;
+    return apiOrigin !== undefined && originOf(url) === apiOrigin;
   }
 
   /** Writes the failure block to the shared logger and hands the failure on unchanged. */
@@ -131,6 +141,13 @@ function decodePair(body: unknown): LoginResponse | undefined {
   } catch {
     return undefined;
   }
+}
+
+/** A request to another origin (a file host, a link the server gave) carries neither credential. */
+function withoutCredentials(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  config.headers.delete('Authorization');
+  config.headers.delete('client-id');
+  return config;
 }
 
 function isFormData(data: unknown): data is FormData {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildRequestUrl, type QueryParams } from './buildRequestUrl';
+import { buildRequestUrl, type QueryParams, RefusedRequestAddress } from './buildRequestUrl';
 
 const base = 'https://api.tavimo.test/parent/api/v1/';
 
@@ -11,14 +11,34 @@ describe('buildRequestUrl', () => {
     ['children/12/update', `${base}children/12/update`],
     ['http://files.tavimo.test//a//b', 'http://files.tavimo.test//a//b'],
     ['https://elsewhere.test/x', 'https://elsewhere.test/x'],
-    ['./profile', `${base}profile`],
-    ['../profile', 'https://api.tavimo.test/parent/api/profile'],
-    ['a/./b/../c', `${base}a/c`],
-    ['../../../../../x', 'https://api.tavimo.test/x'],
     ['daycare?type=1', `${base}daycare?type=1`],
     ['redirect?to=http://x//y', `${base}redirect?to=http://x//y`],
+    ['search?next=../../x&q=a%2Fb', `${base}search?next=../../x&q=a%2Fb`],
+    ['files/report...pdf', `${base}files/report...pdf`],
+    ['files/.hidden/a.pdf', `${base}files/.hidden/a.pdf`],
   ])('joins %s', (path, url) => {
     expect(buildRequestUrl(base, path)).toBe(url);
+  });
+
+  it.each([
+    'profile/../../../../x',
+    '../profile',
+    './profile',
+    'a/./b',
+    'children/..',
+    'children/%2e%2e/x',
+    'children/.%2E/x',
+    'children/%2E/x',
+    'children/..%2f..%2fx',
+    'children/12%2Fdelete',
+    'children/12%5cdelete',
+    'children\\..\\x',
+    'children/.\t./x',
+    'children/12\n',
+    'https://elsewhere.test/a/../b',
+    'http://files.test/invoice/%2e%2e/secret',
+  ])('refuses %j before anything is sent', (path) => {
+    expect(() => buildRequestUrl(base, path)).toThrow(RefusedRequestAddress);
   });
 
   it('collapses nothing when ":/" appears twice', () => {

@@ -2,13 +2,20 @@
 export type QueryValue = string | number | boolean | Date | null | undefined | readonly QueryValue[];
 export type QueryParams = Readonly<Record<string, QueryValue>>;
 
+/** An address that could leave the path it names; it is never sent. */
+export class RefusedRequestAddress extends Error {
+  override readonly name = 'RefusedRequestAddress';
+}
+
 /**
  * A request's address by plain joining, not URL resolution: a path is appended to the base as text
- * and doubled slashes after the scheme collapse, so "/profile" stays under "parent/api/v1/".
+ * and doubled slashes after the scheme collapse, so "/profile" stays under "parent/api/v1/". A path
+ * that begins with "http:" or "https:" is used as it is. Dot segments and encoded slashes would let
+ * a path climb out of the one it names, so an address holding them throws `RefusedRequestAddress`.
  */
 export function buildRequestUrl(base: string | undefined, path: string, query?: QueryParams): string {
   let url = /^https?:/.test(path) ? path : collapseSlashes(`${base ?? ''}${path}`);
-  url = removeDotSegments(url);
+  refuseClimbing(url);
   const pairs = query ? encodeQuery(query) : '';
   if (pairs) url += (url.includes('?') ? '&' : '?') + pairs;
   return url;
@@ -21,27 +28,28 @@ function collapseSlashes(joined: string): string {
   return joined.slice(0, first + 2) + joined.slice(first + 2).replaceAll('//', '/');
 }
 
-/** Drops "." and ".." segments from the path part, leaving the scheme, host and query alone. */
-function removeDotSegments(url: string): string {
-  if (!url.includes('/.')) return url;
+/**
+ * Browsers and servers read "%2e" as ".", a backslash as a slash, and drop tabs and line breaks
+ * inside an address; any of them can turn a harmless-looking segment into "..".
+ */
+function refuseClimbing(url: string): void {
   const queryAt = url.search(/[?#]/);
   const beforeQuery = queryAt < 0 ? url : url.slice(0, queryAt);
-  const rest = queryAt < 0 ? '' : url.slice(queryAt);
-  const authority = /^[a-z][a-z0-9+.-]*:\/\/[^/]*/i.exec(beforeQuery)?.[0] ?? '';
+  const authority = /^[a-z][a-z0-9+.-]*:\/\/[^/\\]*/i.exec(beforeQuery)?.[0] ?? '';
   const path = beforeQuery.slice(authority.length);
-  if (!/(^|\/)\.\.?(\/|$)/.test(path)) return url;
-  const out: string[] = [];
-  const segments = path.split('/');
-  segments.forEach((segment, i) => {
-    const last = i === segments.length - 1;
-    if (segment === '.') {
-      if (last) out.push('');
-    } else if (segment === '..') {
-      if (out.length > 1) out.pop();
-      if (last) out.push('');
-    } else out.push(segment);
-  });
-  return authority + out.join('/') + rest;
+  const reason = climbingReason(path);
+  if (reason) throw new RefusedRequestAddress(`Refused request address (${reason}): ${url}`);
+}
+
+function climbingReason(path: string): string | undefined {
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is refused
+  if (/[\u0000-\u001f\u007f]/.test(path)) return 'control character';
+  if (/%(2f|5c)/i.test(path)) return 'encoded slash';
+  for (const segment of path.split(/[\\/]/)) {
+    const plain = segment.replace(/%2e/gi, '.');
+    if (plain === '.' || plain === '..') return 'dot segment';
+  }
+  return undefined;
 }
 
 function encodeQuery(query: QueryParams): string {

@@ -7,6 +7,7 @@ import { AuthInterceptor, REQUEST_TIMEOUT_MS } from './AuthInterceptor';
 import { buildRequestUrl, type QueryParams } from './buildRequestUrl';
 import type { HttpClient } from './HttpClient';
 import type { HttpInspector } from './HttpInspector';
+import { originOf } from './originOf';
 
 const USER_AGENT =
   'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/75.0.3770.100 Safari/537.36';
@@ -26,7 +27,9 @@ export interface HttpClientOptions {
 
 /**
  * The shared client: base options, the address joining of `buildRequestUrl`, and its interceptors
- * in this order: the inspector, the request log, the queued authentication interceptor.
+ * in this order: the inspector, the request log, the queued authentication interceptor. Only
+ * requests to the origin of `baseUrl` carry the token and the client identifier; an address with
+ * dot segments or encoded slashes is refused before anything is sent.
  */
 export function createHttpClient(options: HttpClientOptions): HttpClient {
   const baseUrl = options.baseUrl ?? Config.baseApiUrl;
@@ -48,6 +51,7 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
 
   const auth = new AuthInterceptor({
     hive: options.hive,
+    apiOrigin: originOf(baseUrl),
     createRefreshClient: () => createRefreshClient(options.inspector, log),
     refreshUrl: () => `${baseUrl}refresh-token`,
     clientId: () => clientId,
