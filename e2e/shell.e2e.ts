@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { stubOrigin } from '../scripts/ports.ts';
 import { stubControl } from './stub/client';
 import { sampleParents } from './stub/data/parents';
-import { readBox, seedBox } from './support/appStorage';
+import { readBox, seedBox, seedSignedIn } from './support/appStorage';
 
 const stub = stubControl(stubOrigin);
 const COACH_MARK =
@@ -159,13 +159,7 @@ test.describe('the back button on the shell', () => {
 
 test.describe('a signed-in parent entering the shell', () => {
   test.beforeEach(async ({ page }) => {
-    const session = await stub.session({ accessTtlSeconds: 3600 });
-    await seedBox(page, {
-      KEY_IS_APP_FIRST_TIME_LAUNCH: false,
-      KEY_IS_LOGGED_IN: true,
-      KEY_TOKEN: session.accessToken,
-      KEY_REFRESH_TOKEN: session.refreshToken,
-    });
+    await seedSignedIn(page, stub, { accessTtlSeconds: 3600 });
   });
 
   test('sees the loading dialog until the profile answers, adopts its language in lower case, and no coach mark', async ({

@@ -3,7 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { STUB_PORT, stubOrigin } from '../scripts/ports.ts';
 import { stubControl } from './stub/client';
 import { fail, ok } from './stub/envelope';
-import { seedBox } from './support/appStorage';
+import { seedSignedIn } from './support/appStorage';
 
 const stub = stubControl(stubOrigin);
 const idCard = readFileSync(new URL('./stub/data/splashscreen_parent.png', import.meta.url));
@@ -14,13 +14,7 @@ const uploadHeading = 'Please upload your Family ID Card / ID Card  to verify yo
 
 /** Opens the page at its address as the signed-in sample parent. */
 async function signInAndOpen(page: Page) {
-  const session = await stub.session();
-  await seedBox(page, {
-    KEY_IS_APP_FIRST_TIME_LAUNCH: false,
-    KEY_IS_LOGGED_IN: true,
-    KEY_TOKEN: session.accessToken,
-    KEY_REFRESH_TOKEN: session.refreshToken,
-  });
+  await seedSignedIn(page, stub);
   await page.goto('/verification-page');
 }
 

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { type StubChild, sampleChildren } from './data/children';
 import { type StubParent, sampleParents } from './data/parents';
 import { JwtIssuer } from './jwt';
 import type { RecordedRequest, Scenario, Session } from './types';
@@ -18,6 +19,8 @@ export class StubState {
   readonly #resetHooks: (() => void)[] = [];
   accessTtlSeconds: number;
   parents: StubParent[] = sampleParents();
+  /** Every parent's children; the monitoring and order endpoints read them too. */
+  children: StubChild[] = sampleChildren();
   refreshTokens = new Map<string, number>();
   requests: RecordedRequest[] = [];
   scenarios: Scenario[] = [];
@@ -38,6 +41,10 @@ export class StubState {
 
   parentById(id: number): StubParent | undefined {
     return this.parents.find((parent) => parent.id === id);
+  }
+
+  childrenOf(parentId: number): StubChild[] {
+    return this.children.filter((child) => child.parentId === parentId);
   }
 
   /** The scenario for this call, counting it as used. */
@@ -62,6 +69,7 @@ export class StubState {
   reset(): void {
     this.accessTtlSeconds = this.#defaultTtl;
     this.parents = sampleParents();
+    this.children = sampleChildren();
     this.refreshTokens.clear();
     this.requests = [];
     this.scenarios = [];

@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import type { StubControl } from '../stub/client';
+import type { Session } from '../stub/types';
 
 // The web build keeps the box in Capacitor Preferences, which a browser keeps in localStorage.
 const boxKey = (key: string) => `CapacitorStorage.box_tavimo_qoz.${key}`;
@@ -20,4 +22,20 @@ export async function seedBox(page: Page, entries: Record<string, string | boole
 export async function readBox(page: Page, key: string): Promise<unknown> {
   const raw = await page.evaluate((k) => localStorage.getItem(k), boxKey(key));
   return raw === null ? undefined : JSON.parse(raw);
+}
+
+/** Stores a fresh session of a stub parent (the sample parent unless told), past onboarding. */
+export async function seedSignedIn(
+  page: Page,
+  stub: Pick<StubControl, 'session'>,
+  options: { email?: string; accessTtlSeconds?: number } = {},
+): Promise<Session> {
+  const session = await stub.session(options);
+  await seedBox(page, {
+    KEY_IS_APP_FIRST_TIME_LAUNCH: false,
+    KEY_IS_LOGGED_IN: true,
+    KEY_TOKEN: session.accessToken,
+    KEY_REFRESH_TOKEN: session.refreshToken,
+  });
+  return session;
 }

@@ -4,6 +4,8 @@ import { InputVerifCodeResetBloc } from '../application/authentication/InputVeri
 import { LoginBloc } from '../application/authentication/LoginBloc';
 import { RegisterBloc } from '../application/authentication/RegisterBloc';
 import { RegisterVerificationCubit } from '../application/authentication/RegisterVerificationCubit';
+import { ChildrenCubit } from '../application/children/ChildrenCubit';
+import { ChildrenFormCubit } from '../application/children/ChildrenFormCubit';
 import { OnBoardingBloc } from '../application/onboarding/OnBoardingBloc';
 import { PublicCubit } from '../application/public/PublicCubit';
 import { ICreateNewPasswordRepository } from '../domain/authentication/ICreateNewPasswordRepository';
@@ -12,6 +14,7 @@ import { ILoginRepository } from '../domain/authentication/ILoginRepository';
 import { IRegisterRepository } from '../domain/authentication/IRegisterRepository';
 import { IRegisterVerificationRepository } from '../domain/authentication/IRegisterVerificationRepository';
 import { IVerifCodeRepository } from '../domain/authentication/IVerifCodeRepository';
+import { IChildrenRepository } from '../domain/children/IChildrenRepository';
 import { IProfileRepository } from '../domain/profile/IProfileRepository';
 import { IPublicRepository } from '../domain/public/IPublicRepository';
 import { CreateNewPasswordRepository } from '../infrastructure/authentication/CreateNewPasswordRepository';
@@ -20,6 +23,7 @@ import { LoginRepository } from '../infrastructure/authentication/LoginRepositor
 import { RegisterRepository } from '../infrastructure/authentication/RegisterRepository';
 import { RegisterVerificationRepository } from '../infrastructure/authentication/RegisterVerificationRepository';
 import { VerifCodeRepository } from '../infrastructure/authentication/VerifCodeRepository';
+import { ChildrenRepository } from '../infrastructure/children/ChildrenRepository';
 import { ConnectivityHelper } from '../infrastructure/core/ConnectivityHelper';
 import { HttpClient } from '../infrastructure/core/HttpClient';
 import { HttpInspector } from '../infrastructure/core/HttpInspector';
@@ -59,9 +63,11 @@ export async function configureInjection(_environment: string, locator: Locator 
     return AppModule.httpClient(locator.get(HttpInspector), locator.get(HiveHelper));
   });
 
-  // Later: the six repositories that call the client themselves (IChildrenRepository,
-  // ICreateNewPasswordRepository, IForgotPasswordRepository, IRegisterRepository,
-  // IRegisterVerificationRepository, IVerifCodeRepository), as lazy singletons.
+  // The six repositories that call the client themselves, as lazy singletons.
+  locator.registerLazySingleton(
+    IChildrenRepository,
+    () => new ChildrenRepository(locator.get(ConnectivityHelper), locator.get(HttpClient)),
+  );
   locator.registerLazySingleton(
     ICreateNewPasswordRepository,
     () => new CreateNewPasswordRepository(locator.get(ConnectivityHelper), locator.get(HttpClient)),
@@ -103,7 +109,8 @@ export async function configureInjection(_environment: string, locator: Locator 
     () => new RequestHandler(locator.get(ConnectivityHelper), locator.get(HttpClient)),
   );
 
-  // Later: ChildrenCubit, ChildrenFormCubit, CreateNewPasswordBloc, ForgotPasswordBloc (factories).
+  locator.registerFactory(ChildrenCubit, () => new ChildrenCubit(locator.get(IChildrenRepository)));
+  locator.registerFactory(ChildrenFormCubit, () => new ChildrenFormCubit(locator.get(IChildrenRepository)));
   locator.registerFactory(
     CreateNewPasswordBloc,
     () => new CreateNewPasswordBloc(locator.get(ICreateNewPasswordRepository)),

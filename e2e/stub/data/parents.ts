@@ -9,7 +9,10 @@ export interface StubParent {
   lang: 'EN' | 'ID';
 }
 
-/** The sample parent to sign in with; settable so that no password lives only in the code. */
+/**
+ * The sample parent to sign in with, first (settable, so that no password lives only in the code),
+ * and a parent who has registered no children yet.
+ */
 export function sampleParents(): StubParent[] {
   return [
     {
@@ -20,6 +23,15 @@ export function sampleParents(): StubParent[] {
       gender: 'FEMALE',
       phoneNumber: '081234567890',
       lang: 'EN',
+    },
+    {
+      id: 2,
+      name: 'Rina Kartika',
+      email: 'rina.kartika@example.com',
+      password: process.env.STUB_PARENT_PASSWORD ?? 'Tavimo2024',
+      gender: 'FEMALE',
+      phoneNumber: '081298765432',
+      lang: 'ID',
     },
   ];
 }

@@ -2,6 +2,7 @@ import type { StubRouter } from '../router';
 import type { StubState } from '../state';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
+import { childrenRoutes } from './children';
 import { echoRoutes } from './echo';
 import { fileRoutes } from './files';
 import { loginRoutes } from './login';
@@ -19,4 +20,5 @@ export const routeModules: readonly RouteModule[] = [
   registerRoutes,
   accountRoutes,
   passwordResetRoutes,
+  childrenRoutes,
 ];

@@ -12,6 +12,8 @@ export interface FormFieldHandle {
 export interface FormValueHandle {
   value(): unknown;
   validate(): boolean;
+  /** Takes a value as if the parent had given it; fields that cannot be set from outside leave it out. */
+  setValue?(value: unknown): void;
 }
 
 /**
@@ -73,5 +75,36 @@ export class FormBuilderState {
   /** The value of a field that is not text, such as the picked photo under "photo". */
   valueOf(name: string): unknown {
     return this.#valueFields.get(name)?.value();
+  }
+
+  /** Whether any field is shown: a form whose page is gone, or not yet built, has none. */
+  get isMounted(): boolean {
+    return this.#fields.size > 0 || this.#valueFields.size > 0;
+  }
+
+  has(name: string): boolean {
+    return this.#fields.has(name) || this.#valueFields.has(name);
+  }
+
+  /** The value of any field, text or not; undefined when the form has no such field. */
+  read(name: string): unknown {
+    const field = this.#fields.get(name);
+    return field ? field.value() : this.#valueFields.get(name)?.value();
+  }
+
+  /** Sets a field as a change the parent made; a text field takes text. False when there is no such field. */
+  change(name: string, value: unknown): boolean {
+    const field = this.#fields.get(name);
+    if (field) {
+      field.setValue(typeof value === 'string' ? value : '');
+      return true;
+    }
+    const valueField = this.#valueFields.get(name);
+    valueField?.setValue?.(value);
+    return valueField !== undefined;
+  }
+
+  toString(): string {
+    return `FormBuilderState(${[...this.#fields.keys(), ...this.#valueFields.keys()].join(', ')})`;
   }
 }

@@ -1,4 +1,3 @@
-import type { AxiosResponse } from 'axios';
 import { Config } from '../../app_config/Config';
 import type { Logger } from '../../app_config/Logger';
 import { PlatformInfo, type PlatformName } from '../../common/platform/PlatformInfo';
@@ -7,11 +6,11 @@ import type {
   RegisterGoogleResult,
   RegisterResult,
 } from '../../domain/authentication/IRegisterRepository';
-import { ResponseHandler } from '../../domain/core/ResponseHandler';
+import type { ResponseHandler } from '../../domain/core/ResponseHandler';
 import type { BaseResponse } from '../core/BaseResponse';
 import type { ConnectivityHelper } from '../core/ConnectivityHelper';
 import type { HttpClient } from '../core/HttpClient';
-import { RequestOutcome } from '../core/RequestOutcome';
+import { requestOwnCall } from '../core/requestOwnCall';
 import type { Decoder } from '../core/wire';
 import type { HiveHelper } from '../local/HiveHelper';
 import { LoginResponse } from './LoginResponse';
@@ -54,25 +53,22 @@ export class RegisterRepository implements IRegisterRepository {
     return kept;
   }
 
-  async #post<T>(
+  #post<T>(
     path: string,
     body: Record<string, unknown>,
     decode: Decoder<T>,
     headers: Record<string, string> = {},
   ): Promise<ResponseHandler<BaseResponse<T>>> {
-    if (!(await this.connectivity.isConnected())) return ResponseHandler.noConnection();
-    const logger = this.logger();
-    let response: AxiosResponse<unknown>;
-    try {
-      response = await this.client.post(path, body, {
-        headers: { ...json, ...headers },
-        // The Google ID token travels under the plain name "id".
-        secretFields: ['id'],
-      });
-    } catch (error) {
-      return RequestOutcome.ofFailure(error, { logger, credentialCodes: false });
-    }
-    if (response.status !== 200) logger?.d(`code : ${response.status}`);
-    return RequestOutcome.ofAnswer(response, decode, logger);
+    return requestOwnCall(
+      this.connectivity,
+      () =>
+        this.client.post(path, body, {
+          headers: { ...json, ...headers },
+          // The Google ID token travels under the plain name "id".
+          secretFields: ['id'],
+        }),
+      decode,
+      this.logger(),
+    );
   }
 }

@@ -4,7 +4,10 @@ import { isPlainObject } from '../../common/valueEquals';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
-    /** Body fields that hold a secret under an ordinary name (the Google ID token's "id"). */
+    /**
+     * Fields that hold a secret under an ordinary name (the Google ID token's "id", a child's
+     * "nik"): hidden at any depth of the request's body and of its answer.
+     */
     secretFields?: readonly string[];
   }
 }
@@ -120,7 +123,7 @@ export class HttpInspector {
     if (!entry) return;
     entry.state = 'done';
     entry.status = response.status;
-    entry.responseBody = redactBody(response.data, true);
+    entry.responseBody = redactBody(response.data, true, response.config.secretFields);
     entry.durationMs = Date.now() - entry.startedAt;
     this.#changed();
   }
@@ -130,7 +133,9 @@ export class HttpInspector {
     if (!error || !entry) return;
     entry.state = 'failed';
     entry.status = error.response?.status;
-    entry.responseBody = error.response ? redactBody(error.response.data, true) : undefined;
+    entry.responseBody = error.response
+      ? redactBody(error.response.data, true, error.config?.secretFields)
+      : undefined;
     entry.error = error.message;
     entry.durationMs = Date.now() - entry.startedAt;
     this.#changed();
@@ -178,7 +183,7 @@ function redactBody(body: unknown, isAnswer = false, secretFields: readonly stri
     });
     return fields;
   }
-  if (body instanceof URLSearchParams) return redactBody(Object.fromEntries(body));
+  if (body instanceof URLSearchParams) return redactBody(Object.fromEntries(body), isAnswer, secretFields);
   if (typeof body === 'string') {
     try {
       const parsed: unknown = JSON.parse(body);
@@ -193,12 +198,12 @@ function redactBody(body: unknown, isAnswer = false, secretFields: readonly stri
 
 function redactValue(value: unknown, keep?: string, secretFields: readonly string[] = []): unknown {
   if (typeof value !== 'object' || value === null) return value;
-  if (Array.isArray(value)) return value.map((item) => redactValue(item));
+  if (Array.isArray(value)) return value.map((item) => redactValue(item, undefined, secretFields));
   if (!isPlainObject(value)) return `<${value.constructor?.name ?? 'object'}>`;
   const out: Record<string, unknown> = {};
   for (const key of Object.keys(value)) {
     const secret = (key !== keep && isSecret(key)) || secretFields.includes(key);
-    out[key] = secret ? REDACTED : redactValue(value[key]);
+    out[key] = secret ? REDACTED : redactValue(value[key], undefined, secretFields);
   }
   return out;
 }

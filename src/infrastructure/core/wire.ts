@@ -147,6 +147,8 @@ export interface WireCodec<R> {
   fromJson(json: unknown): R;
   /** The record's JSON: every key of the shape in its order, absent fields as null. */
   toJson(record: Partial<R>): Record<string, unknown>;
+  /** The record's fields in key order, for its text form. */
+  readonly fieldNames: readonly (keyof R & string)[];
 }
 // biome-ignore lint/suspicious/noExplicitAny: any record's schema
 export type WireRecord = z.ZodType<any> & WireCodec<any>;
@@ -187,7 +189,11 @@ export function wireRecord<S extends Shape>(
     }
     return out;
   };
-  const codec: WireCodec<Output<S>> = { fromJson: (json: unknown) => schema.parse(json), toJson };
+  const codec: WireCodec<Output<S>> = {
+    fromJson: (json: unknown) => schema.parse(json),
+    toJson,
+    fieldNames: fields.map((f) => f.name) as (keyof Output<S> & string)[],
+  };
   return withWriter(Object.assign(schema, codec), (value) => toJson(value as Partial<Output<S>>));
 }
 

@@ -9,6 +9,7 @@ import {
   OnBoardingRoute,
   RegisterRoute,
   RegisterVerificationRoute,
+  SelectChildrenRoute,
   SplashRoute,
   VerificationRoute,
 } from './routes';
@@ -30,3 +31,4 @@ registerPage(VerificationRoute, () => import('../verification/VerificationPage')
 registerPage(ForgotPasswordRoute, () => import('../authentication/ForgotPasswordPage'));
 registerPage(InputVerifCodeResetRoute, () => import('../authentication/InputVerifCodeResetPage'));
 registerPage(CreateNewPasswordRoute, () => import('../authentication/CreateNewPasswordPage'));
+registerPage(SelectChildrenRoute, () => import('../select_children/SelectChildrenPage'));

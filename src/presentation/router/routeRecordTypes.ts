@@ -4,7 +4,8 @@
  */
 type CarriedRecord = Readonly<Record<string, unknown>>;
 
-export type ChildrenResponse = CarriedRecord;
+export type { ChildrenResponse } from '../../infrastructure/children/ChildrenResponse';
+
 export type GuardianResponse = CarriedRecord;
 export type ProfileResponse = CarriedRecord;
 export type ActivityResponse = CarriedRecord;
