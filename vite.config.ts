@@ -1,11 +1,8 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import { buildDefaults } from './scripts/buildDefaults.ts';
+import { buildDefaults, releaseDefaults, releaseSettingProblems } from './scripts/buildSettings.ts';
 import { contentSecurityPolicyPlugin, originOf } from './scripts/contentSecurityPolicy.ts';
 import { DEV_PORT } from './scripts/ports.ts';
-
-// Build settings that are not given fall back to the local stub, so a fresh clone runs without any.
-for (const [key, value] of Object.entries(buildDefaults)) process.env[key] ??= value;
 
 /** The dev mode starts the development launcher; every other build starts the production one. */
 function launcher(mode: string): Plugin {
@@ -26,23 +23,46 @@ function settingOrigins(env: Record<string, string>) {
   };
 }
 
-export default defineConfig(({ mode }) => ({
-  plugins: [
-    react(),
-    launcher(mode),
-    contentSecurityPolicyPlugin(() => settingOrigins(loadEnv(mode, process.cwd(), 'VITE_'))),
-  ],
-  server: { host: '127.0.0.1', port: DEV_PORT },
-  preview: { host: '127.0.0.1' },
-  build: {
-    target: 'es2022',
-    sourcemap: true,
-    rollupOptions: {
-      // Ionic declares no sideEffects; its JavaScript is free of them, its CSS is not.
-      treeshake: {
-        moduleSideEffects: (id: string) =>
-          !/node_modules[\\/]@ionic[\\/](react|core)[\\/].*\.(m?js)$/.test(id),
+/**
+ * The release build (`npm run build:release`, the one the phone projects take) takes no stub value,
+ * stops when a setting it needs is missing or an address is not https, and writes no source maps.
+ * Every other build falls back to the local stub for what is not given, so a fresh clone runs.
+ */
+function applySettings(mode: string): void {
+  const release = mode === 'release';
+  for (const [key, value] of Object.entries(release ? releaseDefaults : buildDefaults)) {
+    process.env[key] ??= value;
+  }
+  if (!release) return;
+  const problems = releaseSettingProblems(loadEnv(mode, process.cwd(), 'VITE_'));
+  if (problems.length > 0) {
+    throw new Error(
+      `The release build needs its settings (scripts/buildSettings.ts):\n  ${problems.join('\n  ')}`,
+    );
+  }
+}
+
+export default defineConfig(({ mode }) => {
+  applySettings(mode);
+  return {
+    plugins: [
+      react(),
+      launcher(mode),
+      contentSecurityPolicyPlugin(() => settingOrigins(loadEnv(mode, process.cwd(), 'VITE_'))),
+    ],
+    server: { host: '127.0.0.1', port: DEV_PORT },
+    preview: { host: '127.0.0.1' },
+    build: {
+      target: 'es2022',
+      // A source map in the phone's bundle would hand out the whole source.
+      sourcemap: mode !== 'release',
+      rollupOptions: {
+        // Ionic declares no sideEffects; its JavaScript is free of them, its CSS is not.
+        treeshake: {
+          moduleSideEffects: (id: string) =>
+            !/node_modules[\\/]@ionic[\\/](react|core)[\\/].*\.(m?js)$/.test(id),
+        },
       },
     },
-  },
-}));
+  };
+});

@@ -27,6 +27,10 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_MACOS_BUNDLE_ID: string;
   readonly VITE_FIREBASE_WEB_API_KEY: string;
   readonly VITE_FIREBASE_WEB_APP_ID: string;
+  readonly VITE_MAPS_URL_IOS?: string;
+  readonly VITE_MAPS_URL_WEB?: string;
+  readonly VITE_WHATSAPP_URL?: string;
+  readonly VITE_WEB_MAIL_URL?: string;
 }
 
 interface ImportMeta {

@@ -13,21 +13,20 @@ export interface FirebaseOptions {
 
 export type FirebasePlatform = 'android' | 'ios' | 'macos' | 'web' | 'windows' | 'linux' | (string & {});
 
-const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
-
+// Each setting is read by its own name, so that the build holds no other variable of its machine.
 const shared = () => ({
-  messagingSenderId: env.VITE_FIREBASE_MESSAGING_SENDER_ID ?? '',
-  projectId: env.VITE_FIREBASE_PROJECT_ID ?? '',
-  storageBucket: env.VITE_FIREBASE_STORAGE_BUCKET ?? '',
+  messagingSenderId: import.meta.env?.VITE_FIREBASE_MESSAGING_SENDER_ID ?? '',
+  projectId: import.meta.env?.VITE_FIREBASE_PROJECT_ID ?? '',
+  storageBucket: import.meta.env?.VITE_FIREBASE_STORAGE_BUCKET ?? '',
 });
 
 /** iOS and macOS share the Apple API key and differ in their app, client and bundle ids. */
 function apple(appId = '', iosClientId = '', iosBundleId = ''): FirebaseOptions {
   return {
     ...shared(),
-    apiKey: env.VITE_FIREBASE_APPLE_API_KEY ?? '',
+    apiKey: import.meta.env?.VITE_FIREBASE_APPLE_API_KEY ?? '',
     appId,
-    androidClientId: env.VITE_FIREBASE_ANDROID_CLIENT_ID ?? '',
+    androidClientId: import.meta.env?.VITE_FIREBASE_ANDROID_CLIENT_ID ?? '',
     iosClientId,
     iosBundleId,
   };
@@ -44,27 +43,27 @@ export const DefaultFirebaseOptions = {
       case 'android':
         return {
           ...shared(),
-          apiKey: env.VITE_FIREBASE_ANDROID_API_KEY ?? '',
-          appId: env.VITE_FIREBASE_ANDROID_APP_ID ?? '',
+          apiKey: import.meta.env?.VITE_FIREBASE_ANDROID_API_KEY ?? '',
+          appId: import.meta.env?.VITE_FIREBASE_ANDROID_APP_ID ?? '',
         };
       case 'ios':
         return apple(
-          env.VITE_FIREBASE_IOS_APP_ID,
-          env.VITE_FIREBASE_IOS_CLIENT_ID,
-          env.VITE_FIREBASE_IOS_BUNDLE_ID,
+          import.meta.env?.VITE_FIREBASE_IOS_APP_ID,
+          import.meta.env?.VITE_FIREBASE_IOS_CLIENT_ID,
+          import.meta.env?.VITE_FIREBASE_IOS_BUNDLE_ID,
         );
       case 'macos':
         return apple(
-          env.VITE_FIREBASE_MACOS_APP_ID,
-          env.VITE_FIREBASE_MACOS_CLIENT_ID,
-          env.VITE_FIREBASE_MACOS_BUNDLE_ID,
+          import.meta.env?.VITE_FIREBASE_MACOS_APP_ID,
+          import.meta.env?.VITE_FIREBASE_MACOS_CLIENT_ID,
+          import.meta.env?.VITE_FIREBASE_MACOS_BUNDLE_ID,
         );
       // The same build runs whole in a browser, so the web has options of its own.
       case 'web':
         return {
           ...shared(),
-          apiKey: env.VITE_FIREBASE_WEB_API_KEY ?? '',
-          appId: env.VITE_FIREBASE_WEB_APP_ID ?? '',
+          apiKey: import.meta.env?.VITE_FIREBASE_WEB_API_KEY ?? '',
+          appId: import.meta.env?.VITE_FIREBASE_WEB_APP_ID ?? '',
         };
       case 'windows':
       case 'linux':

@@ -3,10 +3,12 @@ import type { RecordedRequest, Scenario, Session } from './types';
 /** The control API of a running stub, for tests and benchmarks. */
 export function stubControl(baseUrl: string) {
   const call = async <T>(method: string, path: string, body?: unknown): Promise<T> => {
+    // Every change goes as JSON: the stub refuses any other body on its control API.
+    const sendsBody = method !== 'GET';
     const res = await fetch(`${baseUrl}/__stub/${path}`, {
       method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
+      headers: sendsBody ? { 'content-type': 'application/json' } : {},
+      body: sendsBody ? JSON.stringify(body ?? {}) : undefined,
     });
     if (!res.ok) throw new Error(`stub control ${path}: ${res.status}`);
     return (await res.json()) as T;

@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { stubControl } from './client';
 import { createStubServer, knownClientIds, type StubServer } from './server';
@@ -108,5 +109,71 @@ describe('control API', () => {
     const res = await fetch(`${stub.url}/file/daycare/splashscreen/splashscreen_parent.png`);
     expect(res.headers.get('content-type')).toBe('image/png');
     expect(new Uint8Array(await res.arrayBuffer()).slice(1, 4)).toEqual(new Uint8Array([80, 78, 71]));
+  });
+});
+
+/** A raw call, with the Host and content type a page of another site could send. */
+function raw(method: string, path: string, headers: Record<string, string>, body?: string) {
+  const { port } = new URL(stub.url);
+  return new Promise<{ status: number; body: string }>((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, method, path, headers }, (res) => {
+      let text = '';
+      res.on('data', (chunk) => {
+        text += String(chunk);
+      });
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+describe('the control API answers the tests only', () => {
+  const scenario = JSON.stringify({ path: 'profile', status: 500, text: 'down' });
+
+  it.each([
+    ['text/plain', 'text/plain'],
+    ['a type merely holding "json"', 'text/plain; json'],
+    ['no type', undefined],
+  ])('refuses a scenario sent as %s, and sets nothing', async (_, type) => {
+    const answer = await raw('POST', '/__stub/scenario', type ? { 'content-type': type } : {}, scenario);
+    expect(answer.status).toBe(415);
+    expect(stub.state.scenarios).toEqual([]);
+  });
+
+  it('refuses a reset sent as text', async () => {
+    await control.scenario({ path: 'profile', status: 500 });
+    expect((await raw('POST', '/__stub/reset', { 'content-type': 'text/plain' })).status).toBe(415);
+    expect(stub.state.scenarios).toHaveLength(1);
+  });
+
+  it.each([
+    ['GET', '/__stub/requests'],
+    ['GET', '/mailbox/reset-code?email=sari%40example.com'],
+    ['POST', '/__stub/scenario'],
+  ])('refuses %s %s under a Host that is not loopback', async (method, path) => {
+    await api('echo', { method: 'POST', body: JSON.stringify({ password: 'Rahasia123' }) });
+    const answer = await raw(
+      method,
+      path,
+      { host: 'rebound.example:4010', 'content-type': 'application/json' },
+      method === 'POST' ? scenario : undefined,
+    );
+    expect(answer.status).toBe(403);
+    expect(answer.body).not.toContain('Rahasia123');
+    expect(stub.state.scenarios).toEqual([]);
+  });
+
+  it('takes JSON under the loopback names', async () => {
+    for (const host of [`127.0.0.1:${new URL(stub.url).port}`, 'localhost:4010']) {
+      const answer = await raw(
+        'POST',
+        '/__stub/scenario',
+        { host, 'content-type': 'application/json' },
+        scenario,
+      );
+      expect(answer.status).toBe(200);
+    }
+    expect(stub.state.scenarios).toHaveLength(2);
   });
 });

@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { buildSetting } from '../../scripts/buildDefaults.ts';
+import { buildSetting } from '../../scripts/buildSettings.ts';
 import { readBody } from './body';
 import { handleControl } from './control';
 import { applyCors } from './cors';
@@ -53,10 +53,38 @@ export async function createStubServer(options: StubOptions & { port?: number } 
   };
 }
 
+/** The stub answers by these names only, so no other site's page can reach it by rebinding a name. */
+const loopbackHost = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/i;
+
+/**
+ * The control API and the mailbox are test equipment that sets cases up and hands out what the
+ * app sent (passwords among it) and mailed: only a loopback Host, and for a change a JSON body,
+ * which a page of another site cannot send without the preflight that the stub refuses it.
+ */
+function refuseForeignControl(req: IncomingMessage, method: string, path: string): StubReply | undefined {
+  if (!path.startsWith('/__stub/') && !path.startsWith('/mailbox/')) return undefined;
+  if (!loopbackHost.test(req.headers.host ?? '')) {
+    return { status: 403, json: fail('0403', 'The stub answers on a loopback address only') };
+  }
+  const type = (req.headers['content-type'] ?? '').trim().toLowerCase();
+  const changes = method !== 'GET' && method !== 'HEAD';
+  if (changes && type !== 'application/json' && !/^application\/json\s*;\s*charset=utf-8$/.test(type)) {
+    return { status: 415, json: fail('0415', 'The control API takes application/json only') };
+  }
+  return undefined;
+}
+
 async function handle(req: IncomingMessage, res: ServerResponse, state: StubState, router: StubRouter) {
   if (applyCors(req, res)) return;
   const method = (req.method ?? 'GET').toUpperCase();
   const address = new URL(req.url ?? '/', 'http://stub.invalid');
+  const refused = refuseForeignControl(req, method, address.pathname);
+  if (refused) {
+    // Read nothing of a refused body.
+    req.resume();
+    send(res, refused);
+    return;
+  }
   const body = await readBody(req);
   if (address.pathname.startsWith('/__stub/')) {
     send(res, handleControl(state, method, address.pathname, address.searchParams, body));

@@ -1,31 +1,32 @@
 import { Flavor } from './Flavor';
 import type { Logger } from './Logger';
 
-// Outside Vite (benchmarks run by tsx) there are no build settings.
-const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
-
-/** Build settings; each host ends in a slash. */
+/**
+ * Build settings; each host ends in a slash. Each is read by its own name, so that the build holds
+ * these values and no other variable of the machine that built it; outside Vite (benchmarks run
+ * by tsx) there are none.
+ */
 export const buildSettings = {
   apiHost: {
-    staging: env.VITE_API_HOST_STAGING ?? '',
-    dev: env.VITE_API_HOST_DEV ?? '',
-    prod: env.VITE_API_HOST_PROD ?? '',
+    staging: import.meta.env?.VITE_API_HOST_STAGING ?? '',
+    dev: import.meta.env?.VITE_API_HOST_DEV ?? '',
+    prod: import.meta.env?.VITE_API_HOST_PROD ?? '',
   },
   clientId: {
-    dev: env.VITE_CLIENT_ID_DEV ?? '',
-    prod: env.VITE_CLIENT_ID_PROD ?? '',
+    dev: import.meta.env?.VITE_CLIENT_ID_DEV ?? '',
+    prod: import.meta.env?.VITE_CLIENT_ID_PROD ?? '',
   },
-  splashUrl: env.VITE_SPLASH_URL ?? '',
+  splashUrl: import.meta.env?.VITE_SPLASH_URL ?? '',
   google: {
-    webClientId: env.VITE_GOOGLE_WEB_CLIENT_ID ?? '',
-    iosClientId: env.VITE_FIREBASE_IOS_CLIENT_ID ?? '',
-    logoUrl: env.VITE_GOOGLE_LOGO_URL ?? '',
+    webClientId: import.meta.env?.VITE_GOOGLE_WEB_CLIENT_ID ?? '',
+    iosClientId: import.meta.env?.VITE_FIREBASE_IOS_CLIENT_ID ?? '',
+    logoUrl: import.meta.env?.VITE_GOOGLE_LOGO_URL ?? '',
   },
   /** The consumer-complaint service named under the sign-in page, in Indonesian. */
   complaintService: {
-    name: env.VITE_COMPLAINT_SERVICE_NAME ?? '',
-    office: env.VITE_COMPLAINT_SERVICE_OFFICE ?? '',
-    address: env.VITE_COMPLAINT_SERVICE_ADDRESS ?? '',
+    name: import.meta.env?.VITE_COMPLAINT_SERVICE_NAME ?? '',
+    office: import.meta.env?.VITE_COMPLAINT_SERVICE_OFFICE ?? '',
+    address: import.meta.env?.VITE_COMPLAINT_SERVICE_ADDRESS ?? '',
   },
 };
 

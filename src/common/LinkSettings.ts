@@ -1,15 +1,17 @@
-/** Build settings of the outgoing links; each has a working default. */
-function setting(name: string, fallback: string): string {
-  const value: unknown = import.meta.env[name];
-  return typeof value === 'string' && value !== '' ? value.replace(/\/+$/, '') : fallback;
+/**
+ * Build settings of the outgoing links; each has a working default. Each is read by its own name,
+ * so that the build holds no other variable of its machine.
+ */
+function setting(value: string | undefined, fallback: string): string {
+  return value ? value.replace(/\/+$/, '') : fallback;
 }
 
 export const LinkSettings = {
   /** The platform map application's directions address on iOS. */
-  iosMapsUrl: setting('VITE_MAPS_URL_IOS', 'https://maps.apple.com'),
+  iosMapsUrl: setting(import.meta.env?.VITE_MAPS_URL_IOS, 'https://maps.apple.com'),
   /** The web map's directions address on every other platform. */
-  webMapsUrl: setting('VITE_MAPS_URL_WEB', 'https://maps.google.com'),
-  whatsAppUrl: setting('VITE_WHATSAPP_URL', 'https://wa.me'),
+  webMapsUrl: setting(import.meta.env?.VITE_MAPS_URL_WEB, 'https://maps.google.com'),
+  whatsAppUrl: setting(import.meta.env?.VITE_WHATSAPP_URL, 'https://wa.me'),
   /** The web mail inbox that stands in for the e-mail app where there is none to open. */
-  webMailUrl: setting('VITE_WEB_MAIL_URL', 'https://mail.google.com/mail'),
+  webMailUrl: setting(import.meta.env?.VITE_WEB_MAIL_URL, 'https://mail.google.com/mail'),
 };
