@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { stubOrigin } from '../scripts/ports.ts';
 import { stubControl } from './stub/client';
 import { sampleParents } from './stub/data/parents';
+import { fail } from './stub/envelope';
 import { readBox, seedBox, seedSignedIn } from './support/appStorage';
 
 const stub = stubControl(stubOrigin);
@@ -204,4 +205,33 @@ test.describe('a signed-in parent entering the shell', () => {
       await expect.poll(() => readBox(page, 'KEY_LOCALIZATIOn')).toBe(stored);
     });
   }
+});
+
+test('a refused token refresh at start shows its failure, whose button leads to sign-in', async ({
+  page,
+}) => {
+  const session = await stub.session({ accessTtlSeconds: -60 });
+  await seedBox(page, {
+    KEY_IS_APP_FIRST_TIME_LAUNCH: false,
+    KEY_IS_HOME_SHOWCASE_FIRST_TIME_LAUNCH: false,
+    KEY_IS_LOGGED_IN: true,
+    KEY_TOKEN: session.accessToken,
+    KEY_REFRESH_TOKEN: session.refreshToken,
+  });
+  await stub.scenario({
+    method: 'POST',
+    path: 'refresh-token',
+    status: 401,
+    body: fail('1006', 'Refresh token expired'),
+  });
+  await startPastSplash(page);
+  await expect(shell(page)).toBeVisible();
+  const dialog = page.getByRole('alertdialog', { name: 'Request Failed' });
+  // The request that ran the refresh fails with its 1006; one queued behind it goes out with the
+  // expired token and the server answers 1005: the profile's is either, and either leads to sign-in.
+  await expect(dialog).toContainText(/\[1006\] Refresh token expired|\[1005\] Token expired/);
+  expect(await readBox(page, 'KEY_IS_LOGGED_IN')).toBe(false);
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(page).toHaveURL(/\/login-page$/);
+  await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
 });

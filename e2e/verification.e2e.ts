@@ -207,3 +207,22 @@ test('a status that cannot be read shows the error view, and pulling again asks 
   await page.getByRole('button', { name: 'Try Again' }).click();
   await expect(page.getByText(uploadHeading, { exact: true })).toBeVisible();
 });
+
+test('a refused token refresh on the page shows its error view, not an empty page', async ({ page }) => {
+  const session = await stub.session({ accessTtlSeconds: -60 });
+  await seedBox(page, {
+    KEY_IS_APP_FIRST_TIME_LAUNCH: false,
+    KEY_IS_LOGGED_IN: true,
+    KEY_TOKEN: session.accessToken,
+    KEY_REFRESH_TOKEN: session.refreshToken,
+  });
+  await stub.scenario({
+    method: 'POST',
+    path: 'refresh-token',
+    status: 401,
+    body: fail('1006', 'Refresh token expired'),
+  });
+  await page.goto('/verification-page');
+  await expect(page.getByText('Error Request')).toBeVisible();
+  await expect(page.getByText('Refresh token expired')).toBeVisible();
+});

@@ -185,13 +185,36 @@ describe('PublicCubit', () => {
     });
   });
 
-  it('puts a profile that answers after the session ended back to the initial case', async () => {
-    const running = cubit.getProfile();
-    // The request-failed dialog's sign-out clears the flag without a reset.
-    await hive.setIsLoggedIn(false);
-    repos.answer('profile', { name: 'Previous parent' });
-    await running;
-    expect(cubit.state.profile.type).toBe('initial');
+  describe('a sign-out while the request runs, without a reset', () => {
+    it('puts a profile that answers after it back to the initial case', async () => {
+      const running = cubit.getProfile();
+      // The request-failed dialog's sign-out clears the flag without a reset.
+      await hive.setIsLoggedIn(false);
+      repos.answer('profile', { name: 'Previous parent' });
+      await running;
+      expect(cubit.state.profile.type).toBe('initial');
+    });
+
+    it.each(['profile', 'verification'] as const)(
+      'keeps the failure of a %s request whose token refresh signed the parent out',
+      async (field) => {
+        const running = field === 'profile' ? cubit.getProfile() : cubit.getVerification();
+        // The refresh of this very request failed: the flag goes false, the request fails with 1006.
+        await hive.setIsLoggedIn(false);
+        repos.calls[field]?.[0]?.resolve(ResponseHandler.error('1006', 'Refresh token expired'));
+        await running;
+        expect(cubit.state[field]).toEqual(ResponseHandler.error('1006', 'Refresh token expired'));
+      },
+    );
+
+    it('drops a failure too when a reset came in between', async () => {
+      const running = cubit.getProfile();
+      await hive.setIsLoggedIn(false);
+      cubit.reset();
+      repos.calls.profile?.[0]?.resolve(ResponseHandler.error('1006', 'Refresh token expired'));
+      await running;
+      expect(cubit.state.profile.type).toBe('initial');
+    });
   });
 
   it.each([

@@ -65,9 +65,10 @@ export class PublicCubit extends Cubit<PublicState> {
   }
 
   /**
-   * A request about the signed-in parent. Its answer is dropped when a reset came in between, and
-   * turns into the initial case when the parent was signed out meanwhile (the session ended):
-   * the previous parent's data never shows after a sign-out.
+   * A request about the signed-in parent. Its answer is dropped when a reset came in between; when
+   * the parent was signed out meanwhile, a success turns into the initial case (the previous parent's
+   * data never shows after a sign-out), while a failure stays: it is this request's own failed token
+   * refresh, or a refusal for want of one, and its dialog is what leads the parent to sign in again.
    */
   async #parentsOwn<K extends 'profile' | 'verification'>(
     field: K,
@@ -82,7 +83,7 @@ export class PublicCubit extends Cubit<PublicState> {
     this.emit({ ...this.state, [field]: ResponseHandler.loading() });
     const result = await call();
     if (session !== this.#session) return;
-    const kept = this.hive.getIsLoggedIn() ? result : ResponseHandler.initial();
+    const kept = this.hive.getIsLoggedIn() || result.type !== 'success' ? result : ResponseHandler.initial();
     this.emit({ ...this.state, [field]: kept });
   }
 
