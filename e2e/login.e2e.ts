@@ -156,6 +156,20 @@ test.describe('a successful sign-in', () => {
   });
 });
 
+test('a password typed, left and typed on is sent whole', async ({ page }) => {
+  await openSignIn(page);
+  await emailField(page).fill(parent.email);
+  const cut = parent.password.length - 1;
+  await passwordField(page).click();
+  await page.keyboard.type(parent.password.slice(0, cut));
+  await emailField(page).click();
+  await passwordField(page).click();
+  await page.keyboard.type(parent.password.slice(cut));
+  await expect(passwordField(page)).toHaveValue(parent.password);
+  await signInButton(page).click();
+  await expect.poll(() => readBox(page, 'KEY_IS_LOGGED_IN')).toBe(true);
+});
+
 test.describe('the remembered address', () => {
   /** Back to a guest's sign-in page, as after a sign-out, keeping the rest of the box. */
   async function reopenAsGuest(page: Page) {

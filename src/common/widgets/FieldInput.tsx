@@ -51,6 +51,8 @@ export function FieldInput(props: FieldInputProps) {
       {...common}
       ref={props.inputRef as Ref<HTMLIonInputElement> | undefined}
       type={props.obscure ? 'password' : 'text'}
+      // Ionic empties a password input when it is edited again; the parent's text must stay.
+      clearOnEdit={false}
       onIonInput={(e) => props.onChange(String(e.detail.value ?? ''))}
     />
   );

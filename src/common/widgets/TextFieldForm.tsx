@@ -30,28 +30,34 @@ export interface TextFieldFormProps {
  * A field of the enclosing `FormBuilder`. A field created with hidden text gets the eye button;
  * hidden text always sits on one line.
  */
-export function TextFieldForm({
-  hint,
-  label,
-  name,
-  initialValue = '',
-  keyboardType,
-  maxLines = 1,
-  obscureText = false,
-  onChanged,
-  onTap,
-  readOnly = false,
-  textInputAction,
-  validator,
-}: TextFieldFormProps) {
+export function TextFieldForm(props: TextFieldFormProps) {
+  const {
+    hint,
+    label,
+    name,
+    initialValue = '',
+    keyboardType,
+    maxLines = 1,
+    obscureText = false,
+    onChanged,
+    onTap,
+    readOnly = false,
+    textInputAction,
+    validator,
+  } = props;
   const form = useEnclosingForm();
   const [isPasswordForm] = useState(obscureText);
   const [obscure, setObscure] = useState(obscureText);
   const [value, setValue] = useState(initialValue);
   const [error, setError] = useState<string | undefined>(undefined);
 
-  // A rebuild that passes the hiding again hides the text again.
-  useEffect(() => setObscure(obscureText), [obscureText]);
+  // The eye's choice lasts until the page draws the field again: a new set of props (a render of
+  // the page, not of the field itself) brings back the hiding it passes.
+  const [drawnWith, setDrawnWith] = useState(props);
+  if (drawnWith !== props) {
+    setDrawnWith(props);
+    setObscure(obscureText);
+  }
 
   const input = useRef<FocusableInput>(null);
   const latest = useRef({ value, validator });

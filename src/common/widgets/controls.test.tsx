@@ -131,6 +131,62 @@ describe('text fields', () => {
     await screen.getByRole('button', { name: 'Hide text' }).click();
     await expect.poll(() => input()?.type).toBe('password');
   });
+
+  it('TextFieldForm: a rebuild that passes obscureText again hides the text the eye showed', async () => {
+    const field = { hint: 'Password', label: 'Password', obscureText: true };
+    const screen = await render(<Form field={field} onForm={() => undefined} />);
+    const input = () => screen.container.querySelector('ion-input');
+    await screen.getByRole('button', { name: 'Show text' }).click();
+    await expect.poll(() => input()?.type).toBe('text');
+    await screen.rerender(<Form field={{ ...field }} onForm={() => undefined} />);
+    await expect.poll(() => input()?.type).toBe('password');
+  });
+
+  describe('a hidden text edited again keeps what was typed', () => {
+    /** Types, leaves the field for another, comes back and types on, with the keyboard. */
+    async function typeLeaveAndComeBack(password: HTMLInputElement, other: HTMLInputElement) {
+      await userEvent.click(password);
+      await userEvent.keyboard('Tavimo202');
+      await userEvent.click(other);
+      await userEvent.click(password);
+      await userEvent.keyboard('4');
+    }
+    const native = (container: HTMLElement, index: number) =>
+      container.querySelectorAll('input')[index] as HTMLInputElement;
+
+    it('TextFieldForm', async () => {
+      let form!: FormBuilderState;
+      function TwoFields() {
+        const f = useFormBuilder();
+        form = f;
+        return (
+          <FormBuilder form={f}>
+            <TextFieldForm name="email" hint="Email" label="Email" />
+            <TextFieldForm name="password" hint="Password" label="Password" obscureText />
+          </FormBuilder>
+        );
+      }
+      const screen = await render(<TwoFields />);
+      await expect.poll(() => screen.container.querySelectorAll('input').length).toBe(2);
+      await typeLeaveAndComeBack(native(screen.container, 1), native(screen.container, 0));
+      await expect.poll(() => native(screen.container, 1).value).toBe('Tavimo2024');
+      expect(form.value).toEqual({ email: '', password: 'Tavimo2024' });
+    });
+
+    it('TextFieldTavimo', async () => {
+      const onChanged = vi.fn();
+      const screen = await render(
+        <>
+          <TextFieldTavimo hint="Email" />
+          <TextFieldTavimo hint="Password" obscureText onChanged={onChanged} />
+        </>,
+      );
+      await expect.poll(() => screen.container.querySelectorAll('input').length).toBe(2);
+      await typeLeaveAndComeBack(native(screen.container, 1), native(screen.container, 0));
+      await expect.poll(() => native(screen.container, 1).value).toBe('Tavimo2024');
+      expect(onChanged).toHaveBeenLastCalledWith('Tavimo2024');
+    });
+  });
 });
 
 describe('views', () => {
