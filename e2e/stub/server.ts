@@ -105,11 +105,13 @@ async function handle(req: IncomingMessage, res: ServerResponse, state: StubStat
   const scenario = state.takeScenario(method, path);
   if (scenario?.delayMs) await new Promise((resolve) => setTimeout(resolve, scenario.delayMs));
   if (scenario?.status !== undefined) {
-    send(res, {
+    const reply: StubReply = {
       status: scenario.status,
       ...(scenario.text !== undefined ? { text: scenario.text } : { json: scenario.body ?? null }),
       ...(scenario.contentType ? { contentType: scenario.contentType } : {}),
-    });
+    };
+    if (scenario.trickle) await trickle(res, reply, scenario.trickle);
+    else send(res, reply);
     return;
   }
 
@@ -160,21 +162,34 @@ function checkBearer(
   return { parent };
 }
 
+/** The body of a reply as bytes, with its content type. */
+function encode(reply: StubReply): { body: Buffer; contentType: string } {
+  if (reply.bytes) return { body: reply.bytes, contentType: reply.contentType ?? 'application/octet-stream' };
+  if (reply.text !== undefined)
+    return { body: Buffer.from(reply.text), contentType: reply.contentType ?? 'text/plain; charset=utf-8' };
+  const json = reply.json === undefined ? '' : JSON.stringify(reply.json);
+  return { body: Buffer.from(json), contentType: reply.contentType ?? 'application/json; charset=utf-8' };
+}
+
 function send(res: ServerResponse, reply: StubReply): void {
-  const status = reply.status ?? 200;
   for (const [key, value] of Object.entries(reply.headers ?? {})) res.setHeader(key, value);
-  if (reply.bytes) {
-    res
-      .writeHead(status, { 'content-type': reply.contentType ?? 'application/octet-stream' })
-      .end(reply.bytes);
-  } else if (reply.text !== undefined) {
-    res
-      .writeHead(status, { 'content-type': reply.contentType ?? 'text/plain; charset=utf-8' })
-      .end(reply.text);
-  } else {
-    const json = reply.json === undefined ? '' : JSON.stringify(reply.json);
-    res
-      .writeHead(status, { 'content-type': reply.contentType ?? 'application/json; charset=utf-8' })
-      .end(json);
+  const { body, contentType } = encode(reply);
+  res.writeHead(reply.status ?? 200, { 'content-type': contentType }).end(body);
+}
+
+/** Sends the headers, then the body a part at a time; stops when the client goes away. */
+async function trickle(
+  res: ServerResponse,
+  reply: StubReply,
+  { chunks, everyMs }: { readonly chunks: number; readonly everyMs: number },
+): Promise<void> {
+  const { body, contentType } = encode(reply);
+  res.writeHead(reply.status ?? 200, { 'content-type': contentType, 'content-length': body.length });
+  res.flushHeaders();
+  const size = Math.ceil(body.length / Math.max(1, chunks));
+  for (let at = 0; at < body.length && !res.destroyed; at += size) {
+    if (at > 0) await new Promise((resolve) => setTimeout(resolve, everyMs));
+    if (!res.destroyed) res.write(body.subarray(at, at + size));
   }
+  if (!res.destroyed) res.end();
 }

@@ -41,6 +41,8 @@ export interface Scenario {
   contentType?: string;
   /** Delays the answer; without a status the call then goes on to its endpoint. */
   delayMs?: number;
+  /** With a status: the headers at once, then the body in `chunks` parts, `everyMs` apart (a slow link). */
+  trickle?: { readonly chunks: number; readonly everyMs: number };
 }
 
 export interface Session {

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { stubControl } from '../../../e2e/stub/client';
+import type { Scenario } from '../../../e2e/stub/types';
 import { Network } from '../../common/platform/Network';
+import { ResponseHandler } from '../../domain/core/ResponseHandler';
 import { stubHttpClient } from '../../test/browserStub';
 import { HiveHelper } from '../local/HiveHelper';
 import { memoryStorage, openBox } from '../local/KeyValueBox';
@@ -78,5 +80,39 @@ describe('the shared client in the browser', () => {
       files: { photo: { filename: 'budi.jpg', size: 5 } },
     });
     expect(json?.body).toMatchObject({ kind: 'json', fields: { is_premature: false } });
+  });
+
+  describe('its time-out counts the time without progress, not the whole exchange', () => {
+    const idle = 800;
+    const text = 'x'.repeat(4000);
+    const rows = (json: unknown) => (json as { text: string }[]).map((row) => row.text);
+    it.each<[string, Omit<Scenario, 'path'>, ResponseHandler<unknown> | 'success']>([
+      [
+        'an answer that keeps coming for twice the limit',
+        { trickle: { chunks: 20, everyMs: 100 } },
+        'success',
+      ],
+      [
+        'no answer at all',
+        { delayMs: 2500 },
+        ResponseHandler.error(undefined, `timeout of ${idle}ms exceeded`),
+      ],
+      [
+        'an answer that stops halfway',
+        { trickle: { chunks: 2, everyMs: 2500 } },
+        ResponseHandler.error(undefined, `timeout of ${idle}ms exceeded`),
+      ],
+    ])('%s', async (_, scenario, outcome) => {
+      await signIn();
+      await control.scenario({
+        path: 'echo',
+        status: 200,
+        body: { status: true, data: [{ text }] },
+        ...scenario,
+      });
+      const result = await handler.doRequest(rows, (http) => http.get('echo', { timeout: idle }));
+      if (outcome === 'success') expect(result).toMatchObject({ type: 'success', data: { data: [text] } });
+      else expect(result).toEqual(outcome);
+    });
   });
 });

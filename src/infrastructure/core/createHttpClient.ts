@@ -7,6 +7,7 @@ import { AuthInterceptor, REQUEST_TIMEOUT_MS } from './AuthInterceptor';
 import { buildRequestUrl, type QueryParams } from './buildRequestUrl';
 import type { HttpClient } from './HttpClient';
 import type { HttpInspector } from './HttpInspector';
+import { attachIdleTimeout } from './idleTimeout';
 import { originOf } from './originOf';
 
 const USER_AGENT =
@@ -61,6 +62,7 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
   });
 
   // Axios runs request interceptors last-added first and response interceptors first-added first.
+  attachIdleTimeout(client);
   auth.attach(client);
   if (log) attachRequestLog(client, log);
   options.inspector.attach(client);
@@ -72,6 +74,7 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
 function createRefreshClient(inspector: HttpInspector, log: ((line: string) => void) | false): AxiosInstance {
   const client = axios.create({ responseType: 'text', transformResponse: [decodeBody] });
   delete client.defaults.headers.common.Accept;
+  attachIdleTimeout(client);
   if (log) attachRequestLog(client, log);
   inspector.attach(client);
   attachAddressing(client);

@@ -1,0 +1,79 @@
+import {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+interface Watch {
+  readonly limit: number;
+  timer: ReturnType<typeof setTimeout> | undefined;
+  timedOut: boolean;
+}
+
+const watches = new WeakMap<InternalAxiosRequestConfig, Watch>();
+
+/**
+ * Turns a request's `timeout` into a limit per phase: the call ends when that long passes without
+ * the answer starting, without upload progress or without download progress, with the same failure
+ * as axios's own time-out. A large upload or download that keeps moving is never cut.
+ *
+ * Attach it before every other interceptor: its request step then runs last, as the call leaves,
+ * and its answer step first, so that the others see the time-out failure.
+ */
+export function attachIdleTimeout(client: AxiosInstance): void {
+  client.interceptors.request.use((config) => {
+    const limit = config.timeout ?? 0;
+    if (limit <= 0) return config;
+    const watch: Watch = { limit, timer: undefined, timedOut: false };
+    const abort = new AbortController();
+    const outer = config.signal as AbortSignal | undefined;
+    if (outer?.aborted) abort.abort(outer.reason);
+    else outer?.addEventListener?.('abort', () => abort.abort(outer.reason), { once: true });
+    const arm = () => {
+      clearTimeout(watch.timer);
+      watch.timer = setTimeout(() => {
+        watch.timedOut = true;
+        abort.abort();
+      }, limit);
+    };
+    const onUpload = config.onUploadProgress;
+    const onDownload = config.onDownloadProgress;
+    config.onUploadProgress = (event: AxiosProgressEvent) => {
+      arm();
+      onUpload?.(event);
+    };
+    config.onDownloadProgress = (event: AxiosProgressEvent) => {
+      arm();
+      onDownload?.(event);
+    };
+    config.signal = abort.signal;
+    config.timeout = 0;
+    watches.set(config, watch);
+    arm();
+    return config;
+  });
+  client.interceptors.response.use(
+    (response) => {
+      stop(response.config);
+      return response;
+    },
+    (error: unknown) => {
+      const config = (error as { config?: InternalAxiosRequestConfig } | null)?.config;
+      const watch = config ? stop(config) : undefined;
+      if (!config || !watch?.timedOut) throw error;
+      throw new AxiosError(
+        config.timeoutErrorMessage ?? `timeout of ${watch.limit}ms exceeded`,
+        config.transitional?.clarifyTimeoutError ? AxiosError.ETIMEDOUT : AxiosError.ECONNABORTED,
+        config,
+        (error as { request?: unknown }).request,
+      );
+    },
+  );
+}
+
+function stop(config: InternalAxiosRequestConfig): Watch | undefined {
+  const watch = watches.get(config);
+  if (watch) clearTimeout(watch.timer);
+  return watch;
+}
