@@ -75,6 +75,17 @@ function Form(props: { field: Omit<TextFieldFormProps, 'name'>; onForm: (form: F
   );
 }
 
+function SignInFields(props: { onForm: (form: FormBuilderState) => void }) {
+  const form = useFormBuilder();
+  props.onForm(form);
+  return (
+    <FormBuilder form={form}>
+      <TextFieldForm name="email" hint="Email" label="Email" />
+      <TextFieldForm name="password" hint="Password" label="Password" obscureText />
+    </FormBuilder>
+  );
+}
+
 describe('text fields', () => {
   const outline = (container: HTMLElement) =>
     getComputedStyle(container.querySelector('.tv-field-box')!).boxShadow;
@@ -156,17 +167,7 @@ describe('text fields', () => {
 
     it('TextFieldForm', async () => {
       let form!: FormBuilderState;
-      function TwoFields() {
-        const f = useFormBuilder();
-        form = f;
-        return (
-          <FormBuilder form={f}>
-            <TextFieldForm name="email" hint="Email" label="Email" />
-            <TextFieldForm name="password" hint="Password" label="Password" obscureText />
-          </FormBuilder>
-        );
-      }
-      const screen = await render(<TwoFields />);
+      const screen = await render(<SignInFields onForm={(f) => (form = f)} />);
       await expect.poll(() => screen.container.querySelectorAll('input').length).toBe(2);
       await typeLeaveAndComeBack(native(screen.container, 1), native(screen.container, 0));
       await expect.poll(() => native(screen.container, 1).value).toBe('Tavimo2024');
