@@ -210,14 +210,7 @@ test.describe('a signed-in parent entering the shell', () => {
 test('a refused token refresh at start shows its failure, whose button leads to sign-in', async ({
   page,
 }) => {
-  const session = await stub.session({ accessTtlSeconds: -60 });
-  await seedBox(page, {
-    KEY_IS_APP_FIRST_TIME_LAUNCH: false,
-    KEY_IS_HOME_SHOWCASE_FIRST_TIME_LAUNCH: false,
-    KEY_IS_LOGGED_IN: true,
-    KEY_TOKEN: session.accessToken,
-    KEY_REFRESH_TOKEN: session.refreshToken,
-  });
+  await seedSignedIn(page, stub, { accessTtlSeconds: -60 });
   await stub.scenario({
     method: 'POST',
     path: 'refresh-token',

@@ -209,13 +209,7 @@ test('a status that cannot be read shows the error view, and pulling again asks 
 });
 
 test('a refused token refresh on the page shows its error view, not an empty page', async ({ page }) => {
-  const session = await stub.session({ accessTtlSeconds: -60 });
-  await seedBox(page, {
-    KEY_IS_APP_FIRST_TIME_LAUNCH: false,
-    KEY_IS_LOGGED_IN: true,
-    KEY_TOKEN: session.accessToken,
-    KEY_REFRESH_TOKEN: session.refreshToken,
-  });
+  await seedSignedIn(page, stub, { accessTtlSeconds: -60 });
   await stub.scenario({
     method: 'POST',
     path: 'refresh-token',
