@@ -57,7 +57,12 @@ test('registers by e-mail and password and opens the link page; back returns to 
   const stored = (key: string) => box.find(([k]) => k.endsWith(`.${key}`))?.[1];
   expect([stored('KEY_TOKEN') ?? 'null', stored('KEY_IS_LOGGED_IN') ?? 'false']).toEqual(['null', 'false']);
 
-  await page.getByRole('button', { name: 'Back' }).click();
+  // The link page's own button: the form's app bar stays in the document while the page slides in.
+  await page
+    .getByRole('main')
+    .filter({ hasText: 'Verification link has been' })
+    .getByRole('button', { name: 'Back' })
+    .click();
   await expect(field(page, 'Your Email')).toHaveValue('budi.santoso@example.com');
   await expect(createAccount(page)).toBeEnabled();
 });

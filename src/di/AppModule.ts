@@ -1,8 +1,4 @@
 import { createLogger, type Logger } from '../app_config/Logger';
-import { Network, type NetworkService } from '../common/platform/Network';
-import { createHttpClient } from '../infrastructure/core/createHttpClient';
-import type { HttpClient } from '../infrastructure/core/HttpClient';
-import type { HttpInspector } from '../infrastructure/core/HttpInspector';
 import type { HiveHelper } from '../infrastructure/local/HiveHelper';
 import type { KeyValueBox } from '../infrastructure/local/KeyValueBox';
 import { LocalBoxes } from '../infrastructure/local/LocalBoxes';
@@ -15,17 +11,13 @@ import { token } from './locator';
 export const HiveBox = token<KeyValueBox>('HiveBox');
 /** Where the tokens live: secure storage on the phone, the box itself on the web. */
 export const TokenBox = token<KeyValueBox>('TokenBox');
-export const INetworkService = token<NetworkService>('INetworkService');
 /** The second logger, configured like `Config.logger`. */
 export const ModuleLogger = token<Logger>('ModuleLogger');
 
-/** Builds what the app does not construct by its own constructors. */
+/** Builds what the app does not construct by its own constructors (the HTTP client: `registerNetwork`). */
 export const AppModule = {
   hiveBoxTavimo: (): KeyValueBox => LocalBoxes.box,
   tokenBox: (): KeyValueBox => LocalBoxes.tokenBox,
-  network: (): NetworkService => Network.get(),
   logger: (): Logger => createLogger(),
   appRouters: (hive: HiveHelper): AppRouters => new AppRouters(new AuthGuard(hive), new GuestGuard(hive)),
-  httpClient: async (inspector: HttpInspector, hive: HiveHelper): Promise<HttpClient> =>
-    createHttpClient({ inspector, hive }),
 };

@@ -10,13 +10,15 @@ import { memoryStorage } from '../infrastructure/local/KeyValueBox';
 import { LocalBoxes } from '../infrastructure/local/LocalBoxes';
 import { AppRouters } from '../presentation/router/AppRouters';
 import { HiveBox, ModuleLogger } from './AppModule';
+import registerAccounts from './features/registerAccounts';
+import registerNetwork from './features/registerNetwork';
 import { configureInjection } from './injection';
 import { Locator } from './locator';
 
 afterEach(() => LocalBoxes.reset());
 
 describe('configureInjection', () => {
-  it('has built the client, inspector, router, box helper and second logger when it completes', async () => {
+  it('has built the inspector, router, box helper and second logger when it completes', async () => {
     await LocalBoxes.open({ native: false, storage: memoryStorage({ KEY_IS_LOGGED_IN: true }) });
     const locator = new Locator();
     await configureInjection('prod', locator);
@@ -24,15 +26,19 @@ describe('configureInjection', () => {
     expect(hive.getIsLoggedIn()).toBe(true);
     expect(locator.get(AppRouters).authGuard.hive).toBe(hive);
     expect(locator.get(HttpInspector)).toBe(locator.get(HttpInspector));
-    expect(locator.get(HttpClient).defaults.headers.Accept).toBe('application/json');
     expect(locator.get(ModuleLogger)).toBeDefined();
     expect(locator.get(HiveBox)).toBe(LocalBoxes.box);
+    // The network and the features come with the pages that need them.
+    expect(locator.isRegistered(HttpClient)).toBe(false);
   });
 
-  it('shares one runner and one connectivity helper', async () => {
+  it('shares one client, one runner and one connectivity helper once the network is installed', async () => {
     await LocalBoxes.open({ native: false, storage: memoryStorage() });
     const locator = new Locator();
     await configureInjection('prod', locator);
+    locator.install(registerNetwork);
+    expect(locator.get(HttpClient).defaults.headers.Accept).toBe('application/json');
+    expect(locator.get(HttpClient)).toBe(locator.get(HttpClient));
     expect(locator.get(RequestHandler)).toBe(locator.get(RequestHandler));
     expect(locator.get(ConnectivityHelper)).toBe(locator.get(ConnectivityHelper));
   });
@@ -41,6 +47,10 @@ describe('configureInjection', () => {
     await LocalBoxes.open({ native: false, storage: memoryStorage() });
     const locator = new Locator();
     await configureInjection('prod', locator);
+    // A second install, directly or through another feature, changes nothing.
+    locator.install(registerAccounts);
+    locator.install(registerNetwork);
+    locator.install(registerAccounts);
     expect(locator.get(ForgotPasswordBloc)).not.toBe(locator.get(ForgotPasswordBloc));
     expect(locator.get(IForgotPasswordRepository)).toBe(locator.get(IForgotPasswordRepository));
   });

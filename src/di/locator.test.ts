@@ -46,6 +46,29 @@ describe('Locator', () => {
     expect(locator.isRegistered(Holder)).toBe(false);
   });
 
+  it('installs registrations once, those they build on first', () => {
+    const locator = new Locator();
+    const order: string[] = [];
+    const base = (l: Locator) => {
+      order.push('base');
+      l.registerLazySingleton(IGreeter, () => ({ greet: () => 'halo' }));
+    };
+    const feature = (l: Locator) => {
+      l.install(base);
+      order.push('feature');
+      l.registerFactory(Holder, () => new Holder());
+    };
+    locator.install(feature);
+    locator.install(base);
+    locator.install(feature);
+    expect(order).toEqual(['base', 'feature']);
+    expect(locator.get(IGreeter).greet()).toBe('halo');
+    // A reset (tests) forgets the installs with the registrations.
+    locator.reset();
+    locator.install(feature);
+    expect(order).toEqual(['base', 'feature', 'base', 'feature']);
+  });
+
   it('refuses an unknown key and a second registration', () => {
     const locator = new Locator();
     expect(() => locator.get(IGreeter)).toThrow('IGreeter is not registered');

@@ -13,6 +13,13 @@ export function token<T>(name: string): InterfaceToken<T> {
   return Object.freeze({ tokenName: name });
 }
 
+/**
+ * A feature's registrations: its repositories and state holders. They live in a module of their own
+ * under `src/di/features/`, which loads with the first page that needs it (see `registerPage`), so
+ * that its records, repositories and libraries stay out of the start-up code.
+ */
+export type Registrations = (locator: Locator) => void;
+
 type Entry<T> =
   | { kind: 'singleton'; instance: T }
   | { kind: 'lazy'; build: () => T; instance?: T; built: boolean }
@@ -25,6 +32,17 @@ function nameOf(key: Token<unknown>): string {
 /** The app's service locator: eager, lazy and pre-resolved singletons, and factories. */
 export class Locator {
   readonly #entries = new Map<Token<unknown>, Entry<unknown>>();
+  readonly #installed = new Set<Registrations>();
+
+  /**
+   * Runs a feature's registrations once for this locator; later calls do nothing. Registrations
+   * install the ones they build on first (`locator.install(registerNetwork)`).
+   */
+  install(registrations: Registrations): void {
+    if (this.#installed.has(registrations)) return;
+    this.#installed.add(registrations);
+    registrations(this);
+  }
 
   /** Eager: the instance is built by the caller, now. */
   registerSingleton<T>(key: Token<T>, instance: T): void {
@@ -47,7 +65,10 @@ export class Locator {
 
   get<T>(key: Token<T>): T {
     const entry = this.#entries.get(key) as Entry<T> | undefined;
-    if (!entry) throw new Error(`${nameOf(key)} is not registered in the service locator`);
+    if (!entry)
+      throw new Error(
+        `${nameOf(key)} is not registered in the service locator: register it in its feature's registrations (src/di/features/) and name them in the page's registerPage`,
+      );
     switch (entry.kind) {
       case 'singleton':
         return entry.instance;
@@ -69,6 +90,7 @@ export class Locator {
   /** Empties the locator; for tests. */
   reset(): void {
     this.#entries.clear();
+    this.#installed.clear();
   }
 
   #set<T>(key: Token<T>, entry: Entry<T>): void {

@@ -10,8 +10,8 @@ import { HiveHelper } from '../../infrastructure/local/HiveHelper';
 import { ionicConfig } from '../../theme/ionicConfig';
 import { OverlayHost } from '../core/OverlayHost';
 import { AppRouterOutlet } from '../router/AppRouterOutlet';
-import { AppRouters } from '../router/AppRouters';
 import { SplashRoute } from '../router/routes';
+import type { RouteEntry } from '../router/StackRouter';
 import { initLocalization } from './initLocalization';
 import { PublicCubitProvider } from './PublicCubitProvider';
 
@@ -32,6 +32,14 @@ function useStoredLanguage(hive: HiveHelper): void {
   }, [hive]);
 }
 
+/**
+ * The splash page lets the native splash go; a start at another page (a deep link) does it once that
+ * page is drawn, so that nothing empty shows in between.
+ */
+function letSplashGo(first: RouteEntry): void {
+  if (first.route.routeName !== SplashRoute.routeName) void NativeSplash.get().hide();
+}
+
 /** The root view: theme, account state, router and the app-wide overlays. */
 export function MyApp() {
   const hive = getIt.get(HiveHelper);
@@ -39,14 +47,11 @@ export function MyApp() {
   useEffect(() => {
     PushHandlerHooks.atRootView();
     document.title = Config.title;
-    // The splash page lets the native splash go; a start at another page (a deep link) does it here.
-    // The router has opened its first page by now (child effects run first).
-    if (getIt.get(AppRouters).top?.route.routeName !== SplashRoute.routeName) void NativeSplash.get().hide();
   }, []);
   return (
     <PublicCubitProvider>
       <IonApp>
-        <AppRouterOutlet navigatorObservers={navigatorObservers} />
+        <AppRouterOutlet navigatorObservers={navigatorObservers} onFirstPageDrawn={letSplashGo} />
         <OverlayHost />
       </IonApp>
     </PublicCubitProvider>

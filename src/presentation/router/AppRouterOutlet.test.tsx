@@ -242,8 +242,19 @@ describe('the router in the browser', () => {
 
   it("follows a toolbar's own back button", async () => {
     const { router } = await mount();
+    // The back button does nothing while the page still slides in.
+    const nav = document.querySelector('ion-nav');
+    const slidIn = new Promise<void>((resolve) => {
+      const changed = () => {
+        if (shownTitle() !== 'Daycare 5') return;
+        nav?.removeEventListener('ionNavDidChange', changed);
+        resolve();
+      };
+      nav?.addEventListener('ionNavDidChange', changed);
+    });
     const opened = router.push(new DetilDaycareRoute({ id: 5 }));
     await vi.waitFor(() => expect(shownTitle()).toBe('Daycare 5'));
+    await slidIn;
     document
       .querySelector<HTMLElement>('ion-nav > .ion-page:not(.ion-page-hidden):last-child ion-back-button')
       ?.click();

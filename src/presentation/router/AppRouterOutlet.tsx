@@ -6,6 +6,7 @@ import { getIt } from '../../di/locator';
 import { AppRouters } from './AppRouters';
 import type { NavigatorObserver } from './NavigatorObserver';
 import { StackOutlet } from './StackOutlet';
+import type { RouteEntry } from './StackRouter';
 import { syncBrowserHistory } from './syncBrowserHistory';
 
 export interface AppRouterOutletProps {
@@ -14,6 +15,8 @@ export interface AppRouterOutletProps {
   readonly navigatorObservers?: () => readonly NavigatorObserver[];
   /** Where the app opens; the browser's address by default. */
   readonly initialLocation?: string;
+  /** Called once, when the first page is in the document (its code had loaded before). */
+  readonly onFirstPageDrawn?: (entry: RouteEntry) => void;
 }
 
 /**
@@ -25,9 +28,11 @@ export function AppRouterOutlet({
   router: given,
   navigatorObservers,
   initialLocation,
+  onFirstPageDrawn,
 }: AppRouterOutletProps) {
   const router = given ?? getIt.get(AppRouters);
   const start = useRef({ navigatorObservers, initialLocation });
+  const firstDrawn = useRef(onFirstPageDrawn);
   useEffect(() => {
     const { navigatorObservers: observers, initialLocation: location } = start.current;
     if (observers) router.setNavigatorObservers(observers);
@@ -44,5 +49,10 @@ export function AppRouterOutlet({
       unregister();
     };
   }, [router]);
-  return <StackOutlet router={router} />;
+  const onPageDrawn = (entry: RouteEntry) => {
+    const first = firstDrawn.current;
+    firstDrawn.current = undefined;
+    first?.(entry);
+  };
+  return <StackOutlet router={router} onPageDrawn={onPageDrawn} />;
 }

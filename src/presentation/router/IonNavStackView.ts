@@ -5,15 +5,21 @@ interface EntryParams {
   readonly entryId: number;
 }
 
+/** Loads what a page needs to draw at once (its code, its registrations); never rejects. */
+export type PreparePage = (entry: RouteEntry) => Promise<void>;
+
 /**
- * Shows a router's stack in an IonNav. IonNav queues its transitions, so each change is handed on in
- * the router's order. IonNav calls a page's component as a plain function, so it gets one that only
- * returns the element, and the entry's id rides along as the view's parameters.
+ * Shows a router's stack in an IonNav. A page is handed to IonNav only once its code has loaded, so
+ * a first opening shows no empty page; changes are handed on in the router's order (IonNav queues
+ * their transitions itself). IonNav calls a page's component as a plain function, so it gets one
+ * that only returns the element, and the entry's id rides along as the view's parameters.
  */
 export class IonNavStackView implements StackView {
   readonly #nav: HTMLIonNavElement;
   readonly #render: (entry: RouteEntry) => ReactElement;
-  readonly #ready: Promise<unknown>;
+  readonly #prepare: PreparePage;
+  /** The last change handed on (or about to be): the next one waits for it. */
+  #handed: Promise<unknown>;
   #length = 0;
   #inFlight = 0;
   #closed = false;
@@ -22,10 +28,12 @@ export class IonNavStackView implements StackView {
     nav: HTMLIonNavElement,
     render: (entry: RouteEntry) => ReactElement,
     private readonly onOwnChange: (entryIds: readonly number[]) => void,
+    prepare: PreparePage = () => Promise.resolve(),
   ) {
     this.#nav = nav;
     this.#render = render;
-    this.#ready = nav.componentOnReady?.() ?? Promise.resolve();
+    this.#prepare = prepare;
+    this.#handed = nav.componentOnReady?.() ?? Promise.resolve();
     nav.addEventListener('ionNavDidChange', this.#followNav);
   }
 
@@ -35,14 +43,14 @@ export class IonNavStackView implements StackView {
       component: this.#component(entry),
       componentProps: params(entry),
     }));
-    this.#run((nav) => nav.setPages(views));
+    this.#run((nav) => nav.setPages(views), entries);
   }
 
   push(entry: RouteEntry): void {
     // The first page appears at once; later ones slide in.
     const animated = this.#length > 0;
     this.#length += 1;
-    this.#run((nav) => nav.push(this.#component(entry), params(entry), { animated }));
+    this.#run((nav) => nav.push(this.#component(entry), params(entry), { animated }), [entry]);
   }
 
   popTo(index: number): void {
@@ -64,9 +72,17 @@ export class IonNavStackView implements StackView {
     return () => this.#render(entry);
   }
 
-  #run(change: (nav: HTMLIonNavElement) => Promise<boolean>): void {
+  /** Hands a change on after the ones before it, once the pages it shows can draw. */
+  #run(change: (nav: HTMLIonNavElement) => Promise<boolean>, pages: readonly RouteEntry[] = []): void {
     this.#inFlight += 1;
-    void this.#ready
+    // Started now, so that the code loads while earlier changes are still waiting; asked again at
+    // its turn, when the entry's own state (a shell's active tab) is settled.
+    for (const entry of pages) void this.#prepare(entry);
+    const turn = this.#handed
+      .catch(() => {})
+      .then(() => Promise.all(pages.map((entry) => this.#prepare(entry))));
+    this.#handed = turn;
+    void turn
       .then(() => (this.#closed ? false : change(this.#nav)))
       .catch(() => false)
       .finally(() => {

@@ -1,8 +1,9 @@
 import { Suspense, useLayoutEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { Locator, token } from '../../di/locator';
 import { PageRegistry } from './PageRegistry';
-import { LoginRoute } from './routes';
+import { ForgotPasswordRoute, LoginRoute } from './routes';
 
 function LoginPage() {
   return <p>Sign in here</p>;
@@ -41,5 +42,43 @@ describe('PageRegistry', () => {
     [false, true],
   ])('with preload %s draws the suspense fallback: %s', async (preload, fallback) => {
     expect(await fallbackDrawn(preload)).toBe(fallback);
+  });
+});
+
+const IGreeting = token<{ text: string }>('IGreeting');
+const featureLocator = new Locator();
+
+function ForgotPasswordPage() {
+  return <p>{featureLocator.get(IGreeting).text}</p>;
+}
+
+describe('PageRegistry with a feature registered lazily', () => {
+  it('installs the registrations before the page draws, and retries a load that failed', async () => {
+    const pages = new PageRegistry(featureLocator);
+    let pageTries = 0;
+    let installs = 0;
+    pages.register(
+      ForgotPasswordRoute,
+      async () => {
+        pageTries++;
+        if (pageTries === 1) throw new Error('offline');
+        return { ForgotPasswordPage };
+      },
+      async () => ({
+        default: (l: Locator) => {
+          installs++;
+          l.registerLazySingleton(IGreeting, () => ({ text: 'Lazily registered' }));
+        },
+      }),
+    );
+    await pages.load('ForgotPasswordRoute');
+    expect(pages.isLoaded('ForgotPasswordRoute')).toBe(false);
+    await pages.load('ForgotPasswordRoute');
+    expect(pages.isLoaded('ForgotPasswordRoute')).toBe(true);
+    expect(installs).toBe(1);
+    const Page = pages.pageFor('ForgotPasswordRoute');
+    if (!Page) throw new Error('not registered');
+    const screen = await render(<Page />);
+    await expect.element(screen.getByText('Lazily registered')).toBeVisible();
   });
 });

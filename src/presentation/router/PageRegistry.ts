@@ -1,4 +1,5 @@
 import { type ComponentType, createElement, lazy, useState } from 'react';
+import { getIt, type Locator, type Registrations } from '../../di/locator';
 import type { PageNameOf } from './defineRoute';
 import type { AnyRoute, PropsOfRoute, RouteClass } from './PageRouteInfo';
 
@@ -8,23 +9,26 @@ type PageOf<C extends RouteClass> = ComponentType<PropsOfRoute<InstanceType<C>>>
 export type PageModule<C extends RouteClass> =
   { readonly default: PageOf<C> } | { readonly [K in PageNameOf<C['routeName']>]: PageOf<C> };
 
+/** A feature's registrations module (`src/di/features/registerX.ts`, default export). */
+export type RegistrationsModule = { readonly default: Registrations };
+
 // biome-ignore lint/suspicious/noExplicitAny: pages differ in their props
 type AnyPage = ComponentType<any>;
 
 interface RegisteredPage {
-  /** Loads the page's module once; later calls share the first load. */
+  /** Loads the page's module and installs its feature's registrations, once; later calls share it. */
   readonly load: () => Promise<{ default: AnyPage }>;
-  /** Set once the module has loaded. */
+  /** Set once the module has loaded and the registrations are installed. */
   loaded?: AnyPage;
   /** What the outlets draw: the same component for the whole run, so a kept page keeps its state. */
   readonly page: AnyPage;
 }
 
 /**
- * A page that draws its module's page directly once the module has loaded, else lazily. A lazy page
- * suspends on its first drawing, and React holds back a revealed suspense boundary for a while
- * (about 300 ms), so a page loaded ahead (`preload`) appears without that wait. Each instance keeps
- * the choice it made first, so that it is never swapped under its own state.
+ * A page that draws its module's page directly once it has loaded, else lazily. The outlets wait for
+ * the load before they show a page, so the lazy path (a suspense, which React holds back for about
+ * 300 ms) is only a fallback. Each instance keeps the choice it made first, so that it is never
+ * swapped under its own state.
  */
 function pageComponent(entry: RegisteredPage, routeName: string): AnyPage {
   const lazyPage = lazy(() => entry.load());
@@ -37,25 +41,44 @@ function pageComponent(entry: RegisteredPage, routeName: string): AnyPage {
   return Page;
 }
 
-/** The pages that have joined the route table, each loaded when its route first opens. */
+/**
+ * The pages that have joined the route table, each loaded with its feature's registrations when its
+ * route first opens (or ahead, by `preload`).
+ */
 export class PageRegistry {
   readonly #pages = new Map<string, RegisteredPage>();
 
-  /** Adds a page; `load` is usually `() => import('../feature/XPage')`. */
-  register = <C extends RouteClass>(route: C, load: () => Promise<PageModule<C>>): void => {
+  /** Where the pages' registrations are installed; the app's locator unless a test says otherwise. */
+  constructor(private readonly locator: Locator = getIt) {}
+
+  /**
+   * Adds a page. `load` is `() => import('../feature/XPage')`; `registrations`, when the page looks
+   * up holders or repositories, is `() => import('../../di/features/registerX')`. Both load in
+   * parallel, and the registrations are installed before the page first draws.
+   */
+  register = <C extends RouteClass>(
+    route: C,
+    load: () => Promise<PageModule<C>>,
+    registrations?: () => Promise<RegistrationsModule>,
+  ): void => {
     if (this.#pages.has(route.routeName))
       throw new Error(`A page for ${route.routeName} is registered twice`);
     const pageName = route.pageName;
     let loading: Promise<{ default: AnyPage }> | undefined;
     const entry: { -readonly [K in keyof RegisteredPage]: RegisteredPage[K] } = {
       load: () => {
-        loading ??= load().then((module) => {
+        loading ??= Promise.all([load(), registrations?.()]).then(([module, feature]) => {
           const exports = module as Record<string, PageOf<C> | undefined>;
           const page = exports.default ?? exports[pageName];
           if (!page)
             throw new Error(`The module for ${route.routeName} exports neither ${pageName} nor a default`);
+          if (feature) this.locator.install(feature.default);
           entry.loaded = page;
           return { default: page };
+        });
+        // A load that failed (offline) is tried again at the next opening.
+        loading.catch(() => {
+          loading = undefined;
         });
         return loading;
       },
@@ -73,11 +96,26 @@ export class PageRegistry {
     return this.#pages.get(routeName)?.page;
   }
 
-  /** Loads a page's code ahead of its first opening; a failure shows when the page opens. */
+  /** Whether the page can draw at once (its module loaded, its registrations installed). */
+  isLoaded(routeName: string): boolean {
+    return this.#pages.get(routeName)?.loaded !== undefined;
+  }
+
+  /**
+   * Loads a page and its registrations (at once when already loaded); resolves either way, since a
+   * page that cannot load shows its failure when it draws.
+   */
+  load(routeName: string): Promise<void> {
+    const entry = this.#pages.get(routeName);
+    if (!entry || entry.loaded) return Promise.resolve();
+    return entry.load().then(
+      () => {},
+      () => {},
+    );
+  }
+
+  /** Loads a page's code ahead of its first opening. */
   preload(route: AnyRoute | RouteClass): void {
-    this.#pages
-      .get(route.routeName)
-      ?.load()
-      .catch(() => {});
+    void this.load(route.routeName);
   }
 }

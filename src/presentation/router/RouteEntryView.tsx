@@ -1,13 +1,23 @@
-import { Component, type ReactNode, Suspense } from 'react';
+import { Component, type ReactNode, Suspense, useLayoutEffect } from 'react';
 import { isDebugBuild } from '../../app_config/Logger';
 import { RouteEntryContext, RouterContext } from './RouterContext';
 import type { RouteEntry, StackRouter } from './StackRouter';
+
+export interface RouteEntryViewProps {
+  readonly router: StackRouter;
+  readonly entry: RouteEntry;
+  /** Called once the page is in the document, before the browser paints it. */
+  readonly onDrawn?: (entry: RouteEntry) => void;
+}
 
 /**
  * One page of a stack, inside the view that IonNav made for it (already an "ion-page"): the page
  * gets its record's fields as props and its key, and loads on first use.
  */
-export function RouteEntryView({ router, entry }: { router: StackRouter; entry: RouteEntry }) {
+export function RouteEntryView({ router, entry, onDrawn }: RouteEntryViewProps) {
+  // Once per page: it was handed over with its code loaded, so it is in the document by now.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first drawing only
+  useLayoutEffect(() => onDrawn?.(entry), []);
   const Page = router.pages.pageFor(entry.definition.name);
   const props = entry.definition.route.pageProps(entry.route.args);
   const key = (entry.route.args as { key?: string | number } | undefined)?.key;

@@ -1,19 +1,29 @@
 import { IonNav } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { IonNavStackView } from './IonNavStackView';
+import { preparePage } from './preparePage';
 import { RouteEntryView } from './RouteEntryView';
-import type { StackRouter } from './StackRouter';
+import type { RouteEntry, StackRouter } from './StackRouter';
+
+export interface StackOutletProps {
+  readonly router: StackRouter;
+  /** Called once for each page, when it is first in the document. */
+  readonly onPageDrawn?: (entry: RouteEntry) => void;
+}
 
 /** Shows a stack router's pages in an IonNav of its own. */
-export function StackOutlet({ router }: { router: StackRouter }) {
+export function StackOutlet({ router, onPageDrawn }: StackOutletProps) {
   const navRef = useRef<HTMLIonNavElement>(null);
+  const drawn = useRef(onPageDrawn);
+  drawn.current = onPageDrawn;
   useEffect(() => {
     const nav = navRef.current;
     if (!nav) return;
     const view = new IonNavStackView(
       nav,
-      (entry) => <RouteEntryView router={router} entry={entry} />,
+      (entry) => <RouteEntryView router={router} entry={entry} onDrawn={(e) => drawn.current?.(e)} />,
       (ids) => router.followView(ids),
+      (entry) => preparePage(router.pages, entry),
     );
     const detach = router.attachView(view);
     return () => {

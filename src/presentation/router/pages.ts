@@ -14,21 +14,29 @@ import {
   VerificationRoute,
 } from './routes';
 
-/** The app's pages. A page joins the route table here, one line each, when its feature lands. */
+/**
+ * The app's pages. A page joins the route table here, one line each, when its feature lands: its
+ * module, and the registrations of the holders and repositories it looks up (README, "Adding a
+ * page or a feature").
+ */
 export const appPages = new PageRegistry();
 
 export const registerPage = appPages.register;
 
-registerPage(LoginRoute, () => import('../authentication/LoginPage'));
-registerPage(RegisterRoute, () => import('../authentication/RegisterPage'));
-registerPage(RegisterVerificationRoute, () => import('../authentication/RegisterVerificationPage'));
+const accounts = () => import('../../di/features/registerAccounts');
+const accountState = () => import('../../di/features/registerAccountState');
+const children = () => import('../../di/features/registerChildren');
+
 // The first page ships with the app's own code: its picture should not wait for another file.
 registerPage(SplashRoute, async () => ({ SplashPage }));
 appPages.preload(SplashRoute);
-registerPage(MainRoute, () => import('../main/MainPage'));
+registerPage(LoginRoute, () => import('../authentication/LoginPage'), accounts);
+registerPage(RegisterRoute, () => import('../authentication/RegisterPage'), accounts);
+registerPage(RegisterVerificationRoute, () => import('../authentication/RegisterVerificationPage'), accounts);
+registerPage(MainRoute, () => import('../main/MainPage'), accountState);
 registerPage(OnBoardingRoute, () => import('../onboarding/OnBoardingPage'));
-registerPage(VerificationRoute, () => import('../verification/VerificationPage'));
-registerPage(ForgotPasswordRoute, () => import('../authentication/ForgotPasswordPage'));
-registerPage(InputVerifCodeResetRoute, () => import('../authentication/InputVerifCodeResetPage'));
-registerPage(CreateNewPasswordRoute, () => import('../authentication/CreateNewPasswordPage'));
-registerPage(SelectChildrenRoute, () => import('../select_children/SelectChildrenPage'));
+registerPage(VerificationRoute, () => import('../verification/VerificationPage'), accountState);
+registerPage(ForgotPasswordRoute, () => import('../authentication/ForgotPasswordPage'), accounts);
+registerPage(InputVerifCodeResetRoute, () => import('../authentication/InputVerifCodeResetPage'), accounts);
+registerPage(CreateNewPasswordRoute, () => import('../authentication/CreateNewPasswordPage'), accounts);
+registerPage(SelectChildrenRoute, () => import('../select_children/SelectChildrenPage'), children);

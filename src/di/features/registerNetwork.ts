@@ -1,0 +1,31 @@
+import { Network, type NetworkService } from '../../common/platform/Network';
+import { ConnectivityHelper } from '../../infrastructure/core/ConnectivityHelper';
+import { createHttpClient } from '../../infrastructure/core/createHttpClient';
+import { HttpClient } from '../../infrastructure/core/HttpClient';
+import { HttpInspector } from '../../infrastructure/core/HttpInspector';
+import { RequestHandler } from '../../infrastructure/core/RequestHandler';
+import { HiveHelper } from '../../infrastructure/local/HiveHelper';
+import { ModuleLogger } from '../AppModule';
+import { type Locator, token } from '../locator';
+
+export const INetworkService = token<NetworkService>('INetworkService');
+
+/**
+ * The shared HTTP client, the request runner and the connectivity check: what every repository
+ * builds on. The client (and axios with it) loads with the first page that talks to the server.
+ */
+export default function registerNetwork(locator: Locator): void {
+  locator.registerLazySingleton(INetworkService, () => Network.get());
+  locator.registerLazySingleton(
+    ConnectivityHelper,
+    () => new ConnectivityHelper(locator.get(INetworkService)),
+  );
+  locator.registerLazySingleton(HttpClient, () => {
+    locator.get(ModuleLogger);
+    return createHttpClient({ inspector: locator.get(HttpInspector), hive: locator.get(HiveHelper) });
+  });
+  locator.registerLazySingleton(
+    RequestHandler,
+    () => new RequestHandler(locator.get(ConnectivityHelper), locator.get(HttpClient)),
+  );
+}
