@@ -104,6 +104,10 @@ async function handle(req: IncomingMessage, res: ServerResponse, state: StubStat
 
   const scenario = state.takeScenario(method, path);
   if (scenario?.delayMs) await new Promise((resolve) => setTimeout(resolve, scenario.delayMs));
+  if (scenario?.drop) {
+    res.destroy();
+    return;
+  }
   if (scenario?.status !== undefined) {
     const reply: StubReply = {
       status: scenario.status,

@@ -43,6 +43,8 @@ export interface Scenario {
   delayMs?: number;
   /** With a status: the headers at once, then the body in `chunks` parts, `everyMs` apart (a slow link). */
   trickle?: { readonly chunks: number; readonly everyMs: number };
+  /** Closes the connection without any answer, as a lost network does (after `delayMs`). */
+  drop?: boolean;
 }
 
 export interface Session {

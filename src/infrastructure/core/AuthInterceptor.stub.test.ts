@@ -6,8 +6,10 @@ import { ResponseHandler } from '../../domain/core/ResponseHandler';
 import { createHttpHarness, type HttpHarness } from '../../test/node/httpHarness';
 
 let h: HttpHarness;
+// A short refresh time-out, so that a refresh held past it ends within the test.
+const REFRESH_TIMEOUT_MS = 1_500;
 beforeAll(async () => {
-  h = await createHttpHarness();
+  h = await createHttpHarness({ refreshTimeoutMs: REFRESH_TIMEOUT_MS });
 });
 afterAll(() => h.close());
 beforeEach(() => h.reset());
@@ -153,6 +155,87 @@ describe('the authentication interceptor', () => {
     await h.client.get('echo/guest', { headers: { Authorization: 'Bearer google-access-token' } });
     expect(authOf((await h.control.requests('echo/guest'))[0])).toBe('Bearer google-access-token');
     expect(await refreshCalls()).toEqual([]);
+  });
+});
+
+describe('a refresh that gets no answer', () => {
+  it.each([
+    ['a lost connection', { drop: true }, 'socket hang up'],
+    ['a time-out', { delayMs: REFRESH_TIMEOUT_MS + 1_500 }, `timeout of ${REFRESH_TIMEOUT_MS}ms exceeded`],
+  ])(
+    'after %s keeps the parent signed in and fails every waiting request with it',
+    async (_, how, message) => {
+      const old = await h.signIn(-60);
+      await h.control.scenario({ path: 'refresh-token', ...how });
+      const results = await Promise.all([echo(), echo(), echo()]);
+      expect(results).toEqual([1, 2, 3].map(() => ResponseHandler.error(undefined, message)));
+      expect(await refreshCalls()).toHaveLength(1);
+      expect(await echoCalls()).toEqual([]);
+      expect(h.storedSession()).toEqual({
+        token: old.accessToken,
+        refresh: old.refreshToken,
+        loggedIn: true,
+      });
+      expect(h.googleSignOuts.count).toBe(0);
+
+      // The next request tries the refresh again and goes through.
+      expect((await echo()).type).toBe('success');
+      expect(await refreshCalls()).toHaveLength(2);
+      expect(h.hive.getUserToken()).not.toBe(old.accessToken);
+    },
+  );
+
+  it('still ends the session when the server answers and refuses', async () => {
+    await h.signIn(-60);
+    await h.control.scenario({ path: 'refresh-token', status: 500, text: 'down' });
+    expect(await echo()).toEqual(ResponseHandler.error('500', 'Request failed with status code 500'));
+    expect(h.hive.getIsLoggedIn()).toBe(false);
+  });
+});
+
+describe('a token the server calls expired while the app held it valid', () => {
+  // The phone's clock two minutes behind: the app reads the server's expired token as valid.
+  beforeEach(() => {
+    h.clock.skewMs = -120_000;
+  });
+
+  it('refreshes once and sends the request once more', async () => {
+    const old = await h.signIn(-5);
+    expect((await echo()).type).toBe('success');
+    expect(await refreshCalls()).toHaveLength(1);
+    const fresh = h.hive.getUserToken();
+    expect(fresh).not.toBe(old.accessToken);
+    expect((await echoCalls()).map(authOf)).toEqual([`Bearer ${old.accessToken}`, `Bearer ${fresh}`]);
+    expect(h.hive.getIsLoggedIn()).toBe(true);
+  });
+
+  it('makes one refresh for requests refused together', async () => {
+    await h.signIn(-5);
+    const results = await Promise.all([echo(), echo(), echo()]);
+    expect(results.map((r) => r.type)).toEqual(['success', 'success', 'success']);
+    expect(await refreshCalls()).toHaveLength(1);
+    expect(await echoCalls()).toHaveLength(6);
+  });
+
+  it('takes a second "1005" as the usual failure', async () => {
+    await h.signIn(-5);
+    await h.control.scenario({
+      path: 'echo',
+      status: 401,
+      body: { status: false, code: '1005', message: 'Token expired' },
+      times: 2,
+    });
+    expect(await echo()).toEqual(ResponseHandler.error('1005', 'Token expired'));
+    expect(await refreshCalls()).toHaveLength(1);
+    expect(await echoCalls()).toHaveLength(2);
+  });
+
+  it('counts a token as expired 30 seconds before its expiry, and refreshes it first', async () => {
+    h.clock.skewMs = 0;
+    const old = await h.signIn(20);
+    expect((await echo()).type).toBe('success');
+    expect(await refreshCalls()).toHaveLength(1);
+    expect((await echoCalls()).map(authOf)).not.toContain(`Bearer ${old.accessToken}`);
   });
 });
 

@@ -47,7 +47,16 @@ describe('AuthInterceptor', () => {
       apiOrigin: 'https://api.test',
       createRefreshClient: () =>
         axios.create({
-          adapter: async () => Promise.reject(new axios.AxiosError('Network Error', 'ERR_NETWORK')),
+          adapter: async (config) =>
+            Promise.reject(
+              new axios.AxiosError('Request failed with status code 401', 'ERR_BAD_REQUEST', config, null, {
+                status: 401,
+                statusText: 'Unauthorized',
+                headers: {},
+                config,
+                data: { status: false, code: '1006' },
+              }),
+            ),
         }),
       refreshUrl: () => 'https://api.test/parent/api/v1/refresh-token',
       clientId: () => 'client',
@@ -62,8 +71,8 @@ describe('AuthInterceptor', () => {
     });
     const waiting = request();
     const failure = await Promise.resolve(interceptor.onRequest(waiting)).catch((error: unknown) => error);
-    expect(order).toEqual(['google signed out', 'Token refresh failed: Network Error']);
-    expect(failure).toMatchObject({ message: 'Network Error', config: waiting });
+    expect(order).toEqual(['google signed out', 'Token refresh failed: Request failed with status code 401']);
+    expect(failure).toMatchObject({ message: 'Request failed with status code 401', config: waiting });
     expect(hive.getIsLoggedIn()).toBe(false);
     expect(hive.getUserToken()).toBe(expired);
   });

@@ -1,4 +1,10 @@
-import { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import type { Logger } from '../../app_config/Logger';
 import type { GoogleAuthService } from '../../common/platform/GoogleAuth';
 import { SerialQueue } from '../../common/SerialQueue';
@@ -9,6 +15,16 @@ import { isTokenExpired } from './isTokenExpired';
 import { originOf } from './originOf';
 
 export const REQUEST_TIMEOUT_MS = 30_000;
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Set on the one resend of a request whose token the server called expired while the app held it valid. */
+    resentAfterExpiry?: boolean;
+  }
+}
+
+/** The server's code for an access token it takes as expired. */
+const TOKEN_EXPIRED = '1005';
 
 export interface AuthInterceptorDeps {
   readonly hive: HiveHelper;
@@ -23,29 +39,58 @@ export interface AuthInterceptorDeps {
   readonly logger: () => Logger | undefined;
   /** The failed refresh's message goes to the console in every build; it holds no secret. */
   readonly printRefreshFailure?: (line: string) => void;
+  /** The phone's clock, by which a token counts as expired; for tests. */
+  readonly now?: () => number;
+  /** The refresh call's time-out; for tests. */
+  readonly refreshTimeoutMs?: number;
 }
 
 /** A failure this interceptor already dealt with; its error handler passes it on without a log block. */
 const settled = new WeakSet<object>();
 
+/** Requests that went out with a stored token the app held valid, by the token they carried. */
+const heldValid = new WeakMap<object, string>();
+
+/** A refresh that got no answer, and how many requests had arrived when that became known. */
+interface LostRefresh {
+  readonly failure: AxiosError;
+  readonly arrivals: number;
+}
+
 /**
  * Adds the bearer token and refreshes an expired one. Requests pass the request handler one at a
  * time, so while one refreshes, the later ones wait and then read the new token from the box.
+ * Only the server's refusal of a refresh ends the session: a refresh without an answer fails the
+ * requests waiting for it with that failure, and the next request tries again.
  */
 export class AuthInterceptor {
   readonly #queue = new SerialQueue();
+  #arrivals = 0;
+  #lost: LostRefresh | undefined;
 
   constructor(private readonly deps: AuthInterceptorDeps) {}
 
+  /** The request handler and the failure log; runs before the inspector and the request log see an answer. */
   attach(client: AxiosInstance): void {
-    client.interceptors.request.use((config) =>
-      this.#isApi(config.url) ? this.#queue.run(() => this.onRequest(config)) : withoutCredentials(config),
-    );
+    client.interceptors.request.use((config) => {
+      if (!this.#isApi(config.url)) return withoutCredentials(config);
+      const arrival = ++this.#arrivals;
+      return this.#queue.run(() => this.onRequest(config, arrival));
+    });
     client.interceptors.response.use(undefined, (error: unknown) => this.onError(error));
+  }
+
+  /**
+   * The one resend after the server answered "1005" to a token the app held valid (its clock
+   * behind the server's): attached last, so the first answer is recorded as it came.
+   */
+  attachResend(client: AxiosInstance): void {
+    client.interceptors.response.use(undefined, (error: unknown) => this.#resendAfterExpiry(client, error));
   }
 
   onRequest(
     config: InternalAxiosRequestConfig,
+    arrival: number = this.#arrivals,
   ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig> {
     const { hive } = this.deps;
     if (isFormData(config.data)) config.timeout = REQUEST_TIMEOUT_MS;
@@ -57,16 +102,27 @@ export class AuthInterceptor {
     }
     // The Google sign-in and sign-up calls carry the Google token and must keep it.
     if (config.headers.has('Authorization')) return config;
-    if (isTokenExpired(accessToken) && hive.getIsLoggedIn()) {
-      return refreshToken ? this.#refresh(config, accessToken, refreshToken) : config;
+    if (this.#isExpired(accessToken) && hive.getIsLoggedIn()) {
+      if (!refreshToken) return config;
+      // It waited behind a refresh that got no answer: it fails as that one did.
+      const lost = this.#lost;
+      if (lost && arrival <= lost.arrivals) throw this.#asFailureOf(config, lost.failure);
+      return this.#refresh(config, accessToken, refreshToken);
     }
     config.headers.set('Authorization', `Bearer ${accessToken}`);
+    if (!config.resentAfterExpiry) heldValid.set(config, accessToken);
     return config;
+  }
+
+  #isExpired(token: string): boolean {
+    return isTokenExpired(token, this.deps.now?.() ?? Date.now());
   }
 
   #isApi(url: string | undefined): boolean {
     const { apiOrigin } = this.deps;
-    return apiOrigin !== undefined && originOf(url) === apiOrigin;
+    if (apiOrigin === undefined || url === undefined) return false;
+    // An address that begins with the origin and a slash has that origin; any other is parsed.
+    return url.startsWith(`${apiOrigin}/`) || originOf(url) === apiOrigin;
   }
 
   /** Writes the failure block to the shared logger and hands the failure on unchanged. */
@@ -91,18 +147,33 @@ export class AuthInterceptor {
     expiredToken: string,
     refreshToken: string,
   ): Promise<InternalAxiosRequestConfig> {
+    const accessToken = await this.#refreshPair(config, expiredToken, refreshToken);
+    if (accessToken !== undefined) config.headers.set('Authorization', `Bearer ${accessToken}`);
+    return config;
+  }
+
+  /**
+   * Trades the pair for a new one and stores it. The new access token; absent when the server
+   * answered another 2xx, which stores nothing. Throws the failure as `config`'s.
+   */
+  async #refreshPair(
+    config: InternalAxiosRequestConfig,
+    expiredToken: string,
+    refreshToken: string,
+  ): Promise<string | undefined> {
     const form = new FormData();
     form.append('refresh-token', refreshToken);
     let response: AxiosResponse<unknown>;
     try {
       response = await this.deps.createRefreshClient().post(this.deps.refreshUrl(), form, {
         headers: { 'client-id': this.deps.clientId(), Authorization: `Bearer ${expiredToken}` },
-        timeout: REQUEST_TIMEOUT_MS,
+        timeout: this.deps.refreshTimeoutMs ?? REQUEST_TIMEOUT_MS,
       });
     } catch (error) {
-      return this.#refreshFailed(config, error);
+      if (error instanceof AxiosError && !error.response) return this.#refreshLost(config, error);
+      return this.#refreshRefused(config, error);
     }
-    if (response.status !== 200) return config;
+    if (response.status !== 200) return undefined;
     const pair = decodePair(response.data);
     if (!pair?.accessToken) {
       // Storing nothing keeps the old pair; the parent signs in again rather than losing it.
@@ -111,18 +182,37 @@ export class AuthInterceptor {
         AxiosError.ERR_BAD_RESPONSE,
         config,
       );
-      return this.#refreshFailed(config, failure);
+      return this.#refreshRefused(config, failure);
     }
+    this.#lost = undefined;
     const { hive } = this.deps;
     void hive.setUserToken(pair.accessToken).catch(() => undefined);
     if (pair.refreshToken) void hive.setRefreshToken(pair.refreshToken).catch(() => undefined);
-    config.headers.set('Authorization', `Bearer ${pair.accessToken}`);
-    return config;
+    return pair.accessToken;
   }
 
-  async #refreshFailed(config: InternalAxiosRequestConfig, error: unknown): Promise<never> {
+  /** The server refused the refresh: the parent is signed out; the tokens stay in the box. */
+  async #refreshRefused(config: InternalAxiosRequestConfig, error: unknown): Promise<never> {
     await this.deps.hive.setIsLoggedIn(false).catch(() => undefined);
     await this.deps.googleAuth().signOut();
+    const failure = this.#asFailureOf(config, error);
+    (this.deps.printRefreshFailure ?? console.log)(`Token refresh failed: ${failure.message}`);
+    throw failure;
+  }
+
+  /**
+   * No answer came (a time-out, a lost connection): nothing is known of the session, so it stays.
+   * This request and those already waiting fail as this one did; a later one tries again.
+   */
+  #refreshLost(config: InternalAxiosRequestConfig, error: AxiosError): never {
+    const failure = this.#asFailureOf(config, error);
+    this.#lost = { failure, arrivals: this.#arrivals };
+    (this.deps.printRefreshFailure ?? console.log)(`Token refresh failed: ${failure.message}`);
+    throw failure;
+  }
+
+  /** The refresh's failure as the waiting request's own, passed on without a second log block. */
+  #asFailureOf(config: InternalAxiosRequestConfig, error: unknown): AxiosError {
     const source = error instanceof AxiosError ? error : undefined;
     const failure =
       source && source.config === config
@@ -130,8 +220,28 @@ export class AuthInterceptor {
         : AxiosError.from(error, source?.code, config, source?.request, source?.response);
     if (source) failure.message = source.message;
     settled.add(failure);
-    (this.deps.printRefreshFailure ?? console.log)(`Token refresh failed: ${failure.message}`);
-    throw failure;
+    return failure;
+  }
+
+  async #resendAfterExpiry(client: AxiosInstance, error: unknown): Promise<AxiosResponse<unknown>> {
+    if (!(error instanceof AxiosError) || !error.config || error.config.resentAfterExpiry) throw error;
+    const config = error.config;
+    const sentToken = heldValid.get(config);
+    const answer: unknown = error.response?.data;
+    const code =
+      typeof answer === 'object' && answer !== null ? (answer as { code?: unknown }).code : undefined;
+    if (sentToken === undefined || code !== TOKEN_EXPIRED) throw error;
+    const { hive } = this.deps;
+    await this.#queue.run(async () => {
+      // Another request may have refreshed meanwhile; then its token is the one to send.
+      if (hive.getUserToken() !== sentToken) return;
+      const refreshToken = hive.getRefreshToken();
+      if (!refreshToken || !hive.getIsLoggedIn()) throw error;
+      await this.#refreshPair(config, sentToken, refreshToken);
+    });
+    const headers = AxiosHeaders.from(config.headers);
+    headers.delete('Authorization');
+    return client.request({ ...config, headers, resentAfterExpiry: true });
   }
 }
 

@@ -67,8 +67,9 @@ describe('RequestHandler.doRequest maps every answer to one case', () => {
       (r) => expect(r.type).toBe('userNotFound'),
     ],
     [
+      // Answered twice: the one resend after a first "1005" meets the second.
       '401 code 1005',
-      { status: 401, body: envelope({ status: false, code: '1005', message: 'Token expired' }) },
+      { status: 401, body: envelope({ status: false, code: '1005', message: 'Token expired' }), times: 2 },
       (r) => expect(r).toEqual(ResponseHandler.error('1005', 'Token expired')),
     ],
     [

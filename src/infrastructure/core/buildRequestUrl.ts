@@ -42,6 +42,9 @@ function refuseClimbing(url: string): void {
 }
 
 function climbingReason(path: string): string | undefined {
+  // The common path holds none of these at all.
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is refused
+  if (!/[.%\\\u0000-\u001f\u007f]/.test(path)) return undefined;
   // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is refused
   if (/[\u0000-\u001f\u007f]/.test(path)) return 'control character';
   if (/%(2f|5c)/i.test(path)) return 'encoded slash';

@@ -24,6 +24,9 @@ export interface HttpClientOptions {
   readonly logger?: () => Logger | undefined;
   readonly googleAuth?: () => Pick<GoogleAuthService, 'signOut'>;
   readonly printRefreshFailure?: (line: string) => void;
+  /** The phone's clock for token expiry, and the refresh's time-out; for tests. */
+  readonly now?: () => number;
+  readonly refreshTimeoutMs?: number;
 }
 
 /**
@@ -59,6 +62,8 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
     googleAuth: options.googleAuth ?? (() => GoogleAuth.get()),
     logger: options.logger ?? (() => (Config.hasLogger ? Config.logger : undefined)),
     printRefreshFailure: options.printRefreshFailure,
+    now: options.now,
+    refreshTimeoutMs: options.refreshTimeoutMs,
   });
 
   // Axios runs request interceptors last-added first and response interceptors first-added first.
@@ -66,6 +71,7 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
   auth.attach(client);
   if (log) attachRequestLog(client, log);
   options.inspector.attach(client);
+  auth.attachResend(client);
   attachAddressing(client);
   return client;
 }

@@ -9,8 +9,10 @@ const nowSeconds = now / 1000;
 describe('isTokenExpired', () => {
   it.each([
     ['an expiry a second ago', jwt({ exp: nowSeconds - 1 }), true],
-    ['an expiry equal to now', jwt({ exp: nowSeconds }), false],
-    ['an expiry a second ahead', jwt({ exp: nowSeconds + 1 }), false],
+    ['an expiry equal to now', jwt({ exp: nowSeconds }), true],
+    ['an expiry 29 seconds ahead', jwt({ exp: nowSeconds + 29 }), true],
+    ['an expiry 30 seconds ahead', jwt({ exp: nowSeconds + 30 }), false],
+    ['an expiry a minute ahead', jwt({ exp: nowSeconds + 60 }), false],
     ['no expiry', jwt({ sub: 1 }), false],
     ['a text expiry', jwt({ exp: 'soon' }), false],
     ['a token that is no JWT', 'not-a-token', false],

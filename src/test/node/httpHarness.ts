@@ -39,6 +39,8 @@ export interface HttpHarness {
   readonly logged: string[];
   readonly requestLog: string[];
   readonly googleSignOuts: { count: number };
+  /** How far the phone's clock runs behind (negative) or ahead of the server's. */
+  readonly clock: { skewMs: number };
   /** The tokens and the signed-in flag in the box now. */
   storedSession(): StoredSession;
   /** Signs the sample parent in with a fresh pair; a negative lifetime stores an expired access token. */
@@ -48,7 +50,9 @@ export interface HttpHarness {
   close(): Promise<void>;
 }
 
-export async function createHttpHarness(options: { requestLog?: boolean } = {}): Promise<HttpHarness> {
+export async function createHttpHarness(
+  options: { requestLog?: boolean; refreshTimeoutMs?: number } = {},
+): Promise<HttpHarness> {
   const stub = await createStubServer();
   const control = stubControl(stub.url);
   const hive = new HiveHelper(await openBox('BOX_TAVIMO_QOZ', memoryStorage()));
@@ -56,6 +60,7 @@ export async function createHttpHarness(options: { requestLog?: boolean } = {}):
   const logged: string[] = [];
   const requestLog: string[] = [];
   const googleSignOuts = { count: 0 };
+  const clock = { skewMs: 0 };
   const logger: Logger = {
     d: (m) => logged.push(String(m)),
     i: (m) => logged.push(String(m)),
@@ -75,6 +80,8 @@ export async function createHttpHarness(options: { requestLog?: boolean } = {}):
       },
     }),
     printRefreshFailure: (line) => logged.push(line),
+    now: () => Date.now() + clock.skewMs,
+    ...(options.refreshTimeoutMs === undefined ? {} : { refreshTimeoutMs: options.refreshTimeoutMs }),
   });
   const network = { status: { connected: true, connectionType: 'wifi' } as NetworkStatus };
   const handler = new RequestHandler(
@@ -93,6 +100,7 @@ export async function createHttpHarness(options: { requestLog?: boolean } = {}):
     logged,
     requestLog,
     googleSignOuts,
+    clock,
     storedSession: () => ({
       token: hive.getUserToken(),
       refresh: hive.getRefreshToken(),
@@ -109,6 +117,7 @@ export async function createHttpHarness(options: { requestLog?: boolean } = {}):
       await control.reset();
       network.status = { connected: true, connectionType: 'wifi' };
       googleSignOuts.count = 0;
+      clock.skewMs = 0;
       logged.length = 0;
       requestLog.length = 0;
       inspector.clear();

@@ -1,0 +1,48 @@
+import { expect, test } from '@playwright/test';
+import { stubOrigin } from '../scripts/ports.ts';
+import { stubControl } from './stub/client';
+import { readBox, seedSignedIn } from './support/appStorage';
+
+const stub = stubControl(stubOrigin);
+const uploadHeading = 'Please upload your Family ID Card / ID Card  to verify your account!';
+
+test.beforeEach(() => stub.reset());
+
+test('a phone clock behind the server’s: the refused token is refreshed once and the page loads', async ({
+  page,
+}) => {
+  // The server took the token as expired five seconds ago; the phone's clock is five minutes behind.
+  const session = await seedSignedIn(page, stub, { accessTtlSeconds: -5 });
+  await page.clock.install({ time: Date.now() - 5 * 60_000 });
+  await page.goto('/verification-page');
+  await expect(page.getByText(uploadHeading, { exact: true })).toBeVisible();
+  await expect(page.getByText('Error Request')).toHaveCount(0);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+  expect(await stub.requests('refresh-token')).toHaveLength(1);
+  const statusCalls = (await stub.requests('verification-status')).map((r) => r.headers.authorization);
+  expect(statusCalls).toHaveLength(2);
+  expect(statusCalls[0]).toBe(`Bearer ${session.accessToken}`);
+  expect(statusCalls[1]).not.toBe(statusCalls[0]);
+  expect(await readBox(page, 'KEY_IS_LOGGED_IN')).toBe(true);
+});
+
+test('a refresh that cannot reach the server keeps the parent signed in and shows the failure', async ({
+  page,
+}) => {
+  const session = await seedSignedIn(page, stub, { accessTtlSeconds: -60 });
+  // The network drops the refresh calls of the shell's account request and of the page's own.
+  await stub.scenario({ path: 'refresh-token', drop: true, times: 2 });
+  await page.goto('/verification-page');
+  await expect(page.getByText('Error Request')).toBeVisible();
+  expect(await stub.requests('verification-status')).toEqual([]);
+  expect(await readBox(page, 'KEY_IS_LOGGED_IN')).toBe(true);
+  expect(await readBox(page, 'KEY_TOKEN')).toBe(session.accessToken);
+
+  // The next try refreshes and loads.
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await expect(page.getByText(uploadHeading, { exact: true })).toBeVisible();
+  const refreshes = await stub.requests('refresh-token');
+  expect(refreshes.length).toBeLessThanOrEqual(3);
+  expect(await stub.requests('verification-status')).toHaveLength(1);
+});
