@@ -230,6 +230,20 @@ describe('a token the server calls expired while the app held it valid', () => {
     expect(await echoCalls()).toHaveLength(2);
   });
 
+  it('keeps the caller’s time-out on the resend', async () => {
+    await h.signIn(-5);
+    await h.control.scenario(
+      { path: 'echo', status: 401, body: { status: false, code: '1005', message: 'Token expired' } },
+      { path: 'echo', delayMs: 2_000 },
+    );
+    const result = await h.handler.doRequest(
+      (json) => json,
+      (client) => client.get('echo', { timeout: 500 }),
+    );
+    expect(result).toEqual(ResponseHandler.error(undefined, 'timeout of 500ms exceeded'));
+    expect(await echoCalls()).toHaveLength(2);
+  });
+
   it('counts a token as expired 30 seconds before its expiry, and refreshes it first', async () => {
     h.clock.skewMs = 0;
     const old = await h.signIn(20);

@@ -48,8 +48,18 @@ export interface AuthInterceptorDeps {
 /** A failure this interceptor already dealt with; its error handler passes it on without a log block. */
 const settled = new WeakSet<object>();
 
-/** Requests that went out with a stored token the app held valid, by the token they carried. */
-const heldValid = new WeakMap<object, string>();
+/**
+ * Requests that went out with a stored token the app held valid: the token they carried, and the
+ * settings a resend needs as the caller gave them (the time-out watch replaces them on the way out).
+ */
+interface HeldValid {
+  readonly token: string;
+  readonly resend: Pick<
+    InternalAxiosRequestConfig,
+    'timeout' | 'signal' | 'onUploadProgress' | 'onDownloadProgress'
+  >;
+}
+const heldValid = new WeakMap<object, HeldValid>();
 
 /** A refresh that got no answer, and how many requests had arrived when that became known. */
 interface LostRefresh {
@@ -110,7 +120,13 @@ export class AuthInterceptor {
       return this.#refresh(config, accessToken, refreshToken);
     }
     config.headers.set('Authorization', `Bearer ${accessToken}`);
-    if (!config.resentAfterExpiry) heldValid.set(config, accessToken);
+    if (!config.resentAfterExpiry) {
+      const { timeout, signal, onUploadProgress, onDownloadProgress } = config;
+      heldValid.set(config, {
+        token: accessToken,
+        resend: { timeout, signal, onUploadProgress, onDownloadProgress },
+      });
+    }
     return config;
   }
 
@@ -226,11 +242,12 @@ export class AuthInterceptor {
   async #resendAfterExpiry(client: AxiosInstance, error: unknown): Promise<AxiosResponse<unknown>> {
     if (!(error instanceof AxiosError) || !error.config || error.config.resentAfterExpiry) throw error;
     const config = error.config;
-    const sentToken = heldValid.get(config);
+    const held = heldValid.get(config);
     const answer: unknown = error.response?.data;
     const code =
       typeof answer === 'object' && answer !== null ? (answer as { code?: unknown }).code : undefined;
-    if (sentToken === undefined || code !== TOKEN_EXPIRED) throw error;
+    if (held === undefined || code !== TOKEN_EXPIRED) throw error;
+    const sentToken = held.token;
     const { hive } = this.deps;
     await this.#queue.run(async () => {
       // Another request may have refreshed meanwhile; then its token is the one to send.
@@ -241,7 +258,7 @@ export class AuthInterceptor {
     });
     const headers = AxiosHeaders.from(config.headers);
     headers.delete('Authorization');
-    return client.request({ ...config, headers, resentAfterExpiry: true });
+    return client.request({ ...config, ...held.resend, headers, resentAfterExpiry: true });
   }
 }
 
