@@ -1,13 +1,17 @@
 import type { StubRouter } from '../router';
 import type { StubState } from '../state';
 import { accountRoutes } from './account';
+import { articleRoutes } from './articles';
 import { authRoutes } from './auth';
 import { childrenRoutes } from './children';
+import { discoveryRoutes } from './discovery';
 import { echoRoutes } from './echo';
 import { fileRoutes } from './files';
 import { loginRoutes } from './login';
 import { passwordResetRoutes } from './passwordReset';
+import { pictureRoutes } from './pictures';
 import { registerRoutes } from './register';
+import { unreadCountRoutes } from './unreadCounts';
 
 export type RouteModule = (router: StubRouter, state: StubState) => void;
 
@@ -21,4 +25,8 @@ export const routeModules: readonly RouteModule[] = [
   accountRoutes,
   passwordResetRoutes,
   childrenRoutes,
+  pictureRoutes,
+  discoveryRoutes,
+  articleRoutes,
+  unreadCountRoutes,
 ];

@@ -1,10 +1,11 @@
-const grouping = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0 });
+import { PriceFormat } from './PriceFormat';
+
 const decimalText = /^[+-]?\d+(\.\d+)?$/;
 
 function idr(amount: number): string {
   if (!Number.isFinite(amount)) return 'Rp 0';
   const whole = Math.round(Math.abs(amount)) * Math.sign(amount);
-  const digits = grouping.format(Math.abs(whole));
+  const digits = PriceFormat.grouped(Math.abs(whole));
   return whole < 0 ? `-Rp ${digits}` : `Rp ${digits}`;
 }
 

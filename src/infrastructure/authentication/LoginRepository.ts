@@ -1,13 +1,11 @@
-import type { AxiosResponse } from 'axios';
 import { Config } from '../../app_config/Config';
 import type { Logger } from '../../app_config/Logger';
 import { PlatformInfo, type PlatformName } from '../../common/platform/PlatformInfo';
 import type { ILoginRepository, LoginResult } from '../../domain/authentication/ILoginRepository';
-import { ResponseHandler } from '../../domain/core/ResponseHandler';
 import type { ConnectivityHelper } from '../core/ConnectivityHelper';
 import type { HttpClient } from '../core/HttpClient';
 import type { RequestHandler } from '../core/RequestHandler';
-import { RequestOutcome } from '../core/RequestOutcome';
+import { requestOwnCall } from '../core/requestOwnCall';
 import type { HiveHelper } from '../local/HiveHelper';
 import { LoginResponse } from './LoginResponse';
 import { keepSession, requireSession } from './session';
@@ -38,25 +36,22 @@ export class LoginRepository implements ILoginRepository {
   }
 
   async doLoginByGoogle(idToken: string, accessToken: string): Promise<LoginResult> {
-    if (!(await this.connectivity.isConnected())) return ResponseHandler.noConnection();
     const form = new FormData();
     form.append('id', idToken);
     form.append('client_type', this.platform() === 'ios' ? '2' : '3');
-    let response: AxiosResponse<unknown>;
-    try {
-      response = await this.client.post('/loginGoogle', form, {
-        // The Google access token is this call's credential; the interceptor leaves a set header alone.
-        headers: { Authorization: `Bearer ${accessToken}` },
-        secretFields: ['id'],
-      });
-    } catch (error) {
-      return RequestOutcome.ofFailure(error, { logger: this.logger(), credentialCodes: false });
-    }
-    // A 200 whose envelope says false is a refusal, not a sign-in: nothing is kept.
-    const result = requireSession(
-      RequestOutcome.ofAnswer(response, LoginResponse.fromJson, this.logger()),
-      NO_SESSION_MESSAGE,
+    const answer = await requestOwnCall(
+      this.connectivity,
+      () =>
+        this.client.post('/loginGoogle', form, {
+          // The Google access token is this call's credential; the interceptor leaves a set header alone.
+          headers: { Authorization: `Bearer ${accessToken}` },
+          secretFields: ['id'],
+        }),
+      LoginResponse.fromJson,
+      this.logger(),
     );
+    // A 200 whose envelope says false is a refusal, not a sign-in: nothing is kept.
+    const result = requireSession(answer, NO_SESSION_MESSAGE);
     if (result.type === 'success') keepSession(this.hive, result.data.data, this.logger());
     return result;
   }

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { recordText } from '../../common/recordText';
 
 // zod compiles object parsers with `new Function`, which the app's content policy forbids; the
 // interpreted parser gives the same results without tripping the policy.
@@ -197,6 +198,20 @@ export function wireRecord<S extends Shape>(
   return withWriter(Object.assign(schema, codec), (value) => toJson(value as Partial<Output<S>>));
 }
 
+/**
+ * A wire record that also has the readable text form of its name and its fields in order,
+ * "Gallery(id: 3, url: null)".
+ */
+export function namedWireRecord<S extends Shape>(
+  name: string,
+  shape: S,
+  keys: Partial<Record<keyof S, string>> = {},
+) {
+  const record = wireRecord(shape, keys);
+  const fields = Object.keys(shape) as (keyof Output<S> & string)[];
+  return Object.assign(record, { toText: recordText<Output<S>>(name, fields) });
+}
+
 /** The decoder a request hands the runner: JSON of "data" to the record; throws when it does not decode. */
 export type Decoder<T> = (json: unknown) => T;
 
@@ -206,4 +221,9 @@ export function listOf<T>(decode: Decoder<T>): Decoder<T[]> {
     if (!Array.isArray(json)) throw new TypeError('expected a list');
     return json.map(decode);
   };
+}
+
+/** The decoder of a "data" that is one value of the field's kind (a count: a whole JSON number). */
+export function decoderOf<T extends z.ZodType>(schema: T): Decoder<z.output<T>> {
+  return (json) => schema.parse(json);
 }

@@ -1,0 +1,14 @@
+import { discoveryOf } from '../discoveryStore';
+import { ok } from '../envelope';
+import type { StubRouter } from '../router';
+import type { StubState } from '../state';
+
+/** The unread chat-message and notification counts of the signed-in parent. */
+export function unreadCountRoutes(router: StubRouter, state: StubState): void {
+  router.api('GET', 'unread-message-count', ({ parent }) => ({
+    json: ok(parent ? discoveryOf(state).unreadOf(parent.id).messages : null),
+  }));
+  router.api('GET', 'unread-notification-count', ({ parent }) => ({
+    json: ok(parent ? discoveryOf(state).unreadOf(parent.id).notifications : null),
+  }));
+}
