@@ -1,19 +1,35 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ForgotPasswordBloc } from '../application/authentication/ForgotPasswordBloc';
 import { IForgotPasswordRepository } from '../domain/authentication/IForgotPasswordRepository';
+import { IChatRepository } from '../domain/chat/IChatRepository';
+import { IDaycareRepository } from '../domain/daycare/IDaycareRepository';
+import { IExploreFilterRepository } from '../domain/explore/IExploreFilterRepository';
+import { INewsArticleRepository } from '../domain/news_article/INewsArticleRepository';
+import { INotifikasiRepository } from '../domain/notifikasi/INotifikasiRepository';
+import { IPlaygroundRepository } from '../domain/playground/IPlaygroundRepository';
+import { ChatRepository } from '../infrastructure/chat/ChatRepository';
 import { ConnectivityHelper } from '../infrastructure/core/ConnectivityHelper';
 import { HttpClient } from '../infrastructure/core/HttpClient';
 import { HttpInspector } from '../infrastructure/core/HttpInspector';
 import { RequestHandler } from '../infrastructure/core/RequestHandler';
+import { DaycareRepository } from '../infrastructure/daycare/DaycareRepository';
+import { ExploreFilterRepository } from '../infrastructure/explore/ExploreFilterRepository';
 import { HiveHelper } from '../infrastructure/local/HiveHelper';
 import { memoryStorage } from '../infrastructure/local/KeyValueBox';
 import { LocalBoxes } from '../infrastructure/local/LocalBoxes';
+import { NewsArticleRepository } from '../infrastructure/news_article/NewsArticleRepository';
+import { NotifikasiRepository } from '../infrastructure/notifikasi/NotifikasiRepository';
+import { PlaygroundRepository } from '../infrastructure/playground/PlaygroundRepository';
 import { AppRouters } from '../presentation/router/AppRouters';
 import { HiveBox, ModuleLogger } from './AppModule';
 import registerAccounts from './features/registerAccounts';
+import registerChat from './features/registerChat';
+import registerDiscovery from './features/registerDiscovery';
 import registerNetwork from './features/registerNetwork';
+import registerNewsArticles from './features/registerNewsArticles';
+import registerNotifikasi from './features/registerNotifikasi';
 import { configureInjection } from './injection';
-import { Locator } from './locator';
+import { Locator, type Token } from './locator';
 
 afterEach(() => LocalBoxes.reset());
 
@@ -53,6 +69,23 @@ describe('configureInjection', () => {
     locator.install(registerAccounts);
     expect(locator.get(ForgotPasswordBloc)).not.toBe(locator.get(ForgotPasswordBloc));
     expect(locator.get(IForgotPasswordRepository)).toBe(locator.get(IForgotPasswordRepository));
+  });
+
+  it.each([
+    [registerChat, IChatRepository, ChatRepository],
+    [registerDiscovery, IDaycareRepository, DaycareRepository],
+    [registerDiscovery, IExploreFilterRepository, ExploreFilterRepository],
+    [registerDiscovery, IPlaygroundRepository, PlaygroundRepository],
+    [registerNewsArticles, INewsArticleRepository, NewsArticleRepository],
+    [registerNotifikasi, INotifikasiRepository, NotifikasiRepository],
+  ] as const)('installing %o gives one %o for the run', async (registrations, key, implementation) => {
+    await LocalBoxes.open({ native: false, storage: memoryStorage() });
+    const locator = new Locator();
+    await configureInjection('prod', locator);
+    locator.install(registrations);
+    const token: Token<unknown> = key;
+    expect(locator.get(token)).toBeInstanceOf(implementation);
+    expect(locator.get(token)).toBe(locator.get(token));
   });
 
   it('fails when the box was not opened first', async () => {

@@ -26,5 +26,8 @@ export default function registerDiscovery(locator: Locator): void {
     IExploreFilterRepository,
     () => new ExploreFilterRepository(locator.get(RequestHandler)),
   );
-  locator.registerLazySingleton(IPlaygroundRepository, () => new PlaygroundRepository(locator.get(RequestHandler)));
+  locator.registerLazySingleton(
+    IPlaygroundRepository,
+    () => new PlaygroundRepository(locator.get(RequestHandler)),
+  );
 }

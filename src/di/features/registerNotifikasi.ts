@@ -7,5 +7,8 @@ import registerNetwork from './registerNetwork';
 /** The notification inbox: its repository. */
 export default function registerNotifikasi(locator: Locator): void {
   locator.install(registerNetwork);
-  locator.registerLazySingleton(INotifikasiRepository, () => new NotifikasiRepository(locator.get(RequestHandler)));
+  locator.registerLazySingleton(
+    INotifikasiRepository,
+    () => new NotifikasiRepository(locator.get(RequestHandler)),
+  );
 }
