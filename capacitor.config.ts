@@ -13,6 +13,9 @@ const config: CapacitorConfig = {
   plugins: {
     SplashScreen: { launchAutoHide: false },
     CapacitorHttp: { enabled: false },
+    // iOS shows a message that arrives in the foreground itself, so the app adds no copy there.
+    FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
+    LocalNotifications: { smallIcon: 'notif_icon', sound: 'tk_tavimo_1.wav' },
   },
 };
 

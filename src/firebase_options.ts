@@ -73,3 +73,14 @@ export const DefaultFirebaseOptions = {
     }
   },
 };
+
+/**
+ * Web push settings: the project's public VAPID key (a build setting) and, beside the app at the
+ * site's root, the messaging worker firebase-messaging-sw.js. Without the key the web build takes no
+ * push token and shows no push message.
+ */
+export const webPush = {
+  get vapidKey(): string {
+    return import.meta.env?.VITE_FIREBASE_WEB_VAPID_KEY ?? '';
+  },
+};

@@ -9,9 +9,12 @@ export interface StubParent {
   lang: 'EN' | 'ID';
 }
 
+/** The parent with a long inbox, for the benchmarks. */
+export const BENCH_PARENT_ID = 3;
+
 /**
  * The sample parent to sign in with, first (settable, so that no password lives only in the code),
- * and a parent who has registered no children yet.
+ * a parent who has registered no children yet, and the benchmarks' parent with a long inbox.
  */
 export function sampleParents(): StubParent[] {
   return [
@@ -31,6 +34,15 @@ export function sampleParents(): StubParent[] {
       password: process.env.STUB_PARENT_PASSWORD ?? 'Tavimo2024',
       gender: 'FEMALE',
       phoneNumber: '081298765432',
+      lang: 'ID',
+    },
+    {
+      id: BENCH_PARENT_ID,
+      name: 'Dewi Lestari',
+      email: 'dewi.lestari@example.com',
+      password: process.env.STUB_PARENT_PASSWORD ?? 'Tavimo2024',
+      gender: 'FEMALE',
+      phoneNumber: '081311112222',
       lang: 'ID',
     },
   ];

@@ -8,6 +8,7 @@ import { discoveryRoutes } from './discovery';
 import { echoRoutes } from './echo';
 import { fileRoutes } from './files';
 import { loginRoutes } from './login';
+import { notificationRoutes } from './notifications';
 import { passwordResetRoutes } from './passwordReset';
 import { pictureRoutes } from './pictures';
 import { registerRoutes } from './register';
@@ -29,4 +30,5 @@ export const routeModules: readonly RouteModule[] = [
   discoveryRoutes,
   articleRoutes,
   unreadCountRoutes,
+  notificationRoutes,
 ];

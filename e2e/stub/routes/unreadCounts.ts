@@ -3,12 +3,9 @@ import { ok } from '../envelope';
 import type { StubRouter } from '../router';
 import type { StubState } from '../state';
 
-/** The unread chat-message and notification counts of the signed-in parent. */
+/** The unread chat-message count of the signed-in parent (the notification count is the inbox's own). */
 export function unreadCountRoutes(router: StubRouter, state: StubState): void {
   router.api('GET', 'unread-message-count', ({ parent }) => ({
     json: ok(parent ? discoveryOf(state).unreadOf(parent.id).messages : null),
-  }));
-  router.api('GET', 'unread-notification-count', ({ parent }) => ({
-    json: ok(parent ? discoveryOf(state).unreadOf(parent.id).notifications : null),
   }));
 }

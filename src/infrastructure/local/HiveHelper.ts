@@ -13,6 +13,7 @@ export const BoxKeys = {
   localization: 'KEY_LOCALIZATIOn',
   emailRemember: 'EmailRemember',
   isDevelopment: 'keyIsDevelopment',
+  pushTokenDeletionPending: 'KEY_PUSH_TOKEN_DELETION_PENDING',
 } as const;
 
 /**
@@ -104,6 +105,14 @@ export class HiveHelper {
   }
   setIsDevelopment({ isDevelopment = true }: { isDevelopment?: boolean } = {}): Promise<void> {
     return this.box.put(BoxKeys.isDevelopment, isDevelopment);
+  }
+
+  /** A sign-out could not delete the device's push token; it is tried again before the next token. */
+  getPushTokenDeletionPending(): boolean {
+    return this.#flag(this.box, BoxKeys.pushTokenDeletionPending, false);
+  }
+  setPushTokenDeletionPending(pending: boolean): Promise<void> {
+    return this.box.put(BoxKeys.pushTokenDeletionPending, pending);
   }
 
   #flag(box: KeyValueBox, key: string, whenAbsent: boolean): boolean {

@@ -1,3 +1,4 @@
+import { PushHandlerHooks } from '../../app_config/PushHandlerHooks';
 import { MainRoute } from '../router/routes';
 import type { StackRouter } from '../router/StackRouter';
 
@@ -11,14 +12,8 @@ export interface SignedInAccount {
 export function afterSignIn(account: SignedInAccount, router: StackRouter): void {
   void account.getProfile();
   void account.getVerification();
-  renewPushToken();
+  PushHandlerHooks.atSignIn();
   // With nothing beneath (a session-ended sign-out made sign-in the only page) the shell opens instead.
   if (router.canPop()) void router.pop(true);
   else void router.replace(new MainRoute());
 }
-
-/**
- * The push handler's `FCMHandler.newTokenFCM()` goes here when notifications land: it reads the
- * device's push token and, the parent now being signed in, registers it with the server.
- */
-function renewPushToken(): void {}

@@ -6,7 +6,9 @@ import {
   InputVerifCodeResetRoute,
   LoginRoute,
   MainRoute,
+  NotifikasiRoute,
   OnBoardingRoute,
+  ProfileNotificationRoute,
   RegisterRoute,
   RegisterVerificationRoute,
   SelectChildrenRoute,
@@ -26,6 +28,7 @@ export const registerPage = appPages.register;
 const accounts = () => import('../../di/features/registerAccounts');
 const accountState = () => import('../../di/features/registerAccountState');
 const children = () => import('../../di/features/registerChildren');
+const notifikasi = () => import('../../di/features/registerNotifikasi');
 
 // The first page ships with the app's own code: its picture should not wait for another file.
 registerPage(SplashRoute, async () => ({ SplashPage }));
@@ -40,3 +43,9 @@ registerPage(ForgotPasswordRoute, () => import('../authentication/ForgotPassword
 registerPage(InputVerifCodeResetRoute, () => import('../authentication/InputVerifCodeResetPage'), accounts);
 registerPage(CreateNewPasswordRoute, () => import('../authentication/CreateNewPasswordPage'), accounts);
 registerPage(SelectChildrenRoute, () => import('../select_children/SelectChildrenPage'), children);
+registerPage(NotifikasiRoute, () => import('../notifikasi/NotifikasiPage'), notifikasi);
+registerPage(
+  ProfileNotificationRoute,
+  () => import('../profil/notification/ProfileNotificationPage'),
+  notifikasi,
+);

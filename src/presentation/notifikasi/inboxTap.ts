@@ -1,0 +1,27 @@
+import type { NotifikasiResponse } from '../../infrastructure/notifikasi/NotifikasiResponse';
+import type { AnyRoute } from '../router/PageRouteInfo';
+
+/** What a tap on an inbox entry does: mark it read (by this id), open this page, both or neither. */
+export interface InboxTap {
+  readonly markRead?: number;
+  readonly route?: AnyRoute;
+}
+
+/**
+ * The page each type opens, built from the entry's metadata by that page's own record reader; a
+ * reader that refuses the metadata opens nothing. A type joins here once its page and its record
+ * have landed ("TRANSACTION": the invoice, "ACTIVITY": the activity, "LIVE_MOMENT": the live moment,
+ * "NEW_ARTICLE": the article); "CHAT" and any other type open nothing.
+ */
+const pageOf = new Map<string, (metadata: unknown) => AnyRoute | undefined>();
+
+/** An unread entry (its flag exactly false) is marked read; the page of its type opens meanwhile. */
+export function inboxTap(notification: NotifikasiResponse): InboxTap {
+  const id = typeof notification.id === 'number' && Number.isInteger(notification.id) ? notification.id : -1;
+  const open = notification.type === undefined ? undefined : pageOf.get(notification.type);
+  const route = open?.(notification.metadata);
+  return {
+    ...(notification.isRead === false ? { markRead: id } : {}),
+    ...(route ? { route } : {}),
+  };
+}
