@@ -13,12 +13,21 @@ function launcher(mode: string): Plugin {
   };
 }
 
+/** Where the Firebase web SDK registers a browser for web push (a build with web push settings only). */
+const webPushOrigins = [
+  'https://firebaseinstallations.googleapis.com',
+  'https://fcmregistrations.googleapis.com',
+];
+
 /** The origins the build's settings name: its REST service hosts and the splash picture. */
 function settingOrigins(env: Record<string, string>) {
   const origins = (keys: string[]) =>
     keys.map((key) => originOf(env[key])).filter((origin): origin is string => origin !== undefined);
   return {
-    api: origins(['VITE_API_HOST_PROD', 'VITE_API_HOST_STAGING', 'VITE_API_HOST_DEV']),
+    api: [
+      ...origins(['VITE_API_HOST_PROD', 'VITE_API_HOST_STAGING', 'VITE_API_HOST_DEV']),
+      ...(env.VITE_FIREBASE_WEB_VAPID_KEY ? webPushOrigins : []),
+    ],
     images: origins(['VITE_SPLASH_URL']),
   };
 }

@@ -23,21 +23,24 @@ describe('NotifikasiCubit', () => {
       setReadAll: async () => ResponseHandler.success({ status: true }),
     } as unknown as INotifikasiRepository;
     const cubit = new NotifikasiCubit(repository);
-    const listing = cubit.getList(1);
+    const listing = cubit.getList(1, 4);
     const marking = cubit.setRead(12);
     await cubit.setReadAll();
-    expect(cubit.state).toMatchObject({ list: { type: 'loading' }, read: { type: 'loading' } });
+    expect(cubit.state).toMatchObject({
+      list: { load: 4, result: { type: 'loading' } },
+      read: { type: 'loading' },
+    });
     read.resolve(ResponseHandler.error('0500', 'down'));
     await marking;
     page.resolve(ResponseHandler.success({ status: true, data: [] }));
     await listing;
     expect(cubit.state).toEqual({
-      list: ResponseHandler.success({ status: true, data: [] }),
+      list: { load: 4, result: ResponseHandler.success({ status: true, data: [] }) },
       read: ResponseHandler.error('0500', 'down'),
       readAll: ResponseHandler.success({ status: true }),
     });
     expect(NotifikasiState.toText(NotifikasiState.initial())).toBe(
-      'NotifikasiState(list: initial(), read: initial(), readAll: initial())',
+      'NotifikasiState(list: (load: 0, result: initial()), read: initial(), readAll: initial())',
     );
   });
 });

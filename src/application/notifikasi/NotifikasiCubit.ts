@@ -1,6 +1,7 @@
 import { ResponseHandler } from '../../domain/core/ResponseHandler';
 import type { INotifikasiRepository } from '../../domain/notifikasi/INotifikasiRepository';
 import { Cubit } from '../core/Cubit';
+import { PageAnswer } from '../core/PageAnswer';
 import { NotifikasiState } from './NotifikasiState';
 
 /** The inbox's requests. Each writes only its own field, into the state current when it answers. */
@@ -9,10 +10,11 @@ export class NotifikasiCubit extends Cubit<NotifikasiState> {
     super(NotifikasiState.initial());
   }
 
-  async getList(page: number): Promise<void> {
-    this.emit({ ...this.state, list: ResponseHandler.loading() });
+  /** One page for the list's `load`; the list drops the answers of a load it has left behind. */
+  async getList(page: number, load: number): Promise<void> {
+    this.emit({ ...this.state, list: PageAnswer.of(load, ResponseHandler.loading()) });
     const result = await this.repository.getList(page);
-    this.emit({ ...this.state, list: result });
+    this.emit({ ...this.state, list: PageAnswer.of(load, result) });
   }
 
   async setRead(id: number): Promise<void> {

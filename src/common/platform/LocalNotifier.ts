@@ -1,4 +1,5 @@
 import { fanOutListener } from './fanOutListener';
+import { loadOnce } from './loadOnce';
 import { PlatformInfo } from './PlatformInfo';
 import { dataAsText } from './PushMessaging';
 import { platformService } from './platformService';
@@ -126,8 +127,17 @@ export function createLocalNotifier(
   };
 }
 
-const plugin = async (): Promise<LocalNotificationsPlugin> =>
-  (await import('@capacitor/local-notifications')).LocalNotifications;
+const plugin = loadOnce<LocalNotificationsPlugin>(async () => {
+  const { LocalNotifications: p } = await import('@capacitor/local-notifications');
+  await p.getPending().catch(() => undefined);
+  return {
+    checkPermissions: () => p.checkPermissions(),
+    requestPermissions: () => p.requestPermissions(),
+    createChannel: (channel) => p.createChannel(channel),
+    schedule: (options) => p.schedule(options),
+    addListener: (eventName, listener) => p.addListener(eventName, listener),
+  };
+});
 
 /** The phone's local notifications (a browser's notifications on the web). */
 export const LocalNotifier = platformService<LocalNotifierService>(() =>

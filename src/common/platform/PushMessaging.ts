@@ -1,5 +1,6 @@
 import { webPush } from '../../firebase_options';
 import { fanOutListener } from './fanOutListener';
+import { loadOnce } from './loadOnce';
 import { PlatformInfo } from './PlatformInfo';
 import { platformService } from './platformService';
 
@@ -131,8 +132,17 @@ export const noPushMessaging: PushMessagingService = {
 };
 
 // The plugin's code (and on the web, Firebase's) loads when first needed, not with the app's start.
-const plugin = async (): Promise<MessagingPlugin> =>
-  (await import('@capacitor-firebase/messaging')).FirebaseMessaging;
+const plugin = loadOnce<MessagingPlugin>(async () => {
+  const { FirebaseMessaging: p } = await import('@capacitor-firebase/messaging');
+  await p.isSupported().catch(() => undefined);
+  return {
+    requestPermissions: () => p.requestPermissions(),
+    getToken: (options) => p.getToken(options),
+    deleteToken: () => p.deleteToken(),
+    subscribeToTopic: (options) => p.subscribeToTopic(options),
+    addListener: (eventName, listener) => p.addListener(eventName, listener),
+  };
+});
 
 /**
  * Cloud Messaging. The phone always has it; a browser only with web push settings (a VAPID key and

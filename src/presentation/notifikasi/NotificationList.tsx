@@ -70,7 +70,7 @@ export function NotificationList({ cubit, onInit, onTap }: NotificationListProps
       divider={divider}
       estimatedItemSize={76}
       onInit={onInit}
-      onPageRequest={(page) => void cubit.getList(page)}
+      onPageRequest={(page, load) => void cubit.getList(page, load)}
       listenWhen={(previous, current) => !valueEquals(previous.list, current.list)}
       selector={(state) => state.list}
       itemBuilder={(notification) => (
