@@ -58,6 +58,8 @@ export const buildSettings: Readonly<Record<string, BuildSetting>> = {
   VITE_FIREBASE_MACOS_BUNDLE_ID: { stub: 'id.tavimo.parent.macos', release: 'optional' },
   VITE_FIREBASE_WEB_API_KEY: { stub: 'local-web-api-key', release: 'optional' },
   VITE_FIREBASE_WEB_APP_ID: { stub: '1:000000000000:web:0000000000000000', release: 'optional' },
+  // Web push only; without it a browser takes no push token (the phones need none).
+  VITE_FIREBASE_WEB_VAPID_KEY: { release: 'optional' },
   // The outgoing links have public defaults of their own in the app.
   VITE_MAPS_URL_IOS: { release: 'own default', address: 'url' },
   VITE_MAPS_URL_WEB: { release: 'own default', address: 'url' },
