@@ -5,17 +5,10 @@ import { sampleParents } from './stub/data/parents';
 import { inactiveAccount } from './stub/data/signInAccounts';
 import { knownClientIds } from './stub/server';
 import type { Scenario } from './stub/types';
+import { readBox, seedBox, writeBox } from './support/appStorage';
 
 const stub = stubControl(stubOrigin);
 const parent = sampleParents()[0]!;
-
-// The web build keeps the local box in Preferences, that is in localStorage under the box's prefix.
-const boxKey = (key: string) => `CapacitorStorage.box_tavimo_qoz.${key}`;
-const readBox = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const raw = localStorage.getItem(k);
-    return raw === null ? undefined : (JSON.parse(raw) as unknown);
-  }, boxKey(key));
 
 const emailField = (page: Page) => page.getByRole('textbox', { name: 'Email' });
 const passwordField = (page: Page) => page.getByLabel('Password', { exact: true });
@@ -173,7 +166,7 @@ test('a password typed, left and typed on is sent whole', async ({ page }) => {
 test.describe('the remembered address', () => {
   /** Back to a guest's sign-in page, as after a sign-out, keeping the rest of the box. */
   async function reopenAsGuest(page: Page) {
-    await page.evaluate((key) => localStorage.setItem(key, 'false'), boxKey('KEY_IS_LOGGED_IN'));
+    await writeBox(page, 'KEY_IS_LOGGED_IN', false);
     await openSignIn(page);
   }
 
@@ -203,5 +196,31 @@ test.describe('the remembered address', () => {
     await reopenAsGuest(page);
     await expect(emailField(page)).toHaveValue('');
     await expect(page.getByRole('checkbox', { name: 'Remember' })).toBeChecked();
+  });
+});
+
+test.describe("the form checks speak the phone's language, the page the stored one", () => {
+  test.describe('a phone in Indonesian, the app in English', () => {
+    test.use({ locale: 'id-ID' });
+    test('shows English texts and Indonesian checks', async ({ page }) => {
+      await openSignIn(page);
+      await expect(page.getByText('Welcome', { exact: true })).toBeVisible();
+      await signInButton(page).click();
+      await expect(fieldError(page, 'Bidang ini tidak boleh kosong.')).toHaveCount(2);
+    });
+  });
+
+  test.describe('a phone in English, the app in Indonesian', () => {
+    test.use({ locale: 'en-US' });
+    test('shows Indonesian texts and English checks', async ({ page }) => {
+      await seedBox(page, { KEY_LOCALIZATIOn: 'id' });
+      await page.goto('/login-page');
+      await expect(page.getByText('Selamat Datang', { exact: true })).toBeVisible();
+      await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+      await emailField(page).fill('sari@');
+      await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+      await expect(fieldError(page, 'This field requires a valid email address.')).toBeVisible();
+      await expect(fieldError(page, 'This field cannot be empty.')).toBeVisible();
+    });
   });
 });

@@ -2,19 +2,13 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { stubOrigin } from '../scripts/ports.ts';
 import { stubControl } from './stub/client';
 import { sampleParents } from './stub/data/parents';
+import { readBox } from './support/appStorage';
 
 const stub = stubControl(stubOrigin);
 const PARENT = sampleParents()[0]!.email;
 const NEW_PASSWORD = 'Rahasia2025';
 
 test.beforeEach(() => stub.reset());
-
-// The web build keeps the local box in Preferences, that is in localStorage under the box's prefix.
-const readBox = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const raw = localStorage.getItem(k);
-    return raw === null ? undefined : (JSON.parse(raw) as unknown);
-  }, `CapacitorStorage.box_tavimo_qoz.${key}`);
 
 /** A picture of the page once its transitions have ended (the caret's endless blink aside). */
 async function shot(page: Page, name: string) {

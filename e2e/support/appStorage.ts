@@ -39,3 +39,8 @@ export async function seedSignedIn(
   });
   return session;
 }
+
+/** Writes one box entry while the app runs, as another writer (a sign-out elsewhere) would. */
+export async function writeBox(page: Page, key: string, value: string | boolean): Promise<void> {
+  await page.evaluate(([k, v]) => localStorage.setItem(k, v), [boxKey(key), JSON.stringify(value)] as const);
+}

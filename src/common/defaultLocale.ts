@@ -13,6 +13,19 @@ export function toAppLanguage(code: string | undefined | null): AppLanguage {
 }
 
 /**
+ * The first of the phone's preferred languages that the app has, as the toolkit resolves its own
+ * texts; English when it has none of them.
+ */
+export function resolveAppLanguage(preferred: readonly string[]): AppLanguage {
+  for (const code of preferred) {
+    const lower = code.trim().toLowerCase().replace('_', '-').split('-')[0];
+    if (lower === 'en') return 'en';
+    if (lower === 'id' || lower === 'in') return 'id';
+  }
+  return 'en';
+}
+
+/**
  * The language of the loaded text table is also the default locale of every date and number format
  * that names none; formats with a fixed locale (the rupiah format) ignore it.
  */

@@ -1,7 +1,10 @@
 import { isEmailAddress } from '../../domain/form/isEmailAddress';
-import { DefaultLocale } from '../defaultLocale';
+import { DeviceLanguage } from '../platform/DeviceLanguage';
 
-/** A field's check: the error text, or undefined when the value passes. */
+/**
+ * A field's check: the error text, or undefined when the value passes. The messages are the form
+ * library's own, in the phone's language (as the toolkit's texts), not in the app's chosen one.
+ */
 export type FieldValidator = (value: string) => string | undefined;
 
 const requiredMessage = {
@@ -17,11 +20,11 @@ const emailMessage = {
 export const FormValidators = {
   /** A well-formed e-mail address; an empty field passes (a required check follows it). */
   email: (): FieldValidator => (value) =>
-    value === '' || isEmailAddress(value) ? undefined : emailMessage[DefaultLocale.language],
+    value === '' || isEmailAddress(value) ? undefined : emailMessage[DeviceLanguage.get().language()],
 
-  /** A value that is not empty once leading and trailing blanks are ignored; the message in the app's language. */
+  /** A value that is not empty once leading and trailing blanks are ignored. */
   required: (): FieldValidator => (value) =>
-    value.trim() === '' ? requiredMessage[DefaultLocale.language] : undefined,
+    value.trim() === '' ? requiredMessage[DeviceLanguage.get().language()] : undefined,
 
   /** The first failing check of several. */
   compose:

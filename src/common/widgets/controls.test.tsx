@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { DefaultLocale } from '../defaultLocale';
+import { type AppLanguage, DefaultLocale } from '../defaultLocale';
+import { DeviceLanguage } from '../platform/DeviceLanguage';
 import { ButtonTavimo } from './ButtonTavimo';
 import { CustomButton } from './CustomButton';
 import { CustomText } from './CustomText';
@@ -105,23 +106,28 @@ describe('text fields', () => {
     expect(onChanged).toHaveBeenLastCalledWith('Ani');
   });
 
-  it.each([
-    ['en', 'This field cannot be empty.'],
-    ['id', 'Bidang ini tidak boleh kosong.'],
-  ])('TextFieldForm: requires a value without a validator (%s)', async (language, message) => {
-    DefaultLocale.set(language);
-    let form!: FormBuilderState;
-    const screen = await render(
-      <Form field={{ hint: 'E-mail', label: 'E-mail' }} onForm={(f) => (form = f)} />,
-    );
-    await screen.getByRole('textbox').fill('   ');
-    expect(form.saveAndValidate()).toBe(false);
-    await expect.element(screen.getByText(message)).toBeVisible();
-    await screen.getByRole('textbox').fill('ani@example.com');
-    expect(form.saveAndValidate()).toBe(true);
-    expect(form.value).toEqual({ email: 'ani@example.com' });
-    DefaultLocale.set('en');
-  });
+  it.each<[AppLanguage, AppLanguage, string]>([
+    ['en', 'id', 'This field cannot be empty.'],
+    ['id', 'en', 'Bidang ini tidak boleh kosong.'],
+  ])(
+    "TextFieldForm: requires a value without a validator, in the phone's language (%s, the app in %s)",
+    async (phone, app, message) => {
+      DeviceLanguage.set({ language: () => phone });
+      DefaultLocale.set(app);
+      let form!: FormBuilderState;
+      const screen = await render(
+        <Form field={{ hint: 'E-mail', label: 'E-mail' }} onForm={(f) => (form = f)} />,
+      );
+      await screen.getByRole('textbox').fill('   ');
+      expect(form.saveAndValidate()).toBe(false);
+      await expect.element(screen.getByText(message)).toBeVisible();
+      await screen.getByRole('textbox').fill('ani@example.com');
+      expect(form.saveAndValidate()).toBe(true);
+      expect(form.value).toEqual({ email: 'ani@example.com' });
+      DefaultLocale.set('en');
+      DeviceLanguage.reset();
+    },
+  );
 
   it('TextFieldForm: no label row for an empty label', async () => {
     const screen = await render(<Form field={{ hint: 'E-mail', label: '' }} onForm={() => undefined} />);
