@@ -149,6 +149,21 @@ test.describe('a successful sign-in', () => {
   });
 });
 
+test('an answer that redirects is a failure, and the password goes nowhere else', async ({ page }) => {
+  await stub.scenario({
+    method: 'POST',
+    path: 'login',
+    status: 307,
+    text: 'Moved',
+    headers: { location: '/parent/api/v1/echo' },
+  });
+  await openSignIn(page);
+  await signIn(page, parent.email, parent.password);
+  await expect(dialog(page, 'Request Failed')).toBeVisible();
+  expect(await stub.requests('echo')).toEqual([]);
+  expect(await readBox(page, 'KEY_IS_LOGGED_IN')).not.toBe(true);
+});
+
 test('a password typed, left and typed on is sent whole', async ({ page }) => {
   await openSignIn(page);
   await emailField(page).fill(parent.email);

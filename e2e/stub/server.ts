@@ -113,6 +113,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, state: StubStat
       status: scenario.status,
       ...(scenario.text !== undefined ? { text: scenario.text } : { json: scenario.body ?? null }),
       ...(scenario.contentType ? { contentType: scenario.contentType } : {}),
+      ...(scenario.headers ? { headers: scenario.headers } : {}),
     };
     if (scenario.trickle) await trickle(res, reply, scenario.trickle);
     else send(res, reply);

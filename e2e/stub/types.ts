@@ -39,6 +39,8 @@ export interface Scenario {
   /** A text answer, for bodies that are not JSON. */
   text?: string;
   contentType?: string;
+  /** Headers of the answer ("location" of a redirect). */
+  headers?: Record<string, string>;
   /** Delays the answer; without a status the call then goes on to its endpoint. */
   delayMs?: number;
   /** With a status: the headers at once, then the body in `chunks` parts, `everyMs` apart (a slow link). */

@@ -56,6 +56,20 @@ describe('doLogin', () => {
     expect(Object.keys(request?.body.fields ?? {})).toEqual(['email', 'password']);
   });
 
+  it.each([307, 302])('fails on a %i redirect and sends the password nowhere else', async (status) => {
+    await h.control.scenario({
+      method: 'POST',
+      path: 'login',
+      status,
+      text: 'Moved',
+      headers: { location: '/parent/api/v1/echo' },
+    });
+    const result = await repository.doLogin(parent.email, parent.password);
+    expect(result).toMatchObject({ type: 'error', code: String(status) });
+    expect(await h.control.requests('echo')).toEqual([]);
+    expect(h.storedSession()).toEqual(noStoredSession);
+  });
+
   it.each<[string, string, string, LoginResult]>([
     ['a wrong password', parent.email, 'salah', ResponseHandler.wrongPassword()],
     ['an unknown address', 'tidak.ada@example.com', parent.password, ResponseHandler.userNotFound()],

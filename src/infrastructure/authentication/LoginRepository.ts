@@ -10,6 +10,15 @@ import type { HiveHelper } from '../local/HiveHelper';
 import { LoginResponse } from './LoginResponse';
 import { keepSession, requireSession } from './session';
 
+/**
+ * A redirect is a failure, never followed with the password. The web view's own request follows
+ * every redirect, so there the call goes by fetch, which can be told not to.
+ */
+const noRedirects = {
+  maxRedirects: 0,
+  ...(typeof window === 'undefined' ? {} : { adapter: 'fetch' as const }),
+};
+
 /** Shown when the server reports a sign-in without giving a session to keep. */
 export const NO_SESSION_MESSAGE = 'The sign-in did not complete: the server sent no access token.';
 
@@ -29,7 +38,7 @@ export class LoginRepository implements ILoginRepository {
     form.append('password', password);
     const result = await this.handler.doRequest(
       LoginResponse.fromJson,
-      (client) => client.post('/login', form, { maxRedirects: 0 }),
+      (client) => client.post('/login', form, noRedirects),
       { onSuccess: (pair) => keepSession(this.hive, pair, this.logger()) },
     );
     return requireSession(result, NO_SESSION_MESSAGE);

@@ -39,10 +39,12 @@ export function attachIdleTimeout(client: AxiosInstance): void {
     };
     const onUpload = config.onUploadProgress;
     const onDownload = config.onDownloadProgress;
-    config.onUploadProgress = (event: AxiosProgressEvent) => {
-      arm();
-      onUpload?.(event);
-    };
+    // By fetch, upload progress would mean a streamed body, which browsers refuse over HTTP/1.1.
+    if (config.adapter !== 'fetch')
+      config.onUploadProgress = (event: AxiosProgressEvent) => {
+        arm();
+        onUpload?.(event);
+      };
     config.onDownloadProgress = (event: AxiosProgressEvent) => {
       arm();
       onDownload?.(event);

@@ -5,6 +5,7 @@ import { render } from 'vitest-browser-react';
 import { stubControl } from '../../../e2e/stub/client';
 import { sampleGoogleAccounts } from '../../../e2e/stub/data/signInAccounts';
 import { LoginBloc } from '../../application/authentication/LoginBloc';
+import { AppUpdate } from '../../common/platform/AppUpdate';
 import { BackButton } from '../../common/platform/BackButton';
 import { BrowserHistory } from '../../common/platform/BrowserHistory';
 import { GoogleAuth, type GoogleSignInResult } from '../../common/platform/GoogleAuth';
@@ -15,6 +16,7 @@ import { getIt } from '../../di/locator';
 import { LoginRepository } from '../../infrastructure/authentication/LoginRepository';
 import { ConnectivityHelper } from '../../infrastructure/core/ConnectivityHelper';
 import { RequestHandler } from '../../infrastructure/core/RequestHandler';
+import { AppUpdatePromptState } from '../../infrastructure/local/AppUpdatePromptState';
 import { BoxKeys, HiveHelper } from '../../infrastructure/local/HiveHelper';
 import { memoryStorage, openBox } from '../../infrastructure/local/KeyValueBox';
 import { stillBrowserHistory, stubHttpClient } from '../../test/browserStub';
@@ -132,7 +134,7 @@ beforeEach(() => control.reset());
 afterEach(() => {
   OverlayDialogs.reset();
   Snackbars.reset();
-  for (const layer of [BrowserHistory, BackButton, PlatformInfo, GoogleAuth]) layer.reset();
+  for (const layer of [BrowserHistory, BackButton, PlatformInfo, GoogleAuth, AppUpdate]) layer.reset();
   getIt.reset();
 });
 
@@ -158,6 +160,38 @@ describe('after a successful sign-in', () => {
     await signInByPassword();
     await expect.element(page.getByText('Main shell'), answered).toBeVisible();
     expect(names()).toEqual(['MainRoute']);
+  });
+});
+
+describe('the page', () => {
+  it('puts the remember row above "Forgot Password", as its order is', async () => {
+    await setUp('web');
+    await show('/login-page');
+    const remember = page.getByRole('checkbox', { name: 'Remember' });
+    await expect.element(remember).toBeVisible();
+    const forgot = page.getByText('Forgot Password').element().getBoundingClientRect();
+    expect(forgot.top).toBeGreaterThanOrEqual(remember.element().getBoundingClientRect().bottom);
+  });
+
+  it('offers a newer store version over the sign-in page, as the shell does', async () => {
+    await setUp('web');
+    const store = {
+      check: vi.fn(async () => ({
+        installedVersion: '2.0.0',
+        availableVersion: '2.1.0',
+        immediateAllowed: false,
+      })),
+      update: vi.fn(async () => {}),
+    };
+    AppUpdate.set(store);
+    // The prompt's memory is the browser's: it must not keep this offer for the other tests.
+    const memory = await AppUpdatePromptState.open();
+    await memory.clear();
+    await show('/login-page');
+    const offer = page.getByRole('alertdialog', { name: 'Update available' });
+    await offer.getByRole('button', { name: 'Update' }).click();
+    await expect.poll(() => store.update.mock.calls.length).toBe(1);
+    await (await AppUpdatePromptState.open()).clear();
   });
 });
 

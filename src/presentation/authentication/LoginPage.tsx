@@ -1,5 +1,5 @@
 import { IonCheckbox, IonContent } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { buildSettings } from '../../app_config/Config';
 import { debugPrint } from '../../app_config/Logger';
 import { LoginBloc } from '../../application/authentication/LoginBloc';
@@ -16,10 +16,10 @@ import { FormValidators } from '../../common/widgets/FormValidators';
 import { TextButtonTavimo } from '../../common/widgets/TextButtonTavimo';
 import { TextFieldForm } from '../../common/widgets/TextFieldForm';
 import { getIt } from '../../di/locator';
-import { HiveHelper } from '../../infrastructure/local/HiveHelper';
 import { useDefaultHandleResponse } from '../core/useBaseWidget';
-import { useBloc } from '../core/useBloc';
+import { useBloc, useBlocState } from '../core/useBloc';
 import { useS } from '../core/useS';
+import { useStoreUpdatePrompt } from '../main/useStoreUpdatePrompt';
 import { ForgotPasswordRoute, RegisterRoute } from '../router/routes';
 import { useRouter } from '../router/useRouter';
 import { afterSignIn } from './afterSignIn';
@@ -34,13 +34,16 @@ export function LoginPage() {
   const s = useS();
   const router = useRouter();
   const account = useAccountState();
-  const bloc = useBloc(() => getIt.get(LoginBloc));
+  // Started at once, so that the remembered address is in the holder when the field is drawn.
+  const bloc = useBloc(() => {
+    const created = getIt.get(LoginBloc);
+    created.add(LoginEvent.started());
+    return created;
+  });
+  const isAgree = useBlocState(bloc, (state) => state.isAgree);
   const form = useFormBuilder();
-  const [remembered] = useState(() => getIt.get(HiveHelper).getEmailRemember());
-  const [isAgree, setIsAgree] = useState(true);
   const googleRunning = useRef(false);
-
-  useEffect(() => bloc.add(LoginEvent.started()), [bloc]);
+  useStoreUpdatePrompt();
 
   const onSuccess = () => afterSignIn(account, router);
   useDefaultHandleResponse(bloc, (state) => state.loginReq, {
@@ -54,11 +57,6 @@ export function LoginPage() {
     // The next try then offers the account choice again rather than the refused account.
     onError: () => void GoogleAuth.get().signOut(),
   });
-
-  const changeAgree = (next: boolean) => {
-    setIsAgree(next);
-    bloc.add(LoginEvent.onChangeAgree(next));
-  };
 
   const submit = () => {
     if (form.saveAndValidate()) bloc.add(LoginEvent.submit());
@@ -92,7 +90,7 @@ export function LoginPage() {
                   hint={s.enter_your_email}
                   label={s.email}
                   name="email"
-                  initialValue={remembered}
+                  initialValue={bloc.state.email}
                   keyboardType="email"
                   textInputAction="next"
                   validator={emailCheck}
@@ -111,17 +109,17 @@ export function LoginPage() {
               {/* Enter in a field submits the form as the button does. */}
               <button type="submit" hidden aria-hidden tabIndex={-1} />
             </FormBuilder>
-            <div className="tv-login-options">
-              {/* The text is the box's label: a tap on either turns the tick over. */}
-              <IonCheckbox
-                className="tv-login-remember"
-                checked={isAgree}
-                labelPlacement="end"
-                justify="start"
-                onIonChange={(e) => changeAgree(e.detail.checked)}
-              >
-                {s.remember}
-              </IonCheckbox>
+            {/* The text is the box's label: a tap on either turns the tick over. */}
+            <IonCheckbox
+              className="tv-login-remember"
+              checked={isAgree}
+              labelPlacement="end"
+              justify="start"
+              onIonChange={(e) => bloc.add(LoginEvent.onChangeAgree(e.detail.checked))}
+            >
+              {s.remember}
+            </IonCheckbox>
+            <div className="tv-login-forgot">
               <TextButtonTavimo
                 text={s.forgot_password}
                 onTap={() => void router.push(new ForgotPasswordRoute())}

@@ -13,8 +13,7 @@ import { useWillPop } from '../router/useWillPop';
 import { exiteApp } from './exiteApp';
 import { MainTabIcons } from './MainTabIcons';
 import { startProfileCoachMark } from './profileCoachMark';
-import { askStoreUpdate } from './StoreUpdateDialog';
-import { offerStoreUpdate } from './storeUpdateOffer';
+import { useStoreUpdatePrompt } from './useStoreUpdatePrompt';
 import './MainPage.css';
 
 /** The bottom bar's items in tab order; the labels are for assistive technology only. */
@@ -77,9 +76,7 @@ export function MainPage() {
     void cubit.getVerification();
     return PushHandlerHooks.atShellEntry();
   }, [cubit]);
-  useEffect(() => {
-    void offerStoreUpdate(askStoreUpdate);
-  }, []);
+  useStoreUpdatePrompt();
   useWillPop(exiteApp);
 
   return (
