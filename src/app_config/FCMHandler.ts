@@ -6,7 +6,7 @@ import { getIt } from '../di/locator';
 import { IProfileRepository } from '../domain/profile/IProfileRepository';
 import { HiveHelper } from '../infrastructure/local/HiveHelper';
 import { NotifikasiResponse, NotifikasiType } from '../infrastructure/notifikasi/NotifikasiResponse';
-import { AppRouters } from '../presentation/router/AppRouters';
+import { RootRouter } from '../presentation/router/RootRouter';
 import { NewsArticleDetailRoute, NotifikasiRoute } from '../presentation/router/routes';
 import { Config } from './Config';
 import { debugPrint } from './Logger';
@@ -42,7 +42,7 @@ function openTapped(payload: Record<string, string>): void {
   const read = NotifikasiResponse.tryFromJson(payload);
   debugPrint(`payload :${read ? NotifikasiResponse.toText(read) : 'unreadable'}`);
   if (!target) return;
-  const router = getIt.get(AppRouters);
+  const router = getIt.get(RootRouter);
   // Until the article page has joined the route table, an article message opens the inbox too.
   const route =
     target.kind === 'article' && router.pages.has(NewsArticleDetailRoute)

@@ -20,8 +20,7 @@ import { LocalBoxes } from '../infrastructure/local/LocalBoxes';
 import { NewsArticleRepository } from '../infrastructure/news_article/NewsArticleRepository';
 import { NotifikasiRepository } from '../infrastructure/notifikasi/NotifikasiRepository';
 import { PlaygroundRepository } from '../infrastructure/playground/PlaygroundRepository';
-import { AppRouters } from '../presentation/router/AppRouters';
-import { HiveBox, ModuleLogger } from './AppModule';
+import { RootRouter } from '../presentation/router/RootRouter';
 import registerAccounts from './features/registerAccounts';
 import registerChat from './features/registerChat';
 import registerDiscovery from './features/registerDiscovery';
@@ -30,6 +29,7 @@ import registerNewsArticles from './features/registerNewsArticles';
 import registerNotifikasi from './features/registerNotifikasi';
 import { configureInjection } from './injection';
 import { Locator, type Token } from './locator';
+import { HiveBox, ModuleLogger } from './moduleTokens';
 
 afterEach(() => LocalBoxes.reset());
 
@@ -40,7 +40,7 @@ describe('configureInjection', () => {
     await configureInjection('prod', locator);
     const hive = locator.get(HiveHelper);
     expect(hive.getIsLoggedIn()).toBe(true);
-    expect(locator.get(AppRouters).authGuard.hive).toBe(hive);
+    expect(locator.get(RootRouter).authGuard.hive).toBe(hive);
     expect(locator.get(HttpInspector)).toBe(locator.get(HttpInspector));
     expect(locator.get(ModuleLogger)).toBeDefined();
     expect(locator.get(HiveBox)).toBe(LocalBoxes.box);

@@ -1,9 +1,10 @@
 import { OnBoardingBloc } from '../application/onboarding/OnBoardingBloc';
 import { HttpInspector } from '../infrastructure/core/HttpInspector';
 import { HiveHelper } from '../infrastructure/local/HiveHelper';
-import { AppRouters } from '../presentation/router/AppRouters';
-import { AppModule, HiveBox, ModuleLogger, TokenBox } from './AppModule';
+import { RootRouter } from '../presentation/router/RootRouter';
+import { AppModule } from './AppModule';
 import { getIt, type Locator } from './locator';
+import { HiveBox, ModuleLogger, TokenBox } from './moduleTokens';
 
 /**
  * Fills the locator at start-up with what the first page and the frame need: the router, the box
@@ -13,7 +14,7 @@ import { getIt, type Locator } from './locator';
  * environment.
  */
 export async function configureInjection(_environment: string, locator: Locator = getIt): Promise<void> {
-  locator.registerLazySingleton(AppRouters, () => AppModule.appRouters(locator.get(HiveHelper)));
+  locator.registerLazySingleton(RootRouter, () => AppModule.appRouters(locator.get(HiveHelper)));
   locator.registerLazySingleton(HiveBox, AppModule.hiveBoxTavimo);
   locator.registerLazySingleton(TokenBox, AppModule.tokenBox);
   locator.registerSingleton(HiveHelper, new HiveHelper(locator.get(HiveBox), locator.get(TokenBox)));
@@ -21,7 +22,7 @@ export async function configureInjection(_environment: string, locator: Locator 
   locator.registerFactory(OnBoardingBloc, () => new OnBoardingBloc());
   locator.registerLazySingleton(HttpInspector, () => {
     // The inspector's screen opens through the router, so the router is made with it.
-    locator.get(AppRouters);
+    locator.get(RootRouter);
     return new HttpInspector();
   });
   // Built now, as the guards and the frame read them from the first page on.

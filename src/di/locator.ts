@@ -25,6 +25,15 @@ type Entry<T> =
   | { kind: 'lazy'; build: () => T; instance?: T; built: boolean }
   | { kind: 'factory'; build: () => T };
 
+/**
+ * A class may name the token it is kept under (`static readonly locatorKey`): code that must not
+ * import the class (it would close an import cycle) then looks it up by that token, and both reach
+ * the same entry.
+ */
+function entryKey(key: Token<unknown>): Token<unknown> {
+  return (key as { readonly locatorKey?: Token<unknown> }).locatorKey ?? key;
+}
+
 function nameOf(key: Token<unknown>): string {
   return 'tokenName' in key ? key.tokenName : key.name;
 }
@@ -64,7 +73,7 @@ export class Locator {
   }
 
   get<T>(key: Token<T>): T {
-    const entry = this.#entries.get(key) as Entry<T> | undefined;
+    const entry = this.#entries.get(entryKey(key)) as Entry<T> | undefined;
     if (!entry)
       throw new Error(
         `${nameOf(key)} is not registered in the service locator: register it in its feature's registrations (src/di/features/) and name them in the page's registerPage`,
@@ -84,7 +93,7 @@ export class Locator {
   }
 
   isRegistered(key: Token<unknown>): boolean {
-    return this.#entries.has(key);
+    return this.#entries.has(entryKey(key));
   }
 
   /** Empties the locator; for tests. */
@@ -94,8 +103,8 @@ export class Locator {
   }
 
   #set<T>(key: Token<T>, entry: Entry<T>): void {
-    if (this.#entries.has(key)) throw new Error(`${nameOf(key)} is registered twice`);
-    this.#entries.set(key, entry as Entry<unknown>);
+    if (this.#entries.has(entryKey(key))) throw new Error(`${nameOf(key)} is registered twice`);
+    this.#entries.set(entryKey(key), entry as Entry<unknown>);
   }
 }
 

@@ -1,12 +1,14 @@
 import { vi } from 'vitest';
+import type { BoxValue } from '../common/platform/BoxStorage';
 import { getIt } from '../di/locator';
 import { HttpInspector } from '../infrastructure/core/HttpInspector';
 import { HiveHelper } from '../infrastructure/local/HiveHelper';
-import { type BoxValue, memoryStorage, openBox } from '../infrastructure/local/KeyValueBox';
+import { memoryStorage, openBox } from '../infrastructure/local/KeyValueBox';
 import { AppRouters } from '../presentation/router/AppRouters';
 import { AuthGuard } from '../presentation/router/AuthGuard';
 import { GuestGuard } from '../presentation/router/GuestGuard';
 import type { PageRouteInfo } from '../presentation/router/PageRouteInfo';
+import { RootRouter } from '../presentation/router/RootRouter';
 
 /** A router that records what it was asked to do. */
 export class FakeRouter extends AppRouters {
@@ -25,7 +27,7 @@ export async function registerFrameFakes(box: Record<string, BoxValue> = {}) {
   const router = new FakeRouter(new AuthGuard(hive), new GuestGuard(hive));
   const inspector = new HttpInspector();
   getIt.registerSingleton(HiveHelper, hive);
-  getIt.registerSingleton(AppRouters, router);
+  getIt.registerSingleton(RootRouter, router);
   getIt.registerSingleton(HttpInspector, inspector);
   return { hive, router, inspector };
 }

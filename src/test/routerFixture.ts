@@ -1,5 +1,6 @@
+import type { BoxValue } from '../common/platform/BoxStorage';
 import { BoxKeys, HiveHelper } from '../infrastructure/local/HiveHelper';
-import { type BoxValue, memoryStorage, openBox } from '../infrastructure/local/KeyValueBox';
+import { memoryStorage, openBox } from '../infrastructure/local/KeyValueBox';
 import { AppRouters } from '../presentation/router/AppRouters';
 import { AuthGuard } from '../presentation/router/AuthGuard';
 import { GuestGuard } from '../presentation/router/GuestGuard';

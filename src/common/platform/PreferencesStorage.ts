@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import { type BoxStorage, type BoxValue, decodeBoxValue } from '../../infrastructure/local/KeyValueBox';
+import { type BoxStorage, type BoxValue, decodeBoxValue } from './BoxStorage';
 
 /**
  * A box kept in Capacitor Preferences. The plugin's group is one setting for the whole app, so

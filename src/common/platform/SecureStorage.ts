@@ -1,5 +1,5 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { type BoxStorage, type BoxValue, decodeBoxValue } from '../../infrastructure/local/KeyValueBox';
+import { type BoxStorage, type BoxValue, decodeBoxValue } from './BoxStorage';
 
 /** Entries kept in the phone's keychain or keystore (the tokens). */
 export function secureStorage(prefix: string): BoxStorage {

@@ -3,9 +3,11 @@ import { FormBuilderState } from './FormBuilderState';
 
 const FormContext = createContext<FormBuilderState | undefined>(undefined);
 
-/** The form of a page, kept for the page's lifetime. */
-export function useFormBuilder(): FormBuilderState {
-  const [form] = useState(() => new FormBuilderState());
+/** The form of a page, kept for the page's lifetime; the options are read once. */
+export function useFormBuilder(
+  options?: ConstructorParameters<typeof FormBuilderState>[0],
+): FormBuilderState {
+  const [form] = useState(() => new FormBuilderState(options));
   return form;
 }
 

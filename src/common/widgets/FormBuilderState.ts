@@ -24,6 +24,17 @@ export class FormBuilderState {
   readonly #fields = new Map<string, FormFieldHandle>();
   readonly #valueFields = new Map<string, FormValueHandle>();
 
+  /**
+   * `whenFocusable` runs the focusing of a field that a server's answer marked, once the page can
+   * take the focus (a page whose dialog is still open waits for it to close); at once when absent.
+   */
+  constructor(private readonly options: { readonly whenFocusable?: (focus: () => void) => void } = {}) {}
+
+  /** Focuses a field through `whenFocusable`. */
+  focusWhenPossible(focus: () => void): void {
+    (this.options.whenFocusable ?? ((run: () => void) => run()))(focus);
+  }
+
   /** Called by a field when it is shown; returns the function that removes it. */
   register(name: string, field: FormFieldHandle): () => void {
     this.#fields.set(name, field);

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { OverlayDialogs } from '../../presentation/core/OverlayDialogs';
 import { AppColors } from '../AppColors';
 import { EyeButton } from './EyeButton';
 import { FieldInput, type FocusableInput, type TextInputAction } from './FieldInput';
@@ -77,8 +76,7 @@ export function TextFieldForm(props: TextFieldFormProps) {
       },
       invalidate: (errorText) => {
         setError(errorText);
-        // Behind a dialog the focus would be lost as the dialog's button closes it.
-        OverlayDialogs.whenClear(() => void input.current?.setFocus());
+        form.focusWhenPossible(() => void input.current?.setFocus());
       },
     });
   }, [form, name]);

@@ -5,8 +5,8 @@ import { HttpClient } from '../../infrastructure/core/HttpClient';
 import { HttpInspector } from '../../infrastructure/core/HttpInspector';
 import { RequestHandler } from '../../infrastructure/core/RequestHandler';
 import { HiveHelper } from '../../infrastructure/local/HiveHelper';
-import { ModuleLogger } from '../AppModule';
 import { type Locator, token } from '../locator';
+import { ModuleLogger } from '../moduleTokens';
 
 export const INetworkService = token<NetworkService>('INetworkService');
 

@@ -1,5 +1,6 @@
+import type { BoxStorage } from '../../common/platform/BoxStorage';
 import { preferencesStorage } from '../../common/platform/PreferencesStorage';
-import { type BoxStorage, type KeyValueBox, openBox } from './KeyValueBox';
+import { type KeyValueBox, openBox } from './KeyValueBox';
 
 const keys = {
   ignoredVersion: 'ignoredVersion',

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import type { BoxValue } from '../../common/platform/BoxStorage';
 import { HiveHelper } from './HiveHelper';
-import { type BoxValue, memoryStorage, openBox } from './KeyValueBox';
+import { memoryStorage, openBox } from './KeyValueBox';
 
 async function helper(initial: Record<string, BoxValue> = {}, tokens: Record<string, BoxValue> = {}) {
   const storage = memoryStorage(initial);

@@ -1,4 +1,7 @@
-export type BoxValue = string | boolean | null;
+import type { BoxStorage, BoxValue } from '../../common/platform/BoxStorage';
+
+// The storage's types live with the storages (common/ may not import this layer); named here too.
+export type { BoxStorage, BoxValue };
 
 /**
  * A key-value box held in memory and written through to its storage: a write is seen by the next
@@ -9,13 +12,6 @@ export interface KeyValueBox {
   has(key: string): boolean;
   get(key: string): BoxValue | undefined;
   put(key: string, value: BoxValue): Promise<void>;
-}
-
-/** Where a box keeps its entries. */
-export interface BoxStorage {
-  /** Every entry, read once when the box opens. */
-  readAll(): Promise<Map<string, BoxValue>>;
-  write(key: string, value: BoxValue): Promise<void>;
 }
 
 export async function openBox(name: string, storage: BoxStorage): Promise<KeyValueBox> {
@@ -43,15 +39,4 @@ export function memoryStorage(
       saved.set(key, value);
     },
   };
-}
-
-/** Reads a stored JSON text back into a box value; anything else is kept as the text itself. */
-export function decodeBoxValue(text: string): BoxValue {
-  try {
-    const value: unknown = JSON.parse(text);
-    if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
-  } catch {
-    // an entry that some other writer left as plain text
-  }
-  return text;
 }

@@ -1,7 +1,8 @@
+import type { BoxStorage } from '../../common/platform/BoxStorage';
 import { preferencesStorage } from '../../common/platform/PreferencesStorage';
 import { secureStorage } from '../../common/platform/SecureStorage';
 import { BOX_TAVIMO_QOZ } from './HiveHelper';
-import { type BoxStorage, type KeyValueBox, openBox } from './KeyValueBox';
+import { type KeyValueBox, openBox } from './KeyValueBox';
 
 interface Opened {
   readonly box: KeyValueBox;

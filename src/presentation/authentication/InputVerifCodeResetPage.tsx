@@ -4,12 +4,12 @@ import { InputVerifCodeResetBloc } from '../../application/authentication/InputV
 import { InputVerifCodeResetEvent } from '../../application/authentication/InputVerifCodeResetEvent';
 import { CountDownCubit } from '../../application/core/CountDownCubit';
 import { AppColors } from '../../common/AppColors';
-import { tavimoAppBar } from '../../common/widgets/appBar';
 import { CustomButton } from '../../common/widgets/CustomButton';
 import { CustomText } from '../../common/widgets/CustomText';
 import { NoInternetSheet } from '../../common/widgets/NoInternetSheet';
 import { TextSpanButtonTavimo } from '../../common/widgets/TextSpanButtonTavimo';
 import { getIt } from '../../di/locator';
+import { tavimoAppBar } from '../core/appBar';
 import { useBloc, useBlocState } from '../core/useBloc';
 import { useFlagTurnsOn } from '../core/useFlagTurnsOn';
 import type { PropsOfRoute } from '../router/PageRouteInfo';

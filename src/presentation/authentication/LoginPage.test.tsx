@@ -27,6 +27,7 @@ import { AppRouters } from '../router/AppRouters';
 import { AuthGuard } from '../router/AuthGuard';
 import { GuestGuard } from '../router/GuestGuard';
 import { PageRegistry } from '../router/PageRegistry';
+import { RootRouter } from '../router/RootRouter';
 import { LoginRoute, MainRoute, SplashRoute } from '../router/routes';
 import { useRouter } from '../router/useRouter';
 import type { SignedInAccount } from './afterSignIn';
@@ -88,7 +89,7 @@ async function setUp(platform: PlatformName, stored: Record<string, boolean | st
   pages.register(LoginRoute, () => import('./LoginPage'));
   router = new AppRouters(new AuthGuard(hive), new GuestGuard(hive), pages);
   getIt.registerSingleton(HiveHelper, hive);
-  getIt.registerSingleton(AppRouters, router);
+  getIt.registerSingleton(RootRouter, router);
   getIt.registerFactory(LoginBloc, () => new LoginBloc(repository, hive));
   account = { getProfile: vi.fn(async () => undefined), getVerification: vi.fn(async () => undefined) };
   popped = [];

@@ -8,7 +8,6 @@ import { AppColors } from '../../common/AppColors';
 import { GoogleAuth } from '../../common/platform/GoogleAuth';
 import { PlatformInfo } from '../../common/platform/PlatformInfo';
 import { Snackbars } from '../../common/Snackbars';
-import { tavimoAppBar } from '../../common/widgets/appBar';
 import { CustomButton } from '../../common/widgets/CustomButton';
 import { CustomText } from '../../common/widgets/CustomText';
 import { FormBuilder, useFormBuilder } from '../../common/widgets/FormBuilder';
@@ -16,6 +15,8 @@ import { FormValidators } from '../../common/widgets/FormValidators';
 import { TextButtonTavimo } from '../../common/widgets/TextButtonTavimo';
 import { TextFieldForm } from '../../common/widgets/TextFieldForm';
 import { getIt } from '../../di/locator';
+import { tavimoAppBar } from '../core/appBar';
+import { OverlayDialogs } from '../core/OverlayDialogs';
 import { useDefaultHandleResponse } from '../core/useBaseWidget';
 import { useBloc, useBlocState } from '../core/useBloc';
 import { useS } from '../core/useS';
@@ -41,7 +42,8 @@ export function LoginPage() {
     return created;
   });
   const isAgree = useBlocState(bloc, (state) => state.isAgree);
-  const form = useFormBuilder();
+  // Behind a dialog a field's focus would be lost as the dialog's button closes it.
+  const form = useFormBuilder({ whenFocusable: (focus) => OverlayDialogs.whenClear(focus) });
   const googleRunning = useRef(false);
   useStoreUpdatePrompt();
 

@@ -22,6 +22,7 @@ import { AppRouters } from '../router/AppRouters';
 import { AuthGuard } from '../router/AuthGuard';
 import { GuestGuard } from '../router/GuestGuard';
 import { PageRegistry } from '../router/PageRegistry';
+import { RootRouter } from '../router/RootRouter';
 import { LoginRoute, MainRoute, RegisterRoute } from '../router/routes';
 
 // The Google sign-up on an Android phone: a fake account choice, the real client against the stub.
@@ -60,7 +61,7 @@ async function openRegisterPage(platform: PlatformName = 'android') {
   pages.register(LoginRoute, async () => ({ LoginPage: LoginStandIn }));
   const router = new AppRouters(new AuthGuard(hive), new GuestGuard(hive), pages);
   getIt.registerSingleton(HiveHelper, hive);
-  getIt.registerSingleton(AppRouters, router);
+  getIt.registerSingleton(RootRouter, router);
   const repository = new RegisterRepository(
     connectivity,
     hive,

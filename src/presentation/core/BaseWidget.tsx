@@ -7,7 +7,7 @@ import { getIt } from '../../di/locator';
 import type { ResponseHandler } from '../../domain/core/ResponseHandler';
 import type { BaseResponse } from '../../infrastructure/core/BaseResponse';
 import { HiveHelper } from '../../infrastructure/local/HiveHelper';
-import { AppRouters } from '../router/AppRouters';
+import { RootRouter } from '../router/RootRouter';
 import { LoginRoute } from '../router/routes';
 import { frameLog } from './frameLog';
 import { ImagePreview } from './ImagePreview';
@@ -60,7 +60,7 @@ function signOutAfter(code: string | undefined): void {
   }
   try {
     getIt
-      .get(AppRouters)
+      .get(RootRouter)
       .replaceAll([new LoginRoute()])
       .catch((error: unknown) => frameLog('Could not open the sign-in page', error));
   } catch (error) {

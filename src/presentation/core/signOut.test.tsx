@@ -14,6 +14,7 @@ import { AppRouters } from '../router/AppRouters';
 import { AuthGuard } from '../router/AuthGuard';
 import { GuestGuard } from '../router/GuestGuard';
 import { PageRegistry } from '../router/PageRegistry';
+import { RootRouter } from '../router/RootRouter';
 import { LoginRoute, SplashRoute } from '../router/routes';
 import { BaseWidget } from './BaseWidget';
 import { OverlayDialogs } from './OverlayDialogs';
@@ -43,7 +44,7 @@ it('replaces the pages with sign-in after the "1006" button, under the closing d
   pages.register(LoginRoute, () => import('../../test/pages/LoginPage'));
   const router = new AppRouters(new AuthGuard(hive), new GuestGuard(hive), pages);
   getIt.registerSingleton(HiveHelper, hive);
-  getIt.registerSingleton(AppRouters, router);
+  getIt.registerSingleton(RootRouter, router);
   await render(
     <IonApp>
       <AppRouterOutlet router={router} initialLocation="/" />

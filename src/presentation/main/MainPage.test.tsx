@@ -6,6 +6,7 @@ import { OnBoardingBloc } from '../../application/onboarding/OnBoardingBloc';
 import { PublicCubit } from '../../application/public/PublicCubit';
 import { AppUpdate } from '../../common/platform/AppUpdate';
 import { BackButton } from '../../common/platform/BackButton';
+import type { BoxValue } from '../../common/platform/BoxStorage';
 import { BrowserHistory } from '../../common/platform/BrowserHistory';
 import { ModalDialogs } from '../../common/widgets/ModalDialogs';
 import { getIt } from '../../di/locator';
@@ -13,7 +14,7 @@ import { ResponseHandler } from '../../domain/core/ResponseHandler';
 import type { IProfileRepository } from '../../domain/profile/IProfileRepository';
 import type { IPublicRepository } from '../../domain/public/IPublicRepository';
 import { BoxKeys, HiveHelper } from '../../infrastructure/local/HiveHelper';
-import { type BoxValue, memoryStorage, openBox } from '../../infrastructure/local/KeyValueBox';
+import { memoryStorage, openBox } from '../../infrastructure/local/KeyValueBox';
 import { ProfileResponse } from '../../infrastructure/profile/ProfileResponse';
 import { VerificationResponse } from '../../infrastructure/profile/VerificationResponse';
 import { AboutResponse } from '../../infrastructure/public/AboutResponse';
@@ -25,6 +26,7 @@ import { AppRouters } from '../router/AppRouters';
 import { AuthGuard } from '../router/AuthGuard';
 import { GuestGuard } from '../router/GuestGuard';
 import { PageRegistry } from '../router/PageRegistry';
+import { RootRouter } from '../router/RootRouter';
 import { GuardianProfileRoute, LoginRoute, MainRoute, OnBoardingRoute } from '../router/routes';
 
 const update = { installedVersion: '2.0.0', availableVersion: '2.1.0', immediateAllowed: false };
@@ -58,7 +60,7 @@ async function mountShell(box: Record<string, BoxValue>) {
   registry.register(GuardianProfileRoute, async () => ({ GuardianProfilePage: GuardianPage }));
   const router = new AppRouters(new AuthGuard(hive), new GuestGuard(hive), registry);
   getIt.registerSingleton(HiveHelper, hive);
-  getIt.registerSingleton(AppRouters, router);
+  getIt.registerSingleton(RootRouter, router);
   getIt.registerFactory(OnBoardingBloc, () => new OnBoardingBloc());
   getIt.registerFactory(PublicCubit, () => new PublicCubit(profiles, pages, hive));
   await render(

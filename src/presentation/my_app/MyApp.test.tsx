@@ -9,7 +9,7 @@ import { S } from '../../generated/l10n';
 import { HiveHelper } from '../../infrastructure/local/HiveHelper';
 import { stillBrowserHistory } from '../../test/browserStub';
 import { routerFixture } from '../../test/routerFixture';
-import { AppRouters } from '../router/AppRouters';
+import { RootRouter } from '../router/RootRouter';
 import { MyApp } from './MyApp';
 
 async function startAt(location: string) {
@@ -18,7 +18,7 @@ async function startAt(location: string) {
   NativeSplash.set(splash);
   stillBrowserHistory(location);
   getIt.registerSingleton(HiveHelper, fixture.hive);
-  getIt.registerSingleton(AppRouters, fixture.router);
+  getIt.registerSingleton(RootRouter, fixture.router);
   await render(<MyApp />);
   await expect.poll(fixture.names).not.toEqual([]);
   return { ...fixture, splash };

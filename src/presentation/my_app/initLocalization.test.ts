@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DefaultLocale } from '../../common/defaultLocale';
+import type { BoxValue } from '../../common/platform/BoxStorage';
 import { RelativeTime } from '../../common/RelativeTime';
 import { S } from '../../generated/l10n';
 import { HiveHelper } from '../../infrastructure/local/HiveHelper';
-import { type BoxValue, memoryStorage, openBox } from '../../infrastructure/local/KeyValueBox';
+import { memoryStorage, openBox } from '../../infrastructure/local/KeyValueBox';
 import { initLocalization } from './initLocalization';
 
 const hiveWith = async (stored: Record<string, BoxValue>) =>

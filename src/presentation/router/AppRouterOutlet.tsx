@@ -3,8 +3,9 @@ import { BackButton, BackPriority, listenToHardwareBack } from '../../common/pla
 import { BrowserHistory } from '../../common/platform/BrowserHistory';
 import { PlatformInfo } from '../../common/platform/PlatformInfo';
 import { getIt } from '../../di/locator';
-import { AppRouters } from './AppRouters';
+import type { AppRouters } from './AppRouters';
 import type { NavigatorObserver } from './NavigatorObserver';
+import { RootRouter } from './RootRouter';
 import { StackOutlet } from './StackOutlet';
 import type { RouteEntry } from './StackRouter';
 import { syncBrowserHistory } from './syncBrowserHistory';
@@ -30,7 +31,7 @@ export function AppRouterOutlet({
   initialLocation,
   onFirstPageDrawn,
 }: AppRouterOutletProps) {
-  const router = given ?? getIt.get(AppRouters);
+  const router = given ?? getIt.get(RootRouter);
   const start = useRef({ navigatorObservers, initialLocation });
   const firstDrawn = useRef(onFirstPageDrawn);
   useEffect(() => {

@@ -6,6 +6,7 @@ import type { NavigatorObserver } from './NavigatorObserver';
 import type { PageRegistry } from './PageRegistry';
 import { appPages } from './pages';
 import { parseLocation } from './parseLocation';
+import { RootRouter } from './RootRouter';
 import { SplashRoute } from './routes/shellRoutes';
 import { routeTable } from './routeTable';
 import { StackRouter } from './StackRouter';
@@ -13,6 +14,8 @@ import { TabsRouter } from './TabsRouter';
 
 /** The app's one root router, made once by the service locator and kept for the run. */
 export class AppRouters extends StackRouter {
+  /** Kept in the locator under the token that pages use (`useRouter` must not import this class). */
+  static readonly locatorKey = RootRouter;
   readonly #observers: { current: () => readonly NavigatorObserver[] };
 
   constructor(

@@ -19,6 +19,7 @@ import { AppRouters } from '../router/AppRouters';
 import { AuthGuard } from '../router/AuthGuard';
 import { GuestGuard } from '../router/GuestGuard';
 import { PageRegistry } from '../router/PageRegistry';
+import { RootRouter } from '../router/RootRouter';
 import { SelectChildrenRoute, SplashRoute } from '../router/routes';
 import { useRouter } from '../router/useRouter';
 
@@ -75,7 +76,7 @@ async function openPicker(button: string, email?: string) {
   pages.register(SelectChildrenRoute, () => import('./SelectChildrenPage'));
   router = new AppRouters(new AuthGuard(hive), new GuestGuard(hive), pages);
   getIt.registerSingleton(HiveHelper, hive);
-  getIt.registerSingleton(AppRouters, router);
+  getIt.registerSingleton(RootRouter, router);
   getIt.registerFactory(ChildrenCubit, () => new ChildrenCubit(repository));
   await render(
     <IonApp>

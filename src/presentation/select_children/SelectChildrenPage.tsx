@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { ChildrenCubit } from '../../application/children/ChildrenCubit';
-import { tavimoAppBar } from '../../common/widgets/appBar';
 import { CardImageTitleHorizontal } from '../../common/widgets/CardImageTitleHorizontal';
 import { getIt } from '../../di/locator';
 import type { ChildrenResponse } from '../../infrastructure/children/ChildrenResponse';
+import { tavimoAppBar } from '../core/appBar';
 import { PageWrapper } from '../core/PageWrapper';
 import { useBloc, useBlocState } from '../core/useBloc';
 import { useRouter } from '../router/useRouter';

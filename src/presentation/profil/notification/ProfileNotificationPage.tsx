@@ -1,10 +1,10 @@
 import { IonToggle } from '@ionic/react';
 import { type ReactNode, useEffect } from 'react';
 import { NotifikasiSettingCubit } from '../../../application/notifikasi_setting/NotifikasiSettingCubit';
-import { tavimoAppBar } from '../../../common/widgets/appBar';
 import { CustomText } from '../../../common/widgets/CustomText';
 import { getIt } from '../../../di/locator';
 import type { NotifikasiSettingResponse } from '../../../infrastructure/notifikasi/NotifikasiSettingResponse';
+import { tavimoAppBar } from '../../core/appBar';
 import { PageWrapper } from '../../core/PageWrapper';
 import { useDefaultHandleResponse } from '../../core/useBaseWidget';
 import { useBloc, useBlocState } from '../../core/useBloc';

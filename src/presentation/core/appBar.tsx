@@ -1,15 +1,15 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonRippleEffect, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { SnackbarExt } from '../../common/SnackbarExt';
+import { TavimoAlertDialog } from '../../common/widgets/TavimoAlertDialog';
+import { useLongPress } from '../../common/widgets/useLongPress';
 import { getIt } from '../../di/locator';
 import { HttpInspector } from '../../infrastructure/core/HttpInspector';
 import { HiveHelper } from '../../infrastructure/local/HiveHelper';
-import { frameLog } from '../../presentation/core/frameLog';
-import { AppRouters } from '../../presentation/router/AppRouters';
-import { SnackbarExt } from '../SnackbarExt';
-import { TavimoAlertDialog } from './TavimoAlertDialog';
-import { useLongPress } from './useLongPress';
-import './widgets.css';
+import { RootRouter } from '../router/RootRouter';
+import { frameLog } from './frameLog';
+import '../../common/widgets/widgets.css';
 
 /** The HTTP inspector's name, as its developer-mode entries show it. */
 export const inspectorTitle = 'HTTP Inspector';
@@ -23,7 +23,7 @@ export interface TavimoAppBarOptions {
 function popPage(): void {
   try {
     getIt
-      .get(AppRouters)
+      .get(RootRouter)
       .pop()
       .catch((error: unknown) => frameLog('Could not go back', error));
   } catch (error) {

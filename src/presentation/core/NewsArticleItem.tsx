@@ -1,14 +1,14 @@
 import { IonRippleEffect } from '@ionic/react';
-import { frameLog } from '../../presentation/core/frameLog';
-import { NewsArticleDetailRoute } from '../../presentation/router/routes';
-import { useRouter } from '../../presentation/router/useRouter';
-import { HexColor } from '../extensions/HexColor';
-import { StringExt } from '../extensions/StringExt';
-import { RelativeTime } from '../RelativeTime';
-import { BrokenImageIcon } from './BrokenImageIcon';
-import { CustomText } from './CustomText';
-import { NetworkImage } from './NetworkImage';
-import './cards.css';
+import { HexColor } from '../../common/extensions/HexColor';
+import { StringExt } from '../../common/extensions/StringExt';
+import { RelativeTime } from '../../common/RelativeTime';
+import { BrokenImageIcon } from '../../common/widgets/BrokenImageIcon';
+import { CustomText } from '../../common/widgets/CustomText';
+import { NetworkImage } from '../../common/widgets/NetworkImage';
+import { NewsArticleDetailRoute } from '../router/routes';
+import { useRouter } from '../router/useRouter';
+import { frameLog } from './frameLog';
+import '../../common/widgets/cards.css';
 
 /** What the article row reads of an article record; every field may be absent. */
 export interface ArticleOfItem {

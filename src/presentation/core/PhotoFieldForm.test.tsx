@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { OverlayDialogs } from '../../presentation/core/OverlayDialogs';
+import { PickedFile } from '../../common/PickedFile';
+import { type CameraResult, DeviceCamera } from '../../common/platform/DeviceCamera';
+import { type ChooserResult, FileChooser } from '../../common/platform/FileChooser';
+import { FormBuilder, useFormBuilder } from '../../common/widgets/FormBuilder';
+import type { FormBuilderState } from '../../common/widgets/FormBuilderState';
 import { fakeGallery, pickedPicture } from '../../test/fakeGallery';
 import { pngDataUrl } from '../../test/pictures';
 import { renderInApp } from '../../test/renderInApp';
-import { PickedFile } from '../PickedFile';
-import { type CameraResult, DeviceCamera } from '../platform/DeviceCamera';
-import { type ChooserResult, FileChooser } from '../platform/FileChooser';
-import { FormBuilder, useFormBuilder } from './FormBuilder';
-import type { FormBuilderState } from './FormBuilderState';
+import { OverlayDialogs } from './OverlayDialogs';
 import { PhotoFieldForm, type PhotoFieldFormProps } from './PhotoFieldForm';
 
 const required = 'This field cannot be empty.';

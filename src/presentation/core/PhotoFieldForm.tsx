@@ -1,15 +1,15 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { BaseWidget } from '../../presentation/core/BaseWidget';
-import { OverlayDialogs } from '../../presentation/core/OverlayDialogs';
-import { AppColors } from '../AppColors';
-import type { PickedFile } from '../PickedFile';
-import { BrokenImageIcon } from './BrokenImageIcon';
-import { CustomText } from './CustomText';
-import { DialogImagePicker } from './DialogImagePicker';
-import { useEnclosingForm } from './FormBuilder';
-import { FormValidators } from './FormValidators';
-import { NetworkImage } from './NetworkImage';
-import { TintCard } from './TintCard';
+import { AppColors } from '../../common/AppColors';
+import type { PickedFile } from '../../common/PickedFile';
+import { BrokenImageIcon } from '../../common/widgets/BrokenImageIcon';
+import { CustomText } from '../../common/widgets/CustomText';
+import { DialogImagePicker } from '../../common/widgets/DialogImagePicker';
+import { useEnclosingForm } from '../../common/widgets/FormBuilder';
+import { FormValidators } from '../../common/widgets/FormValidators';
+import { NetworkImage } from '../../common/widgets/NetworkImage';
+import { TintCard } from '../../common/widgets/TintCard';
+import { BaseWidget } from './BaseWidget';
+import { OverlayDialogs } from './OverlayDialogs';
 import './photoField.css';
 
 export interface PhotoFieldFormProps {

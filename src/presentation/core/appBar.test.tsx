@@ -1,12 +1,12 @@
 import { IonPage } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import { Snackbars } from '../../common/Snackbars';
+import { ModalDialogs } from '../../common/widgets/ModalDialogs';
 import { getIt } from '../../di/locator';
 import { registerFrameFakes } from '../../test/fakes';
 import { renderInApp } from '../../test/renderInApp';
-import { Snackbars } from '../Snackbars';
 import { tavimoAppBar } from './appBar';
-import { ModalDialogs } from './ModalDialogs';
 
 async function showBar(options: { developer: boolean; onBack?: () => void }) {
   const fakes = await registerFrameFakes({ keyIsDevelopment: options.developer });
