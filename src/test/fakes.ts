@@ -31,3 +31,11 @@ export async function registerFrameFakes(box: Record<string, BoxValue> = {}) {
   getIt.registerSingleton(HttpInspector, inspector);
   return { hive, router, inspector };
 }
+
+/** The frame's fakes, with the router's pushes recorded and answered at once. */
+export async function registerPushRecorder() {
+  const { router } = await registerFrameFakes();
+  return vi.spyOn(router, 'push').mockResolvedValue(undefined);
+}
+
+export const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000);

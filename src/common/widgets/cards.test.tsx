@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { getIt } from '../../di/locator';
 import { NewsArticleItem } from '../../presentation/core/NewsArticleItem';
-import { registerFrameFakes } from '../../test/fakes';
+import { minutesAgo, registerPushRecorder } from '../../test/fakes';
 import { pngDataUrl } from '../../test/pictures';
 import { renderInApp } from '../../test/renderInApp';
 import { CardImageTitleHorizontal } from './CardImageTitleHorizontal';
@@ -15,12 +15,6 @@ import { SimpleRow } from './SimpleRow';
 
 afterEach(() => getIt.reset());
 
-async function withRouter() {
-  const { router } = await registerFrameFakes();
-  return vi.spyOn(router, 'push').mockResolvedValue(undefined);
-}
-
-const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000);
 const box = (element: Element | null) => element!.getBoundingClientRect();
 
 describe('CardImageTitleHorizontal', () => {
@@ -106,7 +100,7 @@ describe('SimpleRow', () => {
 });
 
 it('the cards look right on a phone', async () => {
-  await withRouter();
+  await registerPushRecorder();
   const photo = await pngDataUrl(40, 40, '#f2893c');
   const thumbnail = await pngDataUrl(216, 156, '#44bcc5');
   await renderInApp(

@@ -1,18 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { getIt } from '../../di/locator';
-import { registerFrameFakes } from '../../test/fakes';
+import { minutesAgo, registerPushRecorder } from '../../test/fakes';
 import { renderInApp } from '../../test/renderInApp';
 import type { PageRouteInfo } from '../router/PageRouteInfo';
 import { type ArticleOfItem, NewsArticleItem } from './NewsArticleItem';
 
 afterEach(() => getIt.reset());
 
-async function withRouter() {
-  const { router } = await registerFrameFakes();
-  return vi.spyOn(router, 'push').mockResolvedValue(undefined);
-}
-
-const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000);
 const box = (element: Element | null) => element!.getBoundingClientRect();
 
 describe('NewsArticleItem', () => {
@@ -45,7 +39,7 @@ describe('NewsArticleItem', () => {
       opens: { id: 3, title: 'Play' },
     },
   ])('$case: its line, its chip, and the article it opens', async ({ article, meta, chip, opens }) => {
-    const push = await withRouter();
+    const push = await registerPushRecorder();
     const screen = await renderInApp(<NewsArticleItem article={article} />);
     const row = screen.container.querySelector('.tv-article-item')!;
     expect(row.querySelector('.tv-article-meta')?.textContent).toBe(meta);
@@ -57,7 +51,7 @@ describe('NewsArticleItem', () => {
   });
 
   it('paints the chip in the category colour, teal without one', async () => {
-    await withRouter();
+    await registerPushRecorder();
     const screen = await renderInApp(
       <>
         <NewsArticleItem article={{ category: { name: 'Play', color: '#F2893C' } }} />
@@ -77,7 +71,7 @@ describe('NewsArticleItem', () => {
     ['absent', undefined],
     ['failing', '/no/such/thumbnail.jpg'],
   ])('shows the pale box with a broken picture for an %s thumbnail', async (_case, thumbnail) => {
-    await withRouter();
+    await registerPushRecorder();
     const screen = await renderInApp(<NewsArticleItem article={{ thumbnail }} />);
     await expect.element(screen.getByRole('img', { name: 'Picture not available' })).toBeVisible();
     const placeholder = box(screen.container.querySelector('.tv-article-thumb-placeholder'));
