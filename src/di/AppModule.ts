@@ -1,7 +1,9 @@
 import { createLogger, type Logger } from '../app_config/Logger';
+import { HttpInspector } from '../infrastructure/core/HttpInspector';
 import type { HiveHelper } from '../infrastructure/local/HiveHelper';
 import type { KeyValueBox } from '../infrastructure/local/KeyValueBox';
 import { LocalBoxes } from '../infrastructure/local/LocalBoxes';
+import { HttpInspectorRoute } from '../presentation/inspector/HttpInspectorRoute';
 import { AppRouters } from '../presentation/router/AppRouters';
 import { AuthGuard } from '../presentation/router/AuthGuard';
 import { GuestGuard } from '../presentation/router/GuestGuard';
@@ -12,4 +14,12 @@ export const AppModule = {
   tokenBox: (): KeyValueBox => LocalBoxes.tokenBox,
   logger: (): Logger => createLogger(),
   appRouters: (hive: HiveHelper): AppRouters => new AppRouters(new AuthGuard(hive), new GuestGuard(hive)),
+  /** The inspector opens its own screen through the router. */
+  httpInspector: (router: AppRouters): HttpInspector => {
+    const inspector = new HttpInspector();
+    inspector.setOpener(() => {
+      router.push(new HttpInspectorRoute()).catch(() => undefined);
+    });
+    return inspector;
+  },
 };

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ForgotPasswordBloc } from '../application/authentication/ForgotPasswordBloc';
 import { IForgotPasswordRepository } from '../domain/authentication/IForgotPasswordRepository';
 import { IChatRepository } from '../domain/chat/IChatRepository';
@@ -46,6 +46,15 @@ describe('configureInjection', () => {
     expect(locator.get(HiveBox)).toBe(LocalBoxes.box);
     // The network and the features come with the pages that need them.
     expect(locator.isRegistered(HttpClient)).toBe(false);
+  });
+
+  it('gives the inspector an opener that pushes its screen on the root router', async () => {
+    await LocalBoxes.open({ native: false, storage: memoryStorage() });
+    const locator = new Locator();
+    await configureInjection('prod', locator);
+    const push = vi.spyOn(locator.get(RootRouter), 'push').mockResolvedValue(undefined);
+    locator.get(HttpInspector).open();
+    expect(push.mock.calls.map(([route]) => route.routeName)).toEqual(['HttpInspectorRoute']);
   });
 
   it('shares one client, one runner and one connectivity helper once the network is installed', async () => {

@@ -20,11 +20,7 @@ export async function configureInjection(_environment: string, locator: Locator 
   locator.registerSingleton(HiveHelper, new HiveHelper(locator.get(HiveBox), locator.get(TokenBox)));
   locator.registerLazySingleton(ModuleLogger, AppModule.logger);
   locator.registerFactory(OnBoardingBloc, () => new OnBoardingBloc());
-  locator.registerLazySingleton(HttpInspector, () => {
-    // The inspector's screen opens through the router, so the router is made with it.
-    locator.get(RootRouter);
-    return new HttpInspector();
-  });
+  locator.registerLazySingleton(HttpInspector, () => AppModule.httpInspector(locator.get(RootRouter)));
   // Built now, as the guards and the frame read them from the first page on.
   locator.get(HttpInspector);
   locator.get(ModuleLogger);

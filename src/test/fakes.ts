@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import type { BoxValue } from '../common/platform/BoxStorage';
+import { AppModule } from '../di/AppModule';
 import { getIt } from '../di/locator';
 import { HttpInspector } from '../infrastructure/core/HttpInspector';
 import { HiveHelper } from '../infrastructure/local/HiveHelper';
@@ -25,7 +26,8 @@ export class FakeRouter extends AppRouters {
 export async function registerFrameFakes(box: Record<string, BoxValue> = {}) {
   const hive = new HiveHelper(await openBox('BOX_TAVIMO_QOZ', memoryStorage(box)));
   const router = new FakeRouter(new AuthGuard(hive), new GuestGuard(hive));
-  const inspector = new HttpInspector();
+  // The inspector opens its screen through this router, as the locator's module makes it.
+  const inspector = AppModule.httpInspector(router);
   getIt.registerSingleton(HiveHelper, hive);
   getIt.registerSingleton(RootRouter, router);
   getIt.registerSingleton(HttpInspector, inspector);

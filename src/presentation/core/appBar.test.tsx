@@ -10,8 +10,7 @@ import { tavimoAppBar } from './appBar';
 
 async function showBar(options: { developer: boolean; onBack?: () => void }) {
   const fakes = await registerFrameFakes({ keyIsDevelopment: options.developer });
-  const openInspector = vi.fn();
-  fakes.inspector.setOpener(openInspector);
+  const openInspector = vi.spyOn(fakes.router, 'push').mockResolvedValue(undefined);
   await renderInApp(
     <IonPage>{tavimoAppBar('Favourites', { actions: <span>Filter</span>, onBack: options.onBack })}</IonPage>,
   );
@@ -58,10 +57,10 @@ describe('tavimoAppBar', () => {
     expect(devLabel().query()).toBeNull();
   });
 
-  it('opens the inspector on a tap of its entry', async () => {
+  it("opens the inspector's screen through the router on a tap of its entry", async () => {
     const { openInspector } = await showBar({ developer: true });
     await devLabel().click();
-    expect(openInspector).toHaveBeenCalledOnce();
+    expect(openInspector.mock.calls.map(([route]) => route.routeName)).toEqual(['HttpInspectorRoute']);
   });
 
   it('leaves the developer mode after a long press and confirm, then pops the page', async () => {

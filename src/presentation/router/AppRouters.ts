@@ -11,6 +11,7 @@ import { SplashRoute } from './routes/shellRoutes';
 import { routeTable } from './routeTable';
 import { StackRouter } from './StackRouter';
 import { TabsRouter } from './TabsRouter';
+import { toolRoutes } from './toolRoutes';
 
 /** The app's one root router, made once by the service locator and kept for the run. */
 export class AppRouters extends StackRouter {
@@ -25,7 +26,7 @@ export class AppRouters extends StackRouter {
   ) {
     const observers = { current: (): readonly NavigatorObserver[] => [] };
     super({
-      table: routeTable,
+      table: [...routeTable, ...toolRoutes],
       pages,
       guards: { AuthGuard: authGuard, GuestGuard: guestGuard },
       observers: () => observers.current(),
@@ -50,7 +51,7 @@ export class AppRouters extends StackRouter {
    * changed, when the location is malformed, unknown, or names a route that needs a record.
    */
   openLocation(location: string): boolean {
-    const match = parseLocation(location, this.routeTable);
+    const match = parseLocation(location, routeTable);
     if (!match) return false;
     const route = match.definition.fromLocation?.(match.query);
     if (!route) {

@@ -1,3 +1,4 @@
+import { HttpInspectorRoute } from '../inspector/HttpInspectorRoute';
 import { SplashPage } from '../splash/SplashPage';
 import { PageRegistry } from './PageRegistry';
 import {
@@ -49,3 +50,4 @@ registerPage(
   () => import('../profil/notification/ProfileNotificationPage'),
   notifikasi,
 );
+registerPage(HttpInspectorRoute, () => import('../inspector/HttpInspectorPage'));
