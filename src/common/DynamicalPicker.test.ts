@@ -3,11 +3,21 @@ import { Config, resetConfigForTests } from '../app_config/Config';
 import { createLogger } from '../app_config/Logger';
 import { DynamicalPicker, type PickerCallbacks } from './DynamicalPicker';
 import { ImageCompressor } from './ImageCompressor';
+import { PdfCompressor } from './PdfCompressor';
 import type { PickedFile } from './PickedFile';
 import { type CameraResult, DeviceCamera } from './platform/DeviceCamera';
 import { FileCache, memoryFileCache } from './platform/FileCache';
 import { type ChooserResult, FileChooser } from './platform/FileChooser';
+import { PlatformInfo } from './platform/PlatformInfo';
 import type { SourceFile } from './platform/SourceFile';
+
+/** A PDF compressor: "drawn" documents get a short copy, "large" ones a longer one, others none. */
+const compressPdf = vi.fn(async (source: Blob, _quality: number) => {
+  const text = await source.text();
+  if (text.startsWith('drawn')) return new Blob(['pdf'], { type: 'application/pdf' });
+  if (text.startsWith('large')) return new Blob([`${text} and more`], { type: 'application/pdf' });
+  return undefined;
+});
 
 /** A compressor that marks what it wrote, and refuses sources that are no picture. */
 const compress = vi.fn(async (source: Blob) => {
@@ -76,11 +86,15 @@ beforeEach(() => {
   compress.mockClear();
   FileCache.set(memoryFileCache());
   ImageCompressor.set({ compress });
+  compressPdf.mockClear();
+  PdfCompressor.set({ compress: compressPdf });
 });
 
 afterEach(() => {
   FileCache.reset();
   ImageCompressor.reset();
+  PdfCompressor.reset();
+  PlatformInfo.reset();
   FileChooser.reset();
   DeviceCamera.reset();
   resetConfigForTests();
@@ -235,6 +249,52 @@ describe('picked files', () => {
     await DynamicalPicker.pickFile({ ...calls, isImage: true });
     expect(reported(calls)).toBe('picked compressed_a.jpg');
     expect(remove).toHaveBeenCalledWith(expect.stringContaining('compressed_b.jpg'));
+  });
+});
+
+describe('picked documents', () => {
+  async function pickDocument(name: string, content: string) {
+    fakeChooser({
+      result: { type: 'picked', files: [{ name, blob: new Blob([content], { type: 'application/pdf' }) }] },
+    });
+    const calls = callbacks();
+    await DynamicalPicker.pickFile({ ...calls, isImage: false });
+    const file = calls.onPicked.mock.calls[0]?.[0];
+    if (!file) throw new Error(`nothing picked: ${reported(calls)}`);
+    return file;
+  }
+
+  it('replaces a PDF by its smaller copy, drawn at quality 30', async () => {
+    const file = await pickDocument('kartu keluarga.pdf', 'drawn scan of a family card');
+    expect([file.name, file.mimeType, file.isCopy]).toEqual([
+      'compressed_kartu keluarga.pdf',
+      'application/pdf',
+      true,
+    ]);
+    expect(await contentOf(file)).toBe('pdf');
+    expect(compressPdf.mock.calls[0]?.[1]).toBe(30);
+  });
+
+  it.each([
+    ['a copy that is not smaller', 'large scan'],
+    ['a document that cannot be drawn', 'encrypted'],
+  ])('keeps the original for %s', async (_, content) => {
+    const file = await pickDocument('ktp.pdf', content);
+    expect([file.name, file.isCopy]).toEqual(['ktp.pdf', false]);
+    expect(await contentOf(file)).toBe(content);
+  });
+
+  it('keeps the original when the compressor fails outright', async () => {
+    compressPdf.mockRejectedValueOnce(new Error('out of memory'));
+    const file = await pickDocument('ktp.pdf', 'drawn scan');
+    expect(file.isCopy).toBe(false);
+  });
+
+  it('hands a PDF on unchanged on iOS, without drawing it', async () => {
+    PlatformInfo.set({ name: 'ios', isNative: true });
+    const file = await pickDocument('ktp.pdf', 'drawn scan');
+    expect(file.isCopy).toBe(false);
+    expect(compressPdf).not.toHaveBeenCalled();
   });
 });
 

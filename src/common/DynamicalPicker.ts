@@ -1,10 +1,12 @@
 import { Config } from '../app_config/Config';
 import { debugPrint } from '../app_config/Logger';
 import { type CompressOptions, ImageCompressor } from './ImageCompressor';
+import { PdfCompressor } from './PdfCompressor';
 import { PickedFile } from './PickedFile';
 import { DeviceCamera } from './platform/DeviceCamera';
 import { FileCache } from './platform/FileCache';
 import { FileChooser } from './platform/FileChooser';
+import { PlatformInfo } from './platform/PlatformInfo';
 import { fileNameOf } from './platform/SourceFile';
 
 export interface PickerCallbacks {
@@ -34,6 +36,7 @@ const extensionsOfWrittenBytes: Readonly<Record<string, string>> = {
 
 const imageCompression: CompressOptions = { minWidth: 1920, minHeight: 1080, quality: 50, retries: 5 };
 const cameraQuality = 50;
+const pdfQuality = 30;
 
 /** What one attempt comes to; the callbacks run once it is known, so each attempt reports once. */
 type Outcome =
@@ -181,11 +184,24 @@ export const DynamicalPicker = {
   },
 
   /**
-   * PDFs are handed on unchanged: no library that runs in the web view shrinks a PDF's pictures
-   * without rebuilding the document.
+   * The document rebuilt from its pages as JPEG pictures at quality 30, as a copy; the file itself
+   * on iOS, and whenever the copy would not be smaller or cannot be made (the parent's document is
+   * never lost to a failed compression).
    */
   async compressPDFAndGetFile(file: PickedFile): Promise<PickedFile | undefined> {
-    return file;
+    if (PlatformInfo.get().name === 'ios') return file;
+    try {
+      const source = await readSource(file);
+      const compressed = await PdfCompressor.get().compress(source, pdfQuality);
+      if (!compressed || compressed.size >= source.size) return file;
+      const target = await DynamicalPicker.setFilePath(file.name, 'pdf');
+      if (!target) return file;
+      await FileCache.get().write(target, compressed);
+      return PickedFile.copy(target, 'application/pdf');
+    } catch (error) {
+      logError(messageOf(error), error);
+      return file;
+    }
   },
 
   /**
