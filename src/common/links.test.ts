@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContextUtility } from './ContextUtility';
 import { LinkSettings } from './LinkSettings';
-import { MapDirections } from './MapDirections';
+import { MapDirections, type MapPoint } from './MapDirections';
 import { openUrl } from './openUrl';
 import { BrowserTab } from './platform/BrowserTab';
 import { type AndroidIntent, ExternalApp, type ExternalAppService } from './platform/ExternalApp';
@@ -62,6 +62,46 @@ describe('map and WhatsApp links', () => {
     ['web', `${LinkSettings.webMapsUrl}/maps?saddr=-6.2,106.8&daddr=-6.3,0`],
   ])('directions on %s', (platform, link) => {
     expect(MapDirections.link(origin, centre, platform)).toBe(link);
+  });
+
+  it.each<[string, MapPoint, MapPoint, string | undefined]>([
+    [
+      'a server text as sent',
+      origin,
+      { latitude: '-6.21', longitude: '106.80' },
+      '-6.2,106.8&daddr=-6.21,106.80',
+    ],
+    [
+      'the phone’s numbers in their shortest form',
+      { latitude: -6.25, longitude: 106 },
+      centre,
+      '-6.25,106&daddr=-6.3,0',
+    ],
+    [
+      'a text carrying another query key',
+      origin,
+      { latitude: '-6.2&daddr=0', longitude: '106.8' },
+      undefined,
+    ],
+    ['a missing longitude', origin, { latitude: '-6.21', longitude: null }, undefined],
+    ['an empty text', origin, { latitude: '', longitude: '106.8' }, undefined],
+    ['a latitude out of range', origin, { latitude: '96.5', longitude: '106.8' }, undefined],
+    ['a longitude out of range', origin, { latitude: '-6.2', longitude: '-181' }, undefined],
+    ['an exponent', origin, { latitude: '-6e0', longitude: '106.8' }, undefined],
+    ['blanks around a number', origin, { latitude: ' -6.2', longitude: '106.8' }, undefined],
+    ['a phone position that is no number', { latitude: Number.NaN, longitude: 106.8 }, centre, undefined],
+  ])('writes %s, else no link', (_label, from, to, query) => {
+    const link = MapDirections.link(from, to, 'android');
+    expect(link).toBe(query === undefined ? undefined : `${LinkSettings.webMapsUrl}/maps?saddr=${query}`);
+    expect(MapDirections.isPlace(to)).toBe(link !== undefined || !MapDirections.isPlace(from));
+  });
+
+  it('opens nothing for a place without a position', async () => {
+    const openUrl = vi.fn(async () => true);
+    ExternalApp.set({ openUrl, startActivity: async () => undefined });
+    const result = await MapDirections.open(origin, { latitude: '-6.2&daddr=0', longitude: '106.8' });
+    expect(result.ok).toBe(false);
+    expect(openUrl).not.toHaveBeenCalled();
   });
 
   it('reports a failed launch as a value', async () => {

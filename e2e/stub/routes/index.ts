@@ -9,6 +9,7 @@ import { echoRoutes } from './echo';
 import { fileRoutes } from './files';
 import { loginRoutes } from './login';
 import { notificationRoutes } from './notifications';
+import { parentingRoutes } from './parenting';
 import { passwordResetRoutes } from './passwordReset';
 import { pictureRoutes } from './pictures';
 import { registerRoutes } from './register';
@@ -31,4 +32,5 @@ export const routeModules: readonly RouteModule[] = [
   articleRoutes,
   unreadCountRoutes,
   notificationRoutes,
+  parentingRoutes,
 ];

@@ -5,6 +5,7 @@ import type { IProfileRepository } from '../../domain/profile/IProfileRepository
 import type { IPublicRepository } from '../../domain/public/IPublicRepository';
 import type { HiveHelper } from '../../infrastructure/local/HiveHelper';
 import { Cubit } from '../core/Cubit';
+import { RequestFields } from '../core/RequestFields';
 import { PublicState } from './PublicState';
 
 type RequestField = Exclude<keyof PublicState, 'versionName'>;
@@ -16,6 +17,10 @@ type RequestField = Exclude<keyof PublicState, 'versionName'>;
 export class PublicCubit extends Cubit<PublicState> {
   /** Moves on at each reset, so that an answer about the parent who signed out is dropped. */
   #session = 0;
+  readonly #fields = new RequestFields<PublicState>(
+    () => this.state,
+    (next) => this.emit(next),
+  );
 
   constructor(
     private readonly profileRepository: IProfileRepository,
@@ -90,10 +95,8 @@ export class PublicCubit extends Cubit<PublicState> {
   async #load<K extends RequestField>(
     field: K,
     call: () => Promise<PublicState[K]>,
-    whileLoading: ResponseHandler<never> = ResponseHandler.loading(),
+    whileLoading?: ResponseHandler<never>,
   ): Promise<void> {
-    this.emit({ ...this.state, [field]: whileLoading });
-    const result = await call();
-    this.emit({ ...this.state, [field]: result });
+    await this.#fields.load(field, call, { whileLoading });
   }
 }
