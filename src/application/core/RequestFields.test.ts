@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ResponseHandler } from '../../domain/core/ResponseHandler';
+import { PageAnswer } from './PageAnswer';
 import { RequestFields } from './RequestFields';
 import { RequestGeneration } from './RequestGeneration';
 
@@ -56,5 +57,22 @@ describe('RequestFields', () => {
     first.release(ResponseHandler.success('old'));
     await old;
     expect(h.state().a).toEqual(ResponseHandler.success('new'));
+  });
+
+  it('tags a page with the load the list asked it for, while loading and once answered', async () => {
+    let state = { items: PageAnswer.initial<number>() };
+    const seen: (typeof state)[] = [];
+    const fields = new RequestFields<typeof state>(
+      () => state,
+      (next) => {
+        state = next;
+        seen.push(next);
+      },
+    );
+    await fields.loadPage('items', 3, async () => ResponseHandler.success({ data: [1, 2] }));
+    expect(seen).toEqual([
+      { items: PageAnswer.of(3, ResponseHandler.loading()) },
+      { items: PageAnswer.of(3, ResponseHandler.success({ data: [1, 2] })) },
+    ]);
   });
 });

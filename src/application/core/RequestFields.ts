@@ -1,5 +1,9 @@
 import { ResponseHandler } from '../../domain/core/ResponseHandler';
+import { PageAnswer } from './PageAnswer';
 import type { RequestTicket } from './RequestGeneration';
+
+/** The result a page field holds, for a field that is a `PageAnswer`. */
+type PageResultOf<V> = V extends PageAnswer<infer T> ? PageAnswer<T>['result'] : never;
 
 export interface LoadOptions<V> {
   /** What the field holds while the request runs; the loading case when absent. */
@@ -30,6 +34,22 @@ export class RequestFields<S extends object> {
     const answer = await call();
     if (!options.ticket || options.ticket.isCurrent()) this.set(field, answer);
     return answer;
+  }
+
+  /**
+   * The same for one page of a paged list: the field holds the page's result tagged with the
+   * list's `load`, so the list frame drops what belongs to an earlier load.
+   */
+  loadPage<K extends keyof S>(
+    field: K,
+    load: number,
+    call: () => Promise<PageResultOf<S[K]>>,
+    options: Pick<LoadOptions<S[K]>, 'ticket'> = {},
+  ): Promise<S[K]> {
+    return this.load(field, async () => PageAnswer.of(load, await call()) as S[K], {
+      ...options,
+      whileLoading: PageAnswer.of(load, ResponseHandler.loading()) as S[K],
+    });
   }
 
   /** Writes one field into the state current now. */
