@@ -5,8 +5,8 @@ import { PlatformInfo, type PlatformName } from './platform/PlatformInfo';
 
 /** A position as the pages hold it: numbers from the phone, texts from the server. */
 export interface MapPoint {
-  readonly latitude: number | string | null | undefined;
-  readonly longitude: number | string | null | undefined;
+  readonly latitude?: number | string | null;
+  readonly longitude?: number | string | null;
 }
 
 const PLAIN_DECIMAL = /^-?\d{1,3}(?:\.\d+)?$/;

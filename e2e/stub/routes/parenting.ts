@@ -113,8 +113,8 @@ export function parentingRoutes(router: StubRouter, state: StubState): void {
   const childOf = (request: StubRequest): number | StubReply => {
     if (!request.parent) return unauthenticated;
     const id = Number(request.params.id);
-    if (!Number.isInteger(id) || id <= 0) return notFound('Child');
-    return id;
+    const own = state.childrenOf(request.parent.id).some((child) => child.id === id);
+    return own ? id : notFound('Child');
   };
 
   const recordsOf = (childId: number, kind: GrowthKind) =>

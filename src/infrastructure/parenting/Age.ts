@@ -1,5 +1,5 @@
 import type { z } from 'zod';
-import { recordTextOf } from '../../common/recordText';
+import { recordText } from '../../common/recordText';
 import { field, wireRecord } from '../core/wire';
 
 const shape = { id: field.int, age: field.text, unit: field.text };
@@ -7,4 +7,4 @@ const schema = wireRecord(shape);
 
 /** An age at which an immunization is given; the age is number text. */
 export type Age = z.output<typeof schema>;
-export const Age = Object.assign(schema, { toText: recordTextOf<Age>('Age', shape) });
+export const Age = Object.assign(schema, { toText: recordText<Age>('Age', schema.fieldNames) });

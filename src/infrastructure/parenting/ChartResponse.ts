@@ -1,5 +1,5 @@
 import type { z } from 'zod';
-import { recordTextOf } from '../../common/recordText';
+import { recordText } from '../../common/recordText';
 import { field, wireRecord } from '../core/wire';
 import type { ChartData } from './ChartData';
 import { type GrowthPointOf, GrowthResponse } from './GrowthResponse';
@@ -20,7 +20,7 @@ function points(records: readonly GrowthResponse[] | undefined, pointOf: GrowthP
 }
 
 export const ChartResponse = Object.assign(schema, {
-  toText: recordTextOf<ChartResponse>('ChartResponse', shape),
+  toText: recordText<ChartResponse>('ChartResponse', schema.fieldNames),
   /** The two series of the chart, in the answer's order; a missing list gives no points. */
   series: (chart: ChartResponse | undefined, pointOf: GrowthPointOf) => ({
     ideal: points(chart?.idealGrowth, pointOf),

@@ -1,5 +1,5 @@
 import type { z } from 'zod';
-import { recordTextOf } from '../../common/recordText';
+import { recordText } from '../../common/recordText';
 import { field, wireRecord } from '../core/wire';
 import { Immunization } from './Immunization';
 
@@ -14,4 +14,4 @@ const schema = wireRecord(shape);
 
 /** One slot of a schedule day; the times are as the server writes them. */
 export type Datum = z.output<typeof schema>;
-export const Datum = Object.assign(schema, { toText: recordTextOf<Datum>('Datum', shape) });
+export const Datum = Object.assign(schema, { toText: recordText<Datum>('Datum', schema.fieldNames) });

@@ -1,6 +1,6 @@
 import type { z } from 'zod';
 import { readDecimal } from '../../common/extensions/readDecimal';
-import { recordTextOf } from '../../common/recordText';
+import { recordText } from '../../common/recordText';
 import { field, wireRecord } from '../core/wire';
 import type { ChartData } from './ChartData';
 
@@ -31,7 +31,7 @@ function point(age: string | undefined, value: string | undefined): ChartData | 
 }
 
 export const GrowthResponse = Object.assign(schema, {
-  toText: recordTextOf<GrowthResponse>('GrowthResponse', shape),
+  toText: recordText<GrowthResponse>('GrowthResponse', schema.fieldNames),
   weightChart: (record: GrowthResponse) => point(record.age, record.weight),
   heightChart: (record: GrowthResponse) => point(record.age, record.height),
   headChart: (record: GrowthResponse) => point(record.age, record.headCircumtance),

@@ -1,5 +1,5 @@
 import type { z } from 'zod';
-import { recordTextOf } from '../../common/recordText';
+import { recordText } from '../../common/recordText';
 import { field, wireRecord } from '../core/wire';
 import { Distance } from './Distance';
 import { Schedule } from './Schedule';
@@ -19,5 +19,5 @@ const schema = wireRecord(shape);
 /** A health centre with its immunization days; the coordinates are decimal texts. */
 export type HealthCenterResponse = z.output<typeof schema>;
 export const HealthCenterResponse = Object.assign(schema, {
-  toText: recordTextOf<HealthCenterResponse>('HealthCenterResponse', shape),
+  toText: recordText<HealthCenterResponse>('HealthCenterResponse', schema.fieldNames),
 });

@@ -1,5 +1,5 @@
 import type { z } from 'zod';
-import { recordTextOf } from '../../common/recordText';
+import { recordText } from '../../common/recordText';
 import { field, wireRecord } from '../core/wire';
 
 /** The fields an immunization has wherever it shows; the schedule's own record adds its ages. */
@@ -15,5 +15,5 @@ const schema = wireRecord(immunizationFields);
 /** What a slot of a health centre's schedule gives (an immunization without its ages). */
 export type Immunization = z.output<typeof schema>;
 export const Immunization = Object.assign(schema, {
-  toText: recordTextOf<Immunization>('Immunization', immunizationFields),
+  toText: recordText<Immunization>('Immunization', schema.fieldNames),
 });

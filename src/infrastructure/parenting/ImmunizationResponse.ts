@@ -1,5 +1,5 @@
 import type { z } from 'zod';
-import { recordTextOf } from '../../common/recordText';
+import { recordText } from '../../common/recordText';
 import { field, wireRecord } from '../core/wire';
 import { Age } from './Age';
 import { immunizationFields } from './Immunization';
@@ -10,5 +10,5 @@ const schema = wireRecord(shape);
 /** An immunization of the schedule with the ages at which it is given. */
 export type ImmunizationResponse = z.output<typeof schema>;
 export const ImmunizationResponse = Object.assign(schema, {
-  toText: recordTextOf<ImmunizationResponse>('ImmunizationResponse', shape),
+  toText: recordText<ImmunizationResponse>('ImmunizationResponse', schema.fieldNames),
 });

@@ -1,5 +1,5 @@
 import type { z } from 'zod';
-import { recordTextOf } from '../../common/recordText';
+import { recordText } from '../../common/recordText';
 import { field, wireRecord } from '../core/wire';
 import { Datum } from './Datum';
 
@@ -8,4 +8,6 @@ const schema = wireRecord(shape);
 
 /** One immunization day of a health centre with its slots. */
 export type Schedule = z.output<typeof schema>;
-export const Schedule = Object.assign(schema, { toText: recordTextOf<Schedule>('Schedule', shape) });
+export const Schedule = Object.assign(schema, {
+  toText: recordText<Schedule>('Schedule', schema.fieldNames),
+});

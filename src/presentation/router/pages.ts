@@ -2,13 +2,22 @@ import { HttpInspectorRoute } from '../inspector/HttpInspectorRoute';
 import { SplashPage } from '../splash/SplashPage';
 import { PageRegistry } from './PageRegistry';
 import {
+  AddChildDataRoute,
+  ChildDataRoute,
   CreateNewPasswordRoute,
   ForgotPasswordRoute,
+  GrowthRoute,
+  ImunizationDetailRoute,
+  ImunizationListRoute,
+  ImunizationPlaceDetailRoute,
+  ImunizationPlaceRoute,
+  ImunizationRoute,
   InputVerifCodeResetRoute,
   LoginRoute,
   MainRoute,
   NotifikasiRoute,
   OnBoardingRoute,
+  ParentingRoute,
   ProfileNotificationRoute,
   RegisterRoute,
   RegisterVerificationRoute,
@@ -30,6 +39,7 @@ const accounts = () => import('../../di/features/registerAccounts');
 const accountState = () => import('../../di/features/registerAccountState');
 const children = () => import('../../di/features/registerChildren');
 const notifikasi = () => import('../../di/features/registerNotifikasi');
+const parenting = () => import('../../di/features/registerParenting');
 
 // The first page ships with the app's own code: its picture should not wait for another file.
 registerPage(SplashRoute, async () => ({ SplashPage }));
@@ -51,3 +61,28 @@ registerPage(
   notifikasi,
 );
 registerPage(HttpInspectorRoute, () => import('../inspector/HttpInspectorPage'));
+registerPage(ParentingRoute, () => import('../parenting/ParentingPage'), parenting);
+registerPage(ChildDataRoute, () => import('../parenting/child_data/ChildDataPage'), parenting);
+registerPage(AddChildDataRoute, () => import('../parenting/add_child_data/AddChildDataPage'), parenting);
+registerPage(GrowthRoute, () => import('../parenting/growth/GrowthPage'));
+registerPage(ImunizationRoute, () => import('../parenting/imunization/ImunizationPage'));
+registerPage(
+  ImunizationListRoute,
+  () => import('../parenting/imunization_list/ImunizationListPage'),
+  parenting,
+);
+registerPage(
+  ImunizationDetailRoute,
+  () => import('../parenting/imunization_detail/ImunizationDetailPage'),
+  parenting,
+);
+registerPage(
+  ImunizationPlaceRoute,
+  () => import('../parenting/imunization_place/ImunizationPlacePage'),
+  parenting,
+);
+registerPage(
+  ImunizationPlaceDetailRoute,
+  () => import('../parenting/imunization_place_detail/ImunizationPlaceDetailPage'),
+  parenting,
+);

@@ -1,0 +1,114 @@
+import { LocationHelper } from '../../common/LocationHelper';
+import { valueEquals } from '../../common/valueEquals';
+import type { IChildrenRepository } from '../../domain/children/IChildrenRepository';
+import { ResponseHandler } from '../../domain/core/ResponseHandler';
+import type { IParentingRepository } from '../../domain/parenting/IParentingRepository';
+import type { ChildrenResponse } from '../../infrastructure/children/ChildrenResponse';
+import type { RequestResult } from '../../infrastructure/core/RequestHandler';
+import type { HealthCenterResponse } from '../../infrastructure/parenting/HealthCenterResponse';
+import { Cubit } from '../core/Cubit';
+import { RequestFields } from '../core/RequestFields';
+import { RequestGeneration } from '../core/RequestGeneration';
+import { type ChartField, ParentingState } from './ParentingState';
+
+const chartFields: readonly ChartField[] = ['weightChart', 'heightChart', 'headChart'];
+
+/** The id a request goes out with for a child; -1 when the child has none. */
+export function childIdOf(child: ChildrenResponse | undefined): number {
+  return child?.id ?? -1;
+}
+
+/**
+ * The parenting section's data: the family's children and the chosen child, that child's three
+ * growth charts, the two immunization lists, an immunization, the nearby health centres and a
+ * health centre. Each request writes its own field; a chart answer for a child no longer chosen
+ * is dropped.
+ */
+export class ParentingCubit extends Cubit<ParentingState> {
+  readonly #fields = new RequestFields<ParentingState>(
+    () => this.state,
+    (next) => this.emit(next),
+  );
+  /** One claim per chart load; a change of child makes the outstanding ones stale. */
+  readonly #charts = new RequestGeneration<ChartField>();
+
+  constructor(
+    private readonly childrenRepository: IChildrenRepository,
+    private readonly repository: IParentingRepository,
+  ) {
+    super(ParentingState.initial());
+  }
+
+  /** Every child of the family; a success chooses the first (none for an empty family). */
+  async getChildren(): Promise<void> {
+    const result = await this.#fields.load('children', () => this.childrenRepository.getChildren(false));
+    if (result.type === 'success') this.onChangeChildren(result.data.data?.[0]);
+  }
+
+  onChangeChildren(child: ChildrenResponse | undefined): void {
+    if (valueEquals(child, this.state.selectedChildren)) return;
+    for (const field of chartFields) this.#charts.invalidate(field);
+    this.emit({ ...this.state, selectedChildren: child });
+  }
+
+  /** The hot article comes with the articles; until then the section stays as it is. */
+  async getArticle(): Promise<void> {}
+
+  getWeightChart(childId: number): Promise<void> {
+    return this.#chart('weightChart', () => this.repository.getWeightChart(childId));
+  }
+
+  getHeightChart(childId: number): Promise<void> {
+    return this.#chart('heightChart', () => this.repository.getHeightChart(childId));
+  }
+
+  getHeadChart(childId: number): Promise<void> {
+    return this.#chart('headChart', () => this.repository.getHeadChart(childId));
+  }
+
+  /** A page of the additional list (no filter); `load` is the list's, handed back with the page. */
+  async getImmunization(page: number, load: number): Promise<void> {
+    await this.#fields.loadPage('immunizations', load, () =>
+      this.repository.getImmunization(page, undefined),
+    );
+  }
+
+  async getImmunizationMandatory(page: number, load: number): Promise<void> {
+    await this.#fields.loadPage('immunizationMandatory', load, () =>
+      this.repository.getImmunization(page, 1),
+    );
+  }
+
+  async getImmunizationDetail(id: number): Promise<void> {
+    await this.#fields.load('immunizationDetail', () => this.repository.getImmunizationDetail(id));
+  }
+
+  /** A page of the centres near the phone, read anew for every page; a missing position is the error. */
+  async getHealthCenter(page: number, immunizationId: number | undefined, load: number): Promise<void> {
+    await this.#fields.loadPage('healthCenter', load, () => this.#nearbyCentres(page, immunizationId));
+  }
+
+  async getHealthDetail(id: number): Promise<void> {
+    await this.#fields.load('healthCenterDetail', () => this.repository.getHealthCenterDetail(id));
+  }
+
+  async #chart(field: ChartField, call: () => Promise<ParentingState[ChartField]>): Promise<void> {
+    await this.#fields.load(field, call, { ticket: this.#charts.take(field) });
+  }
+
+  async #nearbyCentres(
+    page: number,
+    immunizationId: number | undefined,
+  ): Promise<RequestResult<HealthCenterResponse[]>> {
+    const position = await LocationHelper.getCurrentLocation();
+    if (position.type === 'success')
+      return this.repository.getHealthCenter(
+        page,
+        immunizationId,
+        position.data.longitude ?? 0,
+        position.data.latitude ?? 0,
+      );
+    if (position.type === 'error') return ResponseHandler.error(position.code, position.message);
+    return ResponseHandler.error('0000', 'Failed to get your positions');
+  }
+}

@@ -1,0 +1,35 @@
+import { IonContent } from '@ionic/react';
+import { happyOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { tavimoAppBar } from '../../../common/widgets/appBar';
+import { CustomCardIcon } from '../../../common/widgets/CustomCardIcon';
+import { TabbedViews } from '../../core/TabbedViews';
+import { ChildCard } from '../ChildCard';
+import { growthTabs } from '../growthTabs';
+import '../parenting.css';
+
+/** A page of the route table that nothing opens: a child card, three empty tabs and an inert entry. */
+export function GrowthPage() {
+  const [tab, setTab] = useState(0);
+  return (
+    <>
+      {tavimoAppBar('Growth')}
+      <IonContent>
+        <div className="tv-growth-placeholder">
+          <ChildCard child={undefined} />
+          <div className="tv-growth-placeholder-tabs">
+            <TabbedViews
+              index={tab}
+              onIndexChange={setTab}
+              tabs={growthTabs.map((growthTab) => ({
+                label: growthTab.label,
+                content: <div className="tv-growth-empty-card" />,
+              }))}
+            />
+          </div>
+          <CustomCardIcon icon={happyOutline} title="Child Data" />
+        </div>
+      </IonContent>
+    </>
+  );
+}
