@@ -40,3 +40,21 @@ export async function scrollToEnd(content: HTMLIonContentElement): Promise<void>
     if (Math.ceil(scroller.scrollTop + scroller.clientHeight) >= scroller.scrollHeight) return;
   }
 }
+
+/** Drags an element to the left with the mouse, as a parent swipes to the next view. */
+export async function swipeLeft(element: Element, distance = 300): Promise<void> {
+  const box = element.getBoundingClientRect();
+  const y = box.top + box.height / 2;
+  const startX = box.right - 20;
+  const at = (type: string, x: number, target: EventTarget) =>
+    target.dispatchEvent(
+      new MouseEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: y, button: 0 }),
+    );
+  at('mousedown', startX, element);
+  for (let step = 1; step <= 12; step++) {
+    at('mousemove', startX - (distance * step) / 12, document);
+    await nextFrame();
+  }
+  at('mouseup', startX - distance, document);
+  await nextFrame();
+}

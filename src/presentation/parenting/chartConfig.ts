@@ -5,6 +5,9 @@ import type { ChartData } from '../../infrastructure/parenting/ChartData';
 /** The ideal curve's colour, and the child's (the app's primary teal). */
 export const IDEAL_COLOR = AppColors.accent;
 export const CHILD_COLOR = AppColors.primary;
+// The areas' opacity as a hex alpha: the ideal curve shows through the child's area over it.
+const IDEAL_FILL = '40';
+const CHILD_FILL = '66';
 
 /**
  * The two spline areas of a growth chart: the ideal curve first, the child's drawn over it (a lower
@@ -14,12 +17,12 @@ export function growthChartData(
   ideal: readonly ChartData[],
   child: readonly ChartData[],
 ): ChartJsData<'line'> {
-  const area = (points: readonly ChartData[], color: string, order: number, label: string) => ({
+  const area = (points: readonly ChartData[], color: string, order: number, label: string, fill: string) => ({
     label,
     data: points.map(({ x, y }) => ({ x, y })),
     order,
     borderColor: color,
-    backgroundColor: `${color}59`,
+    backgroundColor: `${color}${fill}`,
     borderWidth: 2,
     fill: 'origin' as const,
     tension: 0.4,
@@ -27,7 +30,10 @@ export function growthChartData(
     pointHitRadius: 0,
   });
   return {
-    datasets: [area(ideal, IDEAL_COLOR, 1, 'Ideal Growth'), area(child, CHILD_COLOR, 0, 'Your Child')],
+    datasets: [
+      area(ideal, IDEAL_COLOR, 1, 'Ideal Growth', IDEAL_FILL),
+      area(child, CHILD_COLOR, 0, 'Your Child', CHILD_FILL),
+    ],
   };
 }
 
