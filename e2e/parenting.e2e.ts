@@ -47,6 +47,23 @@ async function scrollUntilRow(list: Locator, index: number) {
     .toBe(1);
 }
 
+/** Where an element rests once its page's entering animation is over. */
+async function settledBox(element: Locator) {
+  let last = '';
+  let box = await element.boundingBox();
+  await expect
+    .poll(async () => {
+      box = await element.boundingBox();
+      const now = JSON.stringify(box);
+      const same = now === last;
+      last = now;
+      return same;
+    })
+    .toBe(true);
+  if (!box) throw new Error('the element is not on screen');
+  return box;
+}
+
 /** A day of the open month in the date sheet, as the calendar names it ("Tuesday, December 1"). */
 function calendarDay(page: Page, day: Date) {
   const name = day.toLocaleDateString('en-US', { weekday: 'long', month: 'long', day: 'numeric' });
@@ -321,8 +338,8 @@ test.describe('immunizations and health centres', () => {
     await expect(mandatory.locator('.tv-card-row').first()).toHaveText('HB-00 mo');
     await page.screenshot({ path: `${screens}/parenting-6-immunization-list.png` });
 
-    // The Additional tab by a swipe to the left.
-    const box = (await mandatory.boundingBox())!;
+    // The Additional tab by a swipe to the left, once the page has come in.
+    const box = await settledBox(mandatory);
     await page.mouse.move(box.x + box.width - 20, box.y + 200);
     await page.mouse.down();
     for (let step = 1; step <= 10; step++)

@@ -114,8 +114,8 @@ export interface StubImmunization {
   id: number;
   name: string;
   description: string;
-  /** The picture's name under "/file/parenting/immunization/"; a missing file for one of them. */
-  photo: string;
+  /** False for the one whose picture cannot be loaded. */
+  hasPicture: boolean;
   isMandatory: boolean;
   /** Months. */
   ages: number[];
@@ -168,7 +168,7 @@ export function sampleImmunizations(): StubImmunization[] {
       name,
       description,
       // The ninth has a picture that cannot be loaded.
-      photo: offset + i + 1 === 9 ? 'missing.svg' : `${offset + i + 1}.svg`,
+      hasPicture: offset + i + 1 !== 9,
       isMandatory,
       ages,
     });

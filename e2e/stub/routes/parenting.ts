@@ -1,3 +1,4 @@
+import { distanceKm } from '../data/discovery';
 import {
   type GrowthKind,
   idealValue,
@@ -9,6 +10,7 @@ import {
   sampleImmunizations,
   units,
 } from '../data/parenting';
+import { originOf, pictureUrl, type StubPosition } from '../discoveryStore';
 import { fail, ok, page } from '../envelope';
 import type { StubReply, StubRequest, StubRouter } from '../router';
 import type { StubState } from '../state';
@@ -30,16 +32,6 @@ function pageNumber(query: URLSearchParams): number {
 }
 
 const decimal = /^-?\d+(\.\d+)?$/;
-
-/** Pictures of the sample data, drawn here: a tinted square with the name's first letters. */
-function picture(label: string, hue: number): string {
-  const text = label.slice(0, 3).replace(/[<&>]/g, '');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180" viewBox="0 0 320 180"><rect width="320" height="180" fill="hsl(${hue} 55% 82%)"/><circle cx="160" cy="80" r="44" fill="hsl(${hue} 55% 62%)"/><text x="160" y="160" font-family="sans-serif" font-size="22" text-anchor="middle" fill="#234">${text}</text></svg>`;
-}
-
-function fileAddress(request: StubRequest, path: string): string {
-  return `http://${request.headers.host ?? '127.0.0.1'}/file/parenting/${path}`;
-}
 
 function growthJson(record: StubGrowth) {
   return {
@@ -72,7 +64,9 @@ function immunizationJson(request: StubRequest, item: StubImmunization, withAges
     id: item.id,
     name: item.name,
     description: item.description,
-    photo: fileAddress(request, `immunization/${item.photo}`),
+    photo: item.hasPicture
+      ? pictureUrl(originOf(request), 'immunization', item.id)
+      : `${originOf(request)}/file/picture/missing.svg`,
     is_mandatory: item.isMandatory,
     ...(withAges
       ? { ages: item.ages.map((age, i) => ({ id: item.id * 10 + i, age: String(age), unit: 'month' })) }
@@ -80,19 +74,10 @@ function immunizationJson(request: StubRequest, item: StubImmunization, withAges
   };
 }
 
-/** Kilometres between two points, by the haversine rule. */
-function kilometres(lat1: number, lon1: number, lat2: number, lon2: number): number {
-  const rad = Math.PI / 180;
-  const a =
-    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
-    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lon2 - lon1) * rad) / 2) ** 2;
-  return 12742 * Math.asin(Math.sqrt(a));
-}
-
-function centrePosition(centre: StubHealthCenter): [number, number] | undefined {
+function centrePosition(centre: StubHealthCenter): StubPosition | undefined {
   if (!centre.latitude || !centre.longitude) return undefined;
   if (!decimal.test(centre.latitude) || !decimal.test(centre.longitude)) return undefined;
-  return [Number(centre.latitude), Number(centre.longitude)];
+  return { latitude: Number(centre.latitude), longitude: Number(centre.longitude) };
 }
 
 /**
@@ -193,18 +178,16 @@ export function parentingRoutes(router: StubRouter, state: StubState): void {
     { auth: 'optional' },
   );
 
-  const centreJson = (request: StubRequest, centre: StubHealthCenter, from?: [number, number]) => {
+  const centreJson = (request: StubRequest, centre: StubHealthCenter, from?: StubPosition) => {
     const at = centrePosition(centre);
     return {
       id: centre.id,
       name: centre.name,
-      photo: fileAddress(request, `centre/${centre.id}.svg`),
+      photo: pictureUrl(originOf(request), 'centre', centre.id),
       address: centre.address,
       latitude: centre.latitude,
       longitude: centre.longitude,
-      ...(at && from
-        ? { distance: { distance: kilometres(from[0], from[1], at[0], at[1]).toFixed(1), unit: 'km' } }
-        : {}),
+      ...(at && from ? { distance: { distance: distanceKm(from, at).toFixed(1), unit: 'km' } } : {}),
       schedules: centre.schedule.map((day) => ({
         date: day.date,
         data: day.slots.map((slot) => ({
@@ -236,10 +219,10 @@ export function parentingRoutes(router: StubRouter, state: StubState): void {
             c.schedule.some((day) => day.slots.some((s) => String(s.immunizationId) === wanted)),
           )
         : centres;
-      const from: [number, number] = [latitude, longitude];
+      const from: StubPosition = { latitude, longitude };
       const distanceOf = (centre: StubHealthCenter) => {
         const at = centrePosition(centre);
-        return at ? kilometres(latitude, longitude, at[0], at[1]) : Number.POSITIVE_INFINITY;
+        return at ? distanceKm(from, at) : Number.POSITIVE_INFINITY;
       };
       const nearest = [...giving].sort((a, b) => distanceOf(a) - distanceOf(b) || a.id - b.id);
       return {
@@ -262,18 +245,4 @@ export function parentingRoutes(router: StubRouter, state: StubState): void {
     },
     { auth: 'optional' },
   );
-
-  router.file('GET', '/file/parenting/immunization/{name}', ({ params }) => {
-    const item = immunizations.find((i) => i.photo === params.name);
-    if (!item) return { status: 404, text: 'Not found' };
-    return { text: picture(item.name, (item.id * 37) % 360), contentType: 'image/svg+xml' };
-  });
-  router.file('GET', '/file/parenting/centre/{name}', ({ params }) => {
-    const centre = centres.find((c) => `${c.id}.svg` === params.name);
-    if (!centre) return { status: 404, text: 'Not found' };
-    return {
-      text: picture(centre.name.replace('Puskesmas Kecamatan ', ''), (centre.id * 53) % 360),
-      contentType: 'image/svg+xml',
-    };
-  });
 }

@@ -2,6 +2,7 @@ import { textForm } from '../../common/textForm';
 import { ResponseHandler } from '../../domain/core/ResponseHandler';
 import type { ChildrenResponse } from '../../infrastructure/children/ChildrenResponse';
 import type { BaseResponse } from '../../infrastructure/core/BaseResponse';
+import type { NewsArticleResponse } from '../../infrastructure/news_article/NewsArticleResponse';
 import type { ChartResponse } from '../../infrastructure/parenting/ChartResponse';
 import type { HealthCenterResponse } from '../../infrastructure/parenting/HealthCenterResponse';
 import type { ImmunizationResponse } from '../../infrastructure/parenting/ImmunizationResponse';
@@ -20,8 +21,8 @@ export interface ParentingState {
   /** The last page of nearby health centres. */
   readonly healthCenter: PageAnswer<HealthCenterResponse>;
   readonly healthCenterDetail: Result<HealthCenterResponse>;
-  /** The hot article; it stays initial until the articles come. */
-  readonly hotArticle: Result<readonly unknown[]>;
+  /** The hot article (asked with limit 1); it stays initial until the article pages come. */
+  readonly hotArticle: Result<readonly NewsArticleResponse[]>;
   readonly headChart: Result<ChartResponse>;
   readonly weightChart: Result<ChartResponse>;
   readonly heightChart: Result<ChartResponse>;

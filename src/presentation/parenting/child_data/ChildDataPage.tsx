@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { GrowChildDataCubit } from '../../../application/grow_child_data/GrowChildDataCubit';
-import { tavimoAppBar } from '../../../common/widgets/appBar';
 import { CustomButton } from '../../../common/widgets/CustomButton';
 import { getIt } from '../../../di/locator';
 import type { ChildrenResponse } from '../../../infrastructure/children/ChildrenResponse';
+import { tavimoAppBar } from '../../core/appBar';
 import { TabbedViews } from '../../core/TabbedViews';
 import { useBloc, useBlocState } from '../../core/useBloc';
 import { AddChildDataRoute } from '../../router/routes';

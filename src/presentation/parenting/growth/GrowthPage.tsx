@@ -1,8 +1,8 @@
 import { IonContent } from '@ionic/react';
 import { happyOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { tavimoAppBar } from '../../../common/widgets/appBar';
 import { CustomCardIcon } from '../../../common/widgets/CustomCardIcon';
+import { tavimoAppBar } from '../../core/appBar';
 import { TabbedViews } from '../../core/TabbedViews';
 import { ChildCard } from '../ChildCard';
 import { growthTabs } from '../growthTabs';

@@ -1,8 +1,8 @@
 import { IonContent } from '@ionic/react';
 import { enterOutline, exitOutline } from 'ionicons/icons';
 import { assetUrl } from '../../../common/assetUrl';
-import { tavimoAppBar } from '../../../common/widgets/appBar';
 import { CustomCardIcon } from '../../../common/widgets/CustomCardIcon';
+import { tavimoAppBar } from '../../core/appBar';
 import { ImunizationListRoute, ImunizationPlaceRoute } from '../../router/routes';
 import { useRouter } from '../../router/useRouter';
 import '../parenting.css';

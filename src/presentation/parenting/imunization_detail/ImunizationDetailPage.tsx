@@ -1,11 +1,11 @@
 import { IonFooter } from '@ionic/react';
 import { useEffect } from 'react';
 import { ParentingCubit } from '../../../application/parenting/ParentingCubit';
-import { tavimoAppBar } from '../../../common/widgets/appBar';
 import { CustomButton } from '../../../common/widgets/CustomButton';
 import { NetworkImage } from '../../../common/widgets/NetworkImage';
 import { getIt } from '../../../di/locator';
 import type { ImmunizationResponse } from '../../../infrastructure/parenting/ImmunizationResponse';
+import { tavimoAppBar } from '../../core/appBar';
 import { BaseWidget } from '../../core/BaseWidget';
 import { PageWrapper } from '../../core/PageWrapper';
 import { useBloc, useBlocState } from '../../core/useBloc';

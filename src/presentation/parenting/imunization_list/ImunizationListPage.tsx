@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ParentingCubit } from '../../../application/parenting/ParentingCubit';
-import { tavimoAppBar } from '../../../common/widgets/appBar';
 import { getIt } from '../../../di/locator';
+import { tavimoAppBar } from '../../core/appBar';
 import { TabbedViews } from '../../core/TabbedViews';
 import { useBloc } from '../../core/useBloc';
 import { TabImmunization } from './TabImmunization';

@@ -1,8 +1,8 @@
 import { ParentingCubit } from '../../../application/parenting/ParentingCubit';
 import { assetUrl } from '../../../common/assetUrl';
-import { tavimoAppBar } from '../../../common/widgets/appBar';
 import { CustomText } from '../../../common/widgets/CustomText';
 import { getIt } from '../../../di/locator';
+import { tavimoAppBar } from '../../core/appBar';
 import { useBloc } from '../../core/useBloc';
 import { ListSectionHealthCenter } from './ListSectionHealthCenter';
 import '../parenting.css';
