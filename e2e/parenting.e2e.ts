@@ -47,6 +47,14 @@ async function scrollUntilRow(list: Locator, index: number) {
     .toBe(1);
 }
 
+/** From the tab to Child Data and on to the add page, each waited for before the next tap. */
+async function openAddData(page: Page) {
+  await tab(page).getByRole('button', { name: 'Growth' }).click();
+  await expect(page.getByRole('heading', { name: 'Child Data' })).toBeVisible();
+  await top(page).getByRole('button', { name: 'Add Data' }).click();
+  await expect(page.getByRole('heading', { name: 'Add Data' })).toBeVisible();
+}
+
 /** Where an element rests once its page's entering animation is over. */
 async function settledBox(element: Locator) {
   let last = '';
@@ -221,8 +229,7 @@ test.describe('growth records', () => {
   test('cancelling the date sheet keeps the picked day on every tab', async ({ page }) => {
     await seedSignedIn(page, stub);
     await page.goto('/main-page/parenting-page');
-    await tab(page).getByRole('button', { name: 'Growth' }).click();
-    await top(page).getByRole('button', { name: 'Add Data' }).click();
+    await openAddData(page);
     const day = firstOfMonth();
     for (const name of ['Weight', 'Height', 'Head']) {
       await segment(page, name).click();
@@ -240,8 +247,7 @@ test.describe('growth records', () => {
 
   test('inputs that cannot be sent are named under their fields and nothing goes out', async ({ page }) => {
     await openTab(page);
-    await tab(page).getByRole('button', { name: 'Growth' }).click();
-    await top(page).getByRole('button', { name: 'Add Data' }).click();
+    await openAddData(page);
     const weight = top(page).getByRole('region', { name: 'Weight' });
     await top(page).getByRole('button', { name: 'Add Data' }).click();
     await expect(weight.locator('.tv-field-error')).toHaveText([
@@ -271,8 +277,7 @@ test.describe('growth records', () => {
       body: { status: false, code: '0422', message: 'The measure date must be a date', data: null },
     });
     await openTab(page);
-    await tab(page).getByRole('button', { name: 'Growth' }).click();
-    await top(page).getByRole('button', { name: 'Add Data' }).click();
+    await openAddData(page);
     const weight = top(page).getByRole('region', { name: 'Weight' });
     await weight.getByRole('textbox', { name: 'Child Ages' }).fill('12');
     await weight.getByRole('textbox', { name: 'Weight' }).fill('9.5');
