@@ -38,7 +38,8 @@ export async function readBody(req: IncomingMessage): Promise<ParsedBody> {
 function parseMultipart(raw: Buffer, boundary: string): ParsedBody {
   const fields: Record<string, unknown> = {};
   const files: Record<string, UploadedFile> = {};
-  if (!boundary) return { kind: 'multipart', fields, files };
+  const entries: [string, string][] = [];
+  if (!boundary) return { kind: 'multipart', fields, files, entries };
   const delimiter = Buffer.from(`--${boundary}`);
   let at = raw.indexOf(delimiter);
   while (at >= 0) {
@@ -57,9 +58,15 @@ function parseMultipart(raw: Buffer, boundary: string): ParsedBody {
       const contentType = /content-type:\s*([^\r\n]+)/i.exec(headers)?.[1] ?? 'application/octet-stream';
       if (name !== undefined && filename !== undefined)
         files[name] = { filename, contentType, size: content.length };
-      else if (name !== undefined) fields[name] = content.toString('utf8');
+      else if (name !== undefined) {
+        const value = content.toString('utf8');
+        entries.push([name, value]);
+        // A repeated name ("review_types[]") keeps every value, in order.
+        const before = fields[name];
+        fields[name] = before === undefined ? value : [...(Array.isArray(before) ? before : [before]), value];
+      }
     }
     at = next;
   }
-  return { kind: 'multipart', fields, files };
+  return { kind: 'multipart', fields, files, entries };
 }

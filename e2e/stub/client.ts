@@ -1,4 +1,4 @@
-import type { RecordedRequest, Scenario, Session } from './types';
+import type { OrderSummary, PlacedOrders, RecordedRequest, Scenario, Session } from './types';
 
 /** The control API of a running stub, for tests and benchmarks. */
 export function stubControl(baseUrl: string) {
@@ -22,6 +22,11 @@ export function stubControl(baseUrl: string) {
     session: (options: { email?: string; accessTtlSeconds?: number } = {}) =>
       call<Session & { parentId: number }>('POST', 'session', options),
     settings: (settings: { accessTtlSeconds: number }) => call<unknown>('POST', 'settings', settings),
+    /** The orders placed through the API: how many per parent's e-mail, and each one. */
+    orders: () => call<PlacedOrders>('GET', 'orders'),
+    /** Sets an order's status and expiry (an instant, or seconds from now; negative for one past). */
+    setOrder: (id: number, change: { status?: string; expiredAt?: string; expiresInSeconds?: number }) =>
+      call<OrderSummary>('POST', `orders/${id}`, change),
   };
 }
 

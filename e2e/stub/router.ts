@@ -29,11 +29,14 @@ export interface StubReply {
 
 export type StubHandler = (request: StubRequest) => StubReply | Promise<StubReply>;
 
+/** An endpoint of the REST service, a plain file, or a test's control call under "/__stub/". */
+export type RouteKind = 'api' | 'file' | 'control';
+
 interface Route {
   readonly method: string;
   readonly pattern: RegExp;
   readonly names: string[];
-  readonly api: boolean;
+  readonly kind: RouteKind;
   readonly auth: AuthMode;
   readonly handler: StubHandler;
 }
@@ -51,17 +54,22 @@ export class StubRouter {
 
   /** An endpoint of the REST service, below "/parent/api/v1/", with its client and token checks. */
   api(method: string, pattern: string, handler: StubHandler, options: { auth?: AuthMode } = {}): void {
-    this.#add(method, pattern, handler, true, options.auth ?? 'required');
+    this.#add(method, pattern, handler, 'api', options.auth ?? 'required');
   }
 
   /** A plain file or page outside the REST service (no checks). */
   file(method: string, path: string, handler: StubHandler): void {
-    this.#add(method, path, handler, false, 'none');
+    this.#add(method, path, handler, 'file', 'none');
   }
 
-  match(method: string, path: string, api: boolean): RouteMatch | undefined {
+  /** A feature's own control call for tests, below "/__stub/" ("orders/{id}"); not recorded, no checks. */
+  control(method: string, path: string, handler: StubHandler): void {
+    this.#add(method, `__stub/${path.replace(/^\//, '')}`, handler, 'control', 'none');
+  }
+
+  match(method: string, path: string, kind: RouteKind): RouteMatch | undefined {
     for (const route of this.#routes) {
-      if (route.api !== api || (route.method !== 'ANY' && route.method !== method)) continue;
+      if (route.kind !== kind || (route.method !== 'ANY' && route.method !== method)) continue;
       const found = route.pattern.exec(path);
       if (!found) continue;
       const params: Record<string, string> = {};
@@ -73,7 +81,7 @@ export class StubRouter {
     return undefined;
   }
 
-  #add(method: string, pattern: string, handler: StubHandler, api: boolean, auth: AuthMode): void {
+  #add(method: string, pattern: string, handler: StubHandler, kind: RouteKind, auth: AuthMode): void {
     const names: string[] = [];
     const source = pattern
       .replace(/^\//, '')
@@ -90,7 +98,7 @@ export class StubRouter {
       method: method.toUpperCase(),
       pattern: new RegExp(`^/?${source}/?$`),
       names,
-      api,
+      kind,
       auth,
       handler,
     });

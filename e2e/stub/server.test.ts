@@ -177,3 +177,41 @@ describe('the control API answers the tests only', () => {
     expect(stub.state.scenarios).toHaveLength(2);
   });
 });
+
+describe('the order control API', () => {
+  const placeOrder = async (token: string) =>
+    api('daycare/1/order', {
+      method: 'POST',
+      headers: { ...bearer(token), 'content-type': 'application/json' },
+      body: JSON.stringify({
+        duration_id: 1,
+        voucher_id: null,
+        start_date: '2024-07-01',
+        payment_channel_id: 21,
+        special_request: null,
+        childrens: [{ id: 11, additional_prices: [] }],
+      }),
+    }).then((res) => res.json());
+
+  it('counts the orders each parent places, and sets an order’s status and expiry', async () => {
+    const { accessToken } = await control.session();
+    const placed = await placeOrder(accessToken);
+    expect(placed.data).toMatchObject({ status: 'WAITING_PAYMENT', virtual_account_number: null });
+    expect(placed.data.qr_url).toMatch(/\/file\/qr\/\d+\.svg$/);
+    await placeOrder(accessToken);
+    const listed = await control.orders();
+    expect(listed.counts).toMatchObject({ 'sari.wulandari@example.com': 2, 'rina.kartika@example.com': 0 });
+    expect(listed.orders.map((o) => o.id)).toEqual([placed.data.id, placed.data.id + 1]);
+
+    const changed = await control.setOrder(placed.data.id, { status: 'PAID', expiresInSeconds: -60 });
+    expect(changed).toMatchObject({ id: placed.data.id, status: 'PAID' });
+    expect(Date.parse(changed.expiredAt)).toBeLessThan(Date.now());
+    const detail = await api(`order/${placed.data.id}`, { headers: bearer(accessToken) }).then((r) =>
+      r.json(),
+    );
+    expect(detail.data).toMatchObject({ status: 'PAID', expired_at: changed.expiredAt });
+
+    await control.reset();
+    expect((await control.orders()).counts['sari.wulandari@example.com']).toBe(0);
+  });
+});

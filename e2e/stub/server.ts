@@ -87,7 +87,21 @@ async function handle(req: IncomingMessage, res: ServerResponse, state: StubStat
   }
   const body = await readBody(req);
   if (address.pathname.startsWith('/__stub/')) {
-    send(res, handleControl(state, method, address.pathname, address.searchParams, body));
+    const control = router.match(method, address.pathname, 'control');
+    const request = {
+      method,
+      path: address.pathname,
+      query: address.searchParams,
+      headers: req.headers,
+      body,
+      state,
+    };
+    send(
+      res,
+      control
+        ? await control.route.handler({ ...request, params: control.params })
+        : handleControl(state, method, address.pathname, address.searchParams, body),
+    );
     return;
   }
 
@@ -120,7 +134,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, state: StubStat
     return;
   }
 
-  const found = router.match(method, path, api);
+  const found = router.match(method, path, api ? 'api' : 'file');
   if (!found) {
     send(res, { status: 404, json: fail('0404', `No endpoint ${method} ${address.pathname}`) });
     return;
@@ -134,7 +148,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, state: StubStat
     body,
     state,
   };
-  if (!found.route.api) {
+  if (found.route.kind !== 'api') {
     send(res, await found.route.handler(request));
     return;
   }

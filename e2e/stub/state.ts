@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { type StubChild, sampleChildren } from './data/children';
+import { type StubOrder, sampleOrders } from './data/orders';
 import { type StubParent, sampleParents } from './data/parents';
 import { JwtIssuer } from './jwt';
 import type { RecordedRequest, Scenario, Session } from './types';
@@ -21,6 +22,8 @@ export class StubState {
   parents: StubParent[] = sampleParents();
   /** Every parent's children; the monitoring and order endpoints read them too. */
   children: StubChild[] = sampleChildren();
+  /** Every parent's orders, the seeded history and those placed through the API. */
+  orders: StubOrder[] = sampleOrders();
   refreshTokens = new Map<string, number>();
   requests: RecordedRequest[] = [];
   scenarios: Scenario[] = [];
@@ -70,6 +73,7 @@ export class StubState {
     this.accessTtlSeconds = this.#defaultTtl;
     this.parents = sampleParents();
     this.children = sampleChildren();
+    this.orders = sampleOrders();
     this.refreshTokens.clear();
     this.requests = [];
     this.scenarios = [];

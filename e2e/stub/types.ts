@@ -11,6 +11,8 @@ export interface ParsedBody {
   readonly kind: 'none' | 'json' | 'multipart' | 'form' | 'text';
   readonly fields: Record<string, unknown>;
   readonly files: Record<string, UploadedFile>;
+  /** A form's text parts in the order sent, repeated names included. */
+  readonly entries?: readonly (readonly [string, string])[];
   readonly json?: unknown;
   readonly text?: string;
 }
@@ -52,4 +54,19 @@ export interface Scenario {
 export interface Session {
   accessToken: string;
   refreshToken: string;
+}
+
+/** An order as the control API shows it. */
+export interface OrderSummary {
+  readonly id: number;
+  readonly parentId: number;
+  readonly status: string;
+  /** ISO-8601 with zone. */
+  readonly expiredAt: string;
+}
+
+export interface PlacedOrders {
+  /** Orders placed through the API, by the parent's e-mail. */
+  readonly counts: Record<string, number>;
+  readonly orders: readonly OrderSummary[];
 }

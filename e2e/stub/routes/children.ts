@@ -1,4 +1,5 @@
 import type { StubChild } from '../data/children';
+import { originOf } from '../discoveryStore';
 import { fail, ok } from '../envelope';
 import type { StubRequest, StubRouter } from '../router';
 import type { StubState } from '../state';
@@ -14,10 +15,6 @@ const TEXT_FIELDS = [
   'is_premature',
   'medical_history',
 ] as const;
-
-/** The stub's own address as the caller reached it, for the pictures it serves. */
-export const originOf = (request: Pick<StubRequest, 'headers'>) =>
-  `http://${request.headers.host ?? '127.0.0.1'}`;
 
 /** Whole years and months from the birth date to today, as the server words them. */
 function ageOf(birthDate: string, today = new Date()): { age: number; text: string } {

@@ -9,6 +9,7 @@ import { echoRoutes } from './echo';
 import { fileRoutes } from './files';
 import { loginRoutes } from './login';
 import { notificationRoutes } from './notifications';
+import { orderRoutes } from './orders';
 import { parentingRoutes } from './parenting';
 import { passwordResetRoutes } from './passwordReset';
 import { pictureRoutes } from './pictures';
@@ -33,4 +34,5 @@ export const routeModules: readonly RouteModule[] = [
   unreadCountRoutes,
   notificationRoutes,
   parentingRoutes,
+  orderRoutes,
 ];

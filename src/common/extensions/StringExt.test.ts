@@ -27,6 +27,21 @@ describe('StringExt.toIDRFormat', () => {
   });
 });
 
+describe('StringExt.toIDRDigits', () => {
+  it.each<[string | number | null | undefined, string]>([
+    [undefined, ''],
+    [null, ''],
+    ['abc', '0'],
+    ['1500000', '1.500.000'],
+    ['150000.00', '150.000'],
+    ['-2500', '-2.500'],
+    [1250000, '1.250.000'],
+    [0, '0'],
+  ])('%j → %s', (value, text) => {
+    expect(StringExt.toIDRDigits(value)).toBe(text);
+  });
+});
+
 describe('title case and capitalisation', () => {
   it.each([
     ['  aNNa   maria ', ' Anna Maria '],

@@ -2,11 +2,17 @@ import { PriceFormat } from './PriceFormat';
 
 const decimalText = /^[+-]?\d+(\.\d+)?$/;
 
-function idr(amount: number): string {
-  if (!Number.isFinite(amount)) return 'Rp 0';
-  const whole = Math.round(Math.abs(amount)) * Math.sign(amount);
-  const digits = PriceFormat.grouped(Math.abs(whole));
-  return whole < 0 ? `-Rp ${digits}` : `Rp ${digits}`;
+/** The amount rounded to whole rupiah: its sign and its grouped digits. */
+function wholeRupiah(amount: number): { negative: boolean; digits: string } {
+  const whole = Number.isFinite(amount) ? Math.round(Math.abs(amount)) * Math.sign(amount) : 0;
+  return { negative: whole < 0, digits: PriceFormat.grouped(Math.abs(whole)) };
+}
+
+/** A price as text or number: a text is read as a decimal number; anything else is 0. */
+function amountOf(value: string | number | null | undefined): number {
+  if (typeof value === 'number') return value;
+  const text = (value ?? '0').trim();
+  return decimalText.test(text) ? Number(text) : 0;
 }
 
 /** Casing of one word: first character upper case, the rest lower case. */
@@ -26,9 +32,15 @@ export const StringExt = {
    * texts ("15000.00"), so a text is read as a decimal number and rounded; anything else is 0.
    */
   toIDRFormat(value: string | number | null | undefined): string {
-    if (typeof value === 'number') return idr(value);
-    const text = (value ?? '0').trim();
-    return idr(decimalText.test(text) ? Number(text) : 0);
+    const { negative, digits } = wholeRupiah(amountOf(value));
+    return negative ? `-Rp ${digits}` : `Rp ${digits}`;
+  },
+
+  /** The same amount without the currency: "15.000", "-2.500"; an absent one is the empty text. */
+  toIDRDigits(value: string | number | null | undefined): string {
+    if (value === null || value === undefined) return '';
+    const { negative, digits } = wholeRupiah(amountOf(value));
+    return negative ? `-${digits}` : digits;
   },
 
   toTitleCase(text: string | null | undefined): string {

@@ -1,8 +1,7 @@
 import type { z } from 'zod';
-import { recordText } from '../../common/recordText';
-import { field, wireRecord } from '../core/wire';
+import { field, namedWireRecord } from '../core/wire';
 
-const schema = wireRecord({
+const schema = namedWireRecord('ChildrenRequest', {
   nik: field.text,
   name: field.text,
   gender: field.text,
@@ -18,6 +17,4 @@ const schema = wireRecord({
 
 /** The add and edit form of a child, as it is sent. */
 export type ChildrenRequest = z.output<typeof schema>;
-export const ChildrenRequest = Object.assign(schema, {
-  toText: recordText<ChildrenRequest>('ChildrenRequest', schema.fieldNames),
-});
+export const ChildrenRequest = schema;

@@ -1,8 +1,7 @@
 import type { z } from 'zod';
-import { recordText } from '../../common/recordText';
-import { field, wireRecord } from '../core/wire';
+import { field, namedWireRecord } from '../core/wire';
 
-const schema = wireRecord({
+const schema = namedWireRecord('ChildrenResponse', {
   id: field.int,
   nik: field.text,
   name: field.text,
@@ -24,6 +23,4 @@ const schema = wireRecord({
 
 /** A child of the family as the server keeps it; every field may be absent. */
 export type ChildrenResponse = z.output<typeof schema>;
-export const ChildrenResponse = Object.assign(schema, {
-  toText: recordText<ChildrenResponse>('ChildrenResponse', schema.fieldNames),
-});
+export const ChildrenResponse = schema;

@@ -23,7 +23,7 @@ import { TabsRouter } from './TabsRouter';
 
 afterEach(() => vi.restoreAllMocks());
 
-const order = { id: 1 };
+const order = { durationId: 1 };
 /** Lets the promises already started run to their end. */
 const settled = () => new Promise((resolve) => setTimeout(resolve));
 const tabsOf = (router: StackRouter): TabsRouter => {

@@ -5,19 +5,16 @@
 type CarriedRecord = Readonly<Record<string, unknown>>;
 
 export type { ChildrenResponse } from '../../infrastructure/children/ChildrenResponse';
+export type { AdditionalPriceResponse } from '../../infrastructure/order/AdditionalPriceResponse';
+export type { DetailPrice } from '../../infrastructure/order/DetailPriceResponse';
+export type { Daycare, OrderDetailResponse } from '../../infrastructure/order/OrderDetailResponse';
+export type { AdditionalPrice, Children, OrderRequest } from '../../infrastructure/order/OrderRequest';
+export type { RefundOrderResponse } from '../../infrastructure/order/RefundOrderResponse';
 
 export type GuardianResponse = CarriedRecord;
 export type ProfileResponse = CarriedRecord;
 export type ActivityResponse = CarriedRecord;
 export type LiveMommentResponse = CarriedRecord;
-export type OrderDetailResponse = CarriedRecord;
-export type OrderRequest = CarriedRecord;
-export type Children = CarriedRecord;
-export type AdditionalPrice = CarriedRecord;
-export type AdditionalPriceResponse = CarriedRecord;
-export type DetailPrice = CarriedRecord;
-export type Daycare = CarriedRecord;
-export type RefundOrderResponse = CarriedRecord;
 export type Category = CarriedRecord;
 
 /** The list that explore shows. */
