@@ -1,6 +1,7 @@
 import { createElement, type ReactNode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Blocs } from '../application/core/BlocObserver';
+import { Crashlytics } from '../common/platform/Crashlytics';
 import { Firebase } from '../common/platform/Firebase';
 import { NativeSplash } from '../common/platform/NativeSplash';
 import { PlatformInfo } from '../common/platform/PlatformInfo';
@@ -16,15 +17,18 @@ import { createLogger } from './Logger';
 import { runStartup } from './runStartup';
 import { TavimoBlocObserver } from './TavimoBlocObserver';
 
-/** Start-up: each step waits for the one before; a failing step ends the start-up with its error. */
+/**
+ * Start-up: each step waits for the one before; a failing step ends the start-up with its error.
+ * Crash reporting comes before the box opens, so that a failure from there on is reported.
+ */
 export async function initApp(flavor: Flavor = Flavor.prod): Promise<void> {
   await runStartup([
     ['keep the native splash', () => NativeSplash.get().keep()],
     ['firebase', () => Firebase.get().initializeApp(DefaultFirebaseOptions.currentPlatform)],
     ['logger', initLogger],
+    ['crash reporting', () => installCrashReporting()],
     ['local storage', openLocalStorage],
     ['app update prompt', async () => (await AppUpdatePromptState.open()).clear()],
-    ['crash reporting', () => installCrashReporting()],
     ['injection', () => injection(flavor)],
     ['root view', startRootView],
   ]);
@@ -36,7 +40,13 @@ function initLogger(): void {
 }
 
 function openLocalStorage(): Promise<void> {
-  return LocalBoxes.open({ native: PlatformInfo.get().isNative });
+  return LocalBoxes.open({
+    native: PlatformInfo.get().isNative,
+    onTokenStoreFailure: (error) => {
+      Config.logger.e('The token store could not be read or cleared; the parent counts as signed out', error);
+      void Crashlytics.get().recordError(error, { kind: 'handled', reason: 'token store' });
+    },
+  });
 }
 
 async function injection(flavor: Flavor): Promise<void> {
@@ -44,14 +54,34 @@ async function injection(flavor: Flavor): Promise<void> {
   await configureInjection('prod');
 }
 
-/** Renders the root view with the app's observer installed; resolves once it has been drawn. */
+/**
+ * Renders the root view with the app's observer installed; resolves once it has been drawn, and
+ * fails when the first drawing fails (React then leaves the root empty).
+ */
 function startRootView(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element to start the app in');
   Blocs.observer = new TavimoBlocObserver();
-  return new Promise((resolve) => {
-    createRoot(container, frameworkErrorHandlers()).render(
-      createElement(FirstCommit, { onCommit: () => resolve() }, createElement(MyApp)),
+  return new Promise((resolve, reject) => {
+    let drawn = false;
+    const handlers = frameworkErrorHandlers();
+    createRoot(container, {
+      ...handlers,
+      onUncaughtError: (error, info) => {
+        handlers.onUncaughtError?.(error, info);
+        if (!drawn) reject(error);
+      },
+    }).render(
+      createElement(
+        FirstCommit,
+        {
+          onCommit: () => {
+            drawn = true;
+            resolve();
+          },
+        },
+        createElement(MyApp),
+      ),
     );
   });
 }

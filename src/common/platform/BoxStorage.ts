@@ -6,6 +6,8 @@ export interface BoxStorage {
   /** Every entry, read once when the box opens. */
   readAll(): Promise<Map<string, BoxValue>>;
   write(key: string, value: BoxValue): Promise<void>;
+  /** Removes every entry. */
+  clear(): Promise<void>;
 }
 
 /** Reads a stored JSON text back into a box value; anything else is kept as the text itself. */

@@ -4,8 +4,11 @@ import { PlatformInfo } from './PlatformInfo';
 import { platformService } from './platformService';
 
 export interface CrashReport {
-  /** "framework" for errors the view library caught, "uncaught" for the rest. */
-  readonly kind: 'framework' | 'uncaught';
+  /**
+   * "framework" for errors the view library caught, "uncaught" for the rest; "handled" for a
+   * failure the app recovered from or showed (an unreadable token store, a failed start-up).
+   */
+  readonly kind: 'framework' | 'uncaught' | 'handled';
   readonly reason?: string;
 }
 

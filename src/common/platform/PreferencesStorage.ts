@@ -21,5 +21,9 @@ export function preferencesStorage(boxName: string): BoxStorage {
     async write(key, value) {
       await Preferences.set({ key: `${prefix}${key}`, value: JSON.stringify(value) });
     },
+    async clear() {
+      const { keys } = await Preferences.keys();
+      for (const key of keys) if (key.startsWith(prefix)) await Preferences.remove({ key });
+    },
   };
 }

@@ -1,9 +1,19 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { type BoxStorage, type BoxValue, decodeBoxValue } from './BoxStorage';
+
+/**
+ * On iOS the tokens stay on this phone (never in a backup or on another device) and can be read
+ * from the first unlock after a restart on, also by a push arriving while the phone is locked.
+ */
+const tokenAccess = KeychainAccess.afterFirstUnlockThisDeviceOnly;
 
 /** Entries kept in the phone's keychain or keystore (the tokens). */
 export function secureStorage(prefix: string): BoxStorage {
-  const ready = SecureStorage.setKeyPrefix(`${prefix.toLowerCase()}_`);
+  const ready = Promise.all([
+    SecureStorage.setKeyPrefix(`${prefix.toLowerCase()}_`),
+    SecureStorage.setDefaultKeychainAccess(tokenAccess),
+    SecureStorage.setSynchronize(false),
+  ]);
   return {
     async readAll() {
       await ready;
@@ -16,7 +26,11 @@ export function secureStorage(prefix: string): BoxStorage {
     },
     async write(key, value) {
       await ready;
-      await SecureStorage.setItem(key, JSON.stringify(value));
+      await SecureStorage.set(key, JSON.stringify(value), false, false, tokenAccess);
+    },
+    async clear() {
+      await ready;
+      await SecureStorage.clear();
     },
   };
 }

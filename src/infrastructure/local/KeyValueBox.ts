@@ -9,6 +9,8 @@ export type { BoxStorage, BoxValue };
  */
 export interface KeyValueBox {
   readonly name: string;
+  /** How many keys it holds; none on a first launch. */
+  readonly size: number;
   has(key: string): boolean;
   get(key: string): BoxValue | undefined;
   put(key: string, value: BoxValue): Promise<void>;
@@ -18,6 +20,9 @@ export async function openBox(name: string, storage: BoxStorage): Promise<KeyVal
   const entries = await storage.readAll();
   return {
     name,
+    get size() {
+      return entries.size;
+    },
     has: (key) => entries.has(key),
     get: (key) => entries.get(key),
     put: (key, value) => {
@@ -37,6 +42,9 @@ export function memoryStorage(
     readAll: async () => new Map(saved),
     write: async (key, value) => {
       saved.set(key, value);
+    },
+    clear: async () => {
+      saved.clear();
     },
   };
 }

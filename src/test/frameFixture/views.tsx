@@ -38,6 +38,9 @@ function memoryBox(entries: Record<string, BoxValue>): KeyValueBox {
   const map = new Map(Object.entries(entries));
   return {
     name: 'fixture',
+    get size() {
+      return map.size;
+    },
     has: (key) => map.has(key),
     get: (key) => map.get(key),
     put: async (key, value) => void map.set(key, value),
