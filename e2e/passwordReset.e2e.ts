@@ -45,6 +45,17 @@ async function openForgotPassword(page: Page) {
 
 const signInButton = (page: Page) => button(page, 'Sign In');
 
+const UNKNOWN = 'The application has encontered an unknown error. Please try again later';
+
+/** The request-failed dialog of a failure the page has no text for; closed by its button. */
+async function closeFailure(page: Page, prefix = '', name?: string) {
+  const dialog = page.getByRole('alertdialog', { name: 'Request Failed' });
+  await expect(dialog).toContainText(`${prefix}${UNKNOWN}`);
+  if (name) await page.screenshot({ path: `test-results/reset/${name}.png` });
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
 /** Moves the paused clock on in small steps until the page has come in (its transition runs on frames). */
 async function runUntilVisible(page: Page, target: Locator) {
   await expect
@@ -185,6 +196,7 @@ test('a refusal answered with 200 keeps the parent on the page', async ({ page }
   });
   await field(page, 'Email').fill(PARENT);
   await button(page, 'Send').click();
+  await closeFailure(page, '[0500] ');
   await expect(button(page, 'Send')).toBeEnabled();
   await expect(title(page, 'Verification Code')).toHaveCount(0);
 
@@ -243,8 +255,9 @@ test('without a connection the sheet shows over the page on top, nothing is sent
   await page.clock.runFor(31_000);
   await offline(() => page.getByRole('link', { name: 'resend code' }).click());
   await expect(title(page, 'Verification Code')).toBeVisible();
-  await expect(page.getByText(/resend code in 00:(30|29)/)).toBeVisible();
   await closeSheet();
+  // Nothing went out, so the count-down does not start again.
+  await expect(page.getByRole('link', { name: 'resend code' })).toBeVisible();
   expect(await stub.requests('reset-password')).toHaveLength(1);
 
   await typeCode(page, await mailedCode());
@@ -257,4 +270,59 @@ test('without a connection the sheet shows over the page on top, nothing is sent
   await closeSheet();
   await expect(field(page, 'Password')).toHaveValue(NEW_PASSWORD);
   await expect(field(page, 'Confirm Password')).toHaveValue(NEW_PASSWORD);
+});
+
+test('each page shows a failure it has no text for; a failed resend keeps its link', async ({ page }) => {
+  await page.clock.install();
+  await openForgotPassword(page);
+  const down = { status: 500, text: 'Internal Server Error' };
+
+  await field(page, 'Email').fill(PARENT);
+  await stub.scenario({ path: 'reset-password', ...down });
+  await button(page, 'Send').click();
+  await closeFailure(page, '', '10-email-failed');
+  await expect(title(page, 'Verification Code')).toHaveCount(0);
+  await expect(button(page, 'Send')).toBeEnabled();
+
+  await button(page, 'Send').click();
+  await expect(title(page, 'Verification Code')).toBeVisible();
+  const code = await mailedCode();
+  await page.clock.runFor(31_000);
+  await stub.scenario({ path: 'reset-password', ...down });
+  await page.getByRole('link', { name: 'resend code' }).click();
+  await closeFailure(page);
+  await expect(page.getByRole('link', { name: 'resend code' })).toBeVisible();
+  await expect(page.getByText(/resend code in/)).toHaveCount(0);
+
+  await typeCode(page, code);
+  await stub.scenario({ path: 'reset-password/verify', ...down });
+  await button(page, 'Submit').click();
+  await closeFailure(page);
+  await expect(title(page, 'Create New Password')).toHaveCount(0);
+
+  await button(page, 'Submit').click();
+  await expect(title(page, 'Create New Password')).toBeVisible();
+  await field(page, 'Password').fill(NEW_PASSWORD);
+  await field(page, 'Confirm Password').fill(NEW_PASSWORD);
+  await stub.scenario({ path: 'new-password', ...down });
+  await button(page, 'Reset Password').click();
+  await closeFailure(page);
+  await expect(title(page, 'Create New Password')).toBeVisible();
+  await expect(button(page, 'Reset Password')).toBeEnabled();
+});
+
+test('a reset opened by its address ends on the sign-in page', async ({ page }) => {
+  await page.goto('/forgot-password-page');
+  await field(page, 'Email').fill(PARENT);
+  await button(page, 'Send').click();
+  await expect(title(page, 'Verification Code')).toBeVisible();
+  await typeCode(page, await mailedCode());
+  await button(page, 'Submit').click();
+  await expect(title(page, 'Create New Password')).toBeVisible();
+  await field(page, 'Password').fill(NEW_PASSWORD);
+  await field(page, 'Confirm Password').fill(NEW_PASSWORD);
+  await button(page, 'Reset Password').click();
+  await expect(signInButton(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/login-page$/);
+  await expect(title(page, 'Reset Password')).toHaveCount(0);
 });

@@ -220,3 +220,20 @@ test('a refused token refresh on the page shows its error view, not an empty pag
   await expect(page.getByText('Error Request')).toBeVisible();
   await expect(page.getByText('Refresh token expired')).toBeVisible();
 });
+
+test('a picked file that is no picture shows why and is not sent', async ({ page }) => {
+  await openVerification(page);
+  await page.getByText(/Choose Photo|Change image/).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('From Gallery').click();
+  await (await chooser).setFiles({
+    name: 'family.svg',
+    mimeType: 'image/svg+xml',
+    buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'),
+  });
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Please pick a photo (JPG, JPEG, PNG or GIF) or a video.');
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(submit(page)).toBeDisabled();
+  expect((await stub.requests('verification-status')).filter((r) => r.method === 'POST')).toEqual([]);
+});

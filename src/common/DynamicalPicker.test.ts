@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config, resetConfigForTests } from '../app_config/Config';
 import { createLogger } from '../app_config/Logger';
-import { DynamicalPicker, type PickerCallbacks } from './DynamicalPicker';
+import { DynamicalPicker, type PickerCallbacks, PickRefusals } from './DynamicalPicker';
 import { ImageCompressor } from './ImageCompressor';
 import { PdfCompressor } from './PdfCompressor';
 import type { PickedFile } from './PickedFile';
@@ -25,8 +25,8 @@ const compress = vi.fn(async (source: Blob) => {
   return text === 'not a picture' ? undefined : new Blob([`jpeg of ${text}`], { type: 'image/jpeg' });
 });
 
-function picture(name: string, content = name): SourceFile {
-  return { name, blob: new Blob([content], { type: 'image/png' }) };
+function picture(name: string, content = name, type = 'image/png'): SourceFile {
+  return { name, blob: new Blob([content], { type }) };
 }
 
 function fakeChooser(options: { granted?: boolean; sdk?: number; result?: ChooserResult } = {}) {
@@ -68,10 +68,10 @@ function reported(calls: Calls): string {
   return ran.join(' + ') || 'nothing';
 }
 
-async function pickOne(name: string, content = name): Promise<PickedFile> {
+async function pickOne(name: string, content = name, isImage = true): Promise<PickedFile> {
   fakeChooser({ result: { type: 'picked', files: [picture(name, content)] } });
   const calls = callbacks();
-  await DynamicalPicker.pickFile({ ...calls, isImage: true });
+  await DynamicalPicker.pickFile({ ...calls, isImage });
   const file = calls.onPicked.mock.calls[0]?.[0];
   if (!file) throw new Error(`nothing picked: ${reported(calls)}`);
   return file;
@@ -198,9 +198,6 @@ describe('picked files', () => {
     ['wave.gif', 'compressed_wave.jpg'],
     ['../../private/x.png', 'compressed_x.jpg'],
     ['a<b>:c.png', 'compressed_a_b_c.jpg'],
-    ['report.pdf', 'report.pdf'],
-    ['REPORT.PDF', 'REPORT.PDF'],
-    ['clip.mp4', 'clip.mp4'],
   ])('%s is handed on as %s', async (name, expected) => {
     const file = await pickOne(name);
     expect(file.name).toBe(expected);
@@ -226,15 +223,66 @@ describe('picked files', () => {
     expect(await contentOf(second)).toBe('jpeg of second');
   });
 
-  it('drops a picture the compressor cannot read', async () => {
-    fakeChooser({ result: { type: 'picked', files: [picture('broken.png', 'not a picture')] } });
+  it.each<[string, SourceFile, boolean, string]>([
+    [
+      'a picture that does not decode',
+      picture('broken.png', 'not a picture'),
+      true,
+      `error ${PickRefusals.unreadablePicture}`,
+    ],
+    [
+      'an SVG holding a script',
+      picture('family.svg', '<svg><script>x</script></svg>', 'image/svg+xml'),
+      true,
+      `error ${PickRefusals.notMedia}`,
+    ],
+    [
+      'an SVG named as a JPEG',
+      picture('family.jpg', 'not a picture', 'image/jpeg'),
+      true,
+      `error ${PickRefusals.unreadablePicture}`,
+    ],
+    [
+      'a PDF from the gallery',
+      picture('report.pdf', '%PDF', 'application/pdf'),
+      true,
+      `error ${PickRefusals.notMedia}`,
+    ],
+    [
+      'a web page from the gallery',
+      picture('page.html', '<html>', 'text/html'),
+      true,
+      `error ${PickRefusals.notMedia}`,
+    ],
+    ['a video from the gallery', picture('clip.mp4', 'mp4', 'video/mp4'), true, 'picked clip.mp4'],
+    [
+      'a video as a document',
+      picture('clip.mp4', 'mp4', 'video/mp4'),
+      false,
+      `error ${PickRefusals.notDocument}`,
+    ],
+    [
+      'a Word file as a document',
+      picture('letter.docx', 'PK', 'application/msword'),
+      false,
+      `error ${PickRefusals.notDocument}`,
+    ],
+    ['a PDF as a document', picture('REPORT.PDF', '%PDF', 'application/pdf'), false, 'picked REPORT.PDF'],
+    [
+      'a picture named by its media type only',
+      picture('content-1234', 'png', 'image/png'),
+      true,
+      'picked compressed_content-1234.jpg',
+    ],
+  ])('%s: %s', async (_, source, isImage, expected) => {
+    fakeChooser({ result: { type: 'picked', files: [source] } });
     const calls = callbacks();
-    await DynamicalPicker.pickFile({ ...calls, isImage: true });
-    expect(reported(calls)).toBe('picked nothing');
+    await DynamicalPicker.pickFile({ ...calls, isImage });
+    expect(reported(calls)).toBe(expected);
   });
 
   it('gives a named File for the upload and never removes the parent’s original', async () => {
-    const original = await pickOne('report.pdf', '%PDF');
+    const original = await pickOne('report.pdf', '%PDF', false);
     const file = await original.toFile();
     expect([file?.name, file?.type, await file?.text()]).toEqual(['report.pdf', 'image/png', '%PDF']);
     await original.release();

@@ -28,6 +28,17 @@ const mimeTypes: Readonly<Record<(typeof allowedExtensions)[number], string>> = 
   pdf: 'application/pdf',
 };
 
+const extensionOfType: Readonly<Record<string, string>> = Object.fromEntries(
+  Object.entries(mimeTypes).map(([extension, type]) => [type, extension]),
+);
+
+/** What the parent sees when a pick is of a kind the page cannot take, or a picture that does not open. */
+export const PickRefusals = {
+  notMedia: 'This file cannot be used here. Please pick a photo (JPG, JPEG, PNG or GIF) or a video.',
+  notDocument: 'This file cannot be used here. Please pick a JPG, JPEG, PNG, GIF or PDF file.',
+  unreadablePicture: 'This picture cannot be opened. Please pick another one.',
+} as const;
+
 const extensionsOfWrittenBytes: Readonly<Record<string, string>> = {
   'image/jpeg': 'jpg',
   'image/png': 'png',
@@ -150,8 +161,9 @@ export const DynamicalPicker = {
 
   /**
    * Lets the parent pick one file: from the gallery (images and videos) when `isImage`, else one
-   * document of `allowedExtensions`. Images come back as compressed copies, other files as they are;
-   * a cancelled picker reports an absent file.
+   * document of `allowedExtensions`. Images come back as compressed copies, videos and PDFs as they
+   * are; any other kind, and a picture that does not decode, is refused through `onError` with a
+   * message for the parent. A cancelled picker reports an absent file.
    */
   async pickFile(options: PickerCallbacks & { readonly isImage: boolean }): Promise<void> {
     const outcome = await attempt(async () => {
@@ -164,9 +176,17 @@ export const DynamicalPicker = {
         : await chooser.pickDocument([...new Set(Object.values(mimeTypes))]);
       if (result.type === 'cancelled') return { type: 'picked', file: undefined };
       if (result.type === 'failed') throw new Error(result.message);
-      const prepared = await Promise.all(result.files.map((source) => prepare(PickedFile.original(source))));
-      const [first, ...rest] = prepared.filter((file): file is PickedFile => file !== undefined);
+      const prepared = await Promise.all(
+        result.files.map((source) => prepare(PickedFile.original(source), options.isImage)),
+      );
+      const taken = prepared.flatMap((one) => (one.type === 'taken' ? [one.file] : []));
+      const [first, ...rest] = taken;
       await Promise.all(rest.map((file) => file.release()));
+      const refusal = prepared.find((one) => one.type === 'refused');
+      if (!first && refusal?.type === 'refused') {
+        debugPrint('refused pick', refusal.reason);
+        return { type: 'failed', message: refusal.reason };
+      }
       return { type: 'picked', file: first };
     });
     report(outcome, options);
@@ -237,13 +257,37 @@ export const DynamicalPicker = {
   },
 };
 
-async function prepare(file: PickedFile): Promise<PickedFile | undefined> {
-  // The name tells the kind; a phone path (a content address) often has no extension at all.
-  const known = extensionOf(file.name) || file.path === undefined ? file.name : file.path;
-  if (DynamicalPicker.isTypeFileIsImage(known)) {
+type Prepared =
+  | { readonly type: 'taken'; readonly file: PickedFile }
+  | { readonly type: 'refused'; readonly reason: string }
+  | { readonly type: 'dropped' };
+
+/**
+ * The name tells the kind (a phone path, a content address, often has no extension; then the
+ * picker's media type does). The gallery takes pictures and videos, the document picker pictures
+ * and PDFs; a picture goes on only as the JPEG copy made from its decoded pixels, so bytes that are
+ * no picture (an SVG with a script, a renamed file) never go up as they are.
+ */
+async function prepare(file: PickedFile, isImage: boolean): Promise<Prepared> {
+  const extension =
+    extensionOf(file.name) ||
+    (file.path ? extensionOf(file.path) : '') ||
+    (extensionOfType[file.mimeType] ?? '');
+  const refused = {
+    type: 'refused',
+    reason: isImage ? PickRefusals.notMedia : PickRefusals.notDocument,
+  } as const;
+  if ((imageExts as readonly string[]).includes(extension)) {
     const copy = await compressImage(file);
-    return copy.type === 'copy' ? copy.file : undefined;
+    return copy.type === 'copy'
+      ? { type: 'taken', file: copy.file }
+      : { type: 'refused', reason: PickRefusals.unreadablePicture };
   }
-  if (DynamicalPicker.isTypeFileIsPDF(known)) return DynamicalPicker.compressPDFAndGetFile(file);
-  return file;
+  if (extension === 'pdf') {
+    if (isImage) return refused;
+    const copy = await DynamicalPicker.compressPDFAndGetFile(file);
+    return copy ? { type: 'taken', file: copy } : { type: 'dropped' };
+  }
+  if (isImage && file.mimeType.startsWith('video/')) return { type: 'taken', file };
+  return refused;
 }

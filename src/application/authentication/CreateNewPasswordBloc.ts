@@ -51,6 +51,7 @@ export class CreateNewPasswordBloc extends Bloc<CreateNewPasswordEvent, CreateNe
         {
           failed: (code) => (refusals.has(code) ? { error: refusals.get(code) } : undefined),
           succeeded: { error: undefined },
+          flagOtherFailures: true,
         },
       );
     });

@@ -1,7 +1,8 @@
 import type { FormConfirmPassword } from '../../domain/form/FormConfirmPassword';
 import type { FormPassword } from '../../domain/form/FormPassword';
+import type { FailureFlag } from '../core/runFlaggedRequest';
 
-export interface CreateNewPasswordState {
+export interface CreateNewPasswordState extends FailureFlag {
   /** Absent until the password is first edited. */
   readonly password?: FormPassword;
   /** Absent until the confirmation is first edited. */
@@ -25,5 +26,6 @@ export const CreateNewPasswordState = {
     noInternet: false,
     isLoading: false,
     error: undefined,
+    failedCode: undefined,
   }),
 };

@@ -10,15 +10,17 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
   constructor(private readonly repository: IForgotPasswordRepository) {
     super(ForgotPasswordState.initial());
     this.on('onChangeEmail', (event, emit) => emit({ ...this.state, email: new FormEmail(event.email) }));
-    this.on('submit', async (_, emit) => {
-      await runFlaggedRequest(
+    this.on('submit', async (event, emit) => {
+      const sent = await runFlaggedRequest(
         () => this.state,
         emit,
         () => this.repository.doSend(this.state.email?.validText ?? ''),
         {
           failed: (code) => (code === '1003' ? { email: FormEmail.fromError('User not found') } : undefined),
+          flagOtherFailures: true,
         },
       );
+      event.onDone?.(sent);
     });
   }
 }

@@ -1,6 +1,7 @@
 import type { FormEmail } from '../../domain/form/FormEmail';
+import type { FailureFlag } from '../core/runFlaggedRequest';
 
-export interface ForgotPasswordState {
+export interface ForgotPasswordState extends FailureFlag {
   /** Absent until the field is first edited. */
   readonly email?: FormEmail;
   readonly noInternet: boolean;
@@ -14,5 +15,6 @@ export const ForgotPasswordState = {
     noInternet: false,
     isLoading: false,
     success: false,
+    failedCode: undefined,
   }),
 };

@@ -18,6 +18,7 @@ export class InputVerifCodeResetBloc extends Bloc<InputVerifCodeResetEvent, Inpu
           failed: (code) => (code === '1012' ? { error: 'Verification code invalid' } : undefined),
           // An accepted code makes an earlier "invalid" untrue; it must not stay under the boxes.
           succeeded: { error: undefined },
+          flagOtherFailures: true,
         },
       );
     });

@@ -1,4 +1,6 @@
-export interface InputVerifCodeResetState {
+import type { FailureFlag } from '../core/runFlaggedRequest';
+
+export interface InputVerifCodeResetState extends FailureFlag {
   readonly success: boolean;
   readonly code: string;
   /** The message under the code boxes. */
@@ -14,5 +16,6 @@ export const InputVerifCodeResetState = {
     error: undefined,
     noInternet: false,
     isLoading: false,
+    failedCode: undefined,
   }),
 };

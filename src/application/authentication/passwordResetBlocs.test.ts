@@ -23,6 +23,7 @@ interface Flags {
   readonly success: boolean;
   readonly noInternet: boolean;
   readonly isLoading: boolean;
+  readonly failedCode?: string;
 }
 
 /** Each holder with the parent's input typed in, and the submit its page sends. */
@@ -86,16 +87,23 @@ describe.each(holders)('$name flags', ({ make }) => {
   };
 
   it.each([
-    ['one success', [accepted], { success: 1, noInternet: 0 }],
-    ['two successes in a row', [accepted, accepted], { success: 2, noInternet: 0 }],
-    ['two lost connections in a row', [offline, offline], { success: 0, noInternet: 2 }],
-    ['a refusal with a code of no meaning here', [refused('0500')], { success: 0, noInternet: 0 }],
-    ['a failure without a code', [refused('')], { success: 0, noInternet: 0 }],
+    ['one success', [accepted], { success: 1, noInternet: 0, failed: 0 }],
+    ['two successes in a row', [accepted, accepted], { success: 2, noInternet: 0, failed: 0 }],
+    ['two lost connections in a row', [offline, offline], { success: 0, noInternet: 2, failed: 0 }],
+    ['a refusal with a code of no meaning here', [refused('0500')], { success: 0, noInternet: 0, failed: 1 }],
+    ['a failure without a code (a time-out, a 500)', [refused('')], { success: 0, noInternet: 0, failed: 1 }],
+    ['two failures in a row', [refused(''), refused('0500')], { success: 0, noInternet: 0, failed: 2 }],
   ])('%s turns each flag on once per result', async (_, results, expected) => {
     const { initial, states, bloc } = await run(...results);
     expect(turnsOn(initial, states, (s) => s.success)).toBe(expected.success);
     expect(turnsOn(initial, states, (s) => s.noInternet)).toBe(expected.noInternet);
+    expect(turnsOn(initial, states, (s) => s.failedCode !== undefined)).toBe(expected.failed);
     expect(bloc.state.isLoading).toBe(false);
+  });
+
+  it('keeps the code of a failure for the page to show', async () => {
+    const { bloc } = await run(refused('0500'));
+    expect(bloc.state.failedCode).toBe('0500');
   });
 
   it('turns success off before it asks again', async () => {
@@ -117,6 +125,28 @@ describe.each(holders)('$name flags', ({ make }) => {
 });
 
 describe('ForgotPasswordBloc', () => {
+  it.each([
+    ['sent', accepted, true],
+    ['refused', refused(''), false],
+    ['offline', offline, false],
+  ])('tells the resend whether the code went out: %s', async (_, result, sent) => {
+    const repo = scriptedCall();
+    const bloc = new ForgotPasswordBloc({ doSend: repo.call });
+    bloc.add(ForgotPasswordEvent.onChangeEmail(EMAIL));
+    const done: boolean[] = [];
+    bloc.add(ForgotPasswordEvent.submit((value) => done.push(value)));
+    await repo.calls[0]?.answer(result);
+    expect(done).toEqual([sent]);
+  });
+
+  it('flags nothing of its own for "1003", which shows under the field', async () => {
+    const repo = scriptedCall();
+    const bloc = new ForgotPasswordBloc({ doSend: repo.call });
+    bloc.add(ForgotPasswordEvent.submit());
+    await repo.calls[0]?.answer(refused('1003'));
+    expect(bloc.state.failedCode).toBeUndefined();
+  });
+
   it('sends the valid address, and the empty text while it is not valid', async () => {
     const repo = scriptedCall();
     const bloc = new ForgotPasswordBloc({ doSend: repo.call });

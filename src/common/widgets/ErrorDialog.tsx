@@ -25,14 +25,17 @@ export function ErrorDialog({
     <div className="tv-error-dialog" role="alertdialog" aria-label={title}>
       <img className="tv-error-dialog-image" src={assetUrl(imgAssets)} alt="" />
       <CustomText text={title} size={14} fontWeight={700} alignment="center" margin={{ top: 16 }} />
-      <CustomText
-        text={message}
-        size={14}
-        color={AppColors.secondaryText}
-        alignment="center"
-        textAlign="center"
-        margin={{ top: 8, bottom: 41 }}
-      />
+      {/* A server message longer than the screen scrolls here; the button stays in view. */}
+      <div className="tv-error-dialog-message">
+        <CustomText
+          text={message}
+          size={14}
+          color={AppColors.secondaryText}
+          alignment="center"
+          textAlign="center"
+          margin={{ top: 8, bottom: 41 }}
+        />
+      </div>
       <CustomButton text={btnText} color={AppColors.accent} onPressed={onPressed ?? (() => undefined)} />
     </div>
   );

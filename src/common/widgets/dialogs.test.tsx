@@ -101,6 +101,21 @@ describe('sheets, preview and error card', () => {
     await expect.poll(openModals).toBe(0);
   });
 
+  it('scrolls a message longer than the screen inside the dialog, its button in view', async () => {
+    const message = Array.from({ length: 200 }, (_, i) => `Baris ${i} dari pesan server yang panjang.`).join(
+      ' ',
+    );
+    BaseWidget.showErrorRequestDialog('0500', message);
+    const button = page.getByRole('button', { name: 'Close' });
+    await expect.element(button).toBeVisible();
+    const { top, bottom } = button.element().getBoundingClientRect();
+    expect(top).toBeGreaterThan(0);
+    expect(bottom).toBeLessThanOrEqual(window.innerHeight);
+    const scroller = document.querySelector('.tv-error-dialog-message') as HTMLElement;
+    expect(scroller.scrollHeight).toBeGreaterThan(scroller.clientHeight);
+    await button.click();
+  });
+
   it('gives the error card its default button and illustration', async () => {
     const screen = await render(<ErrorDialog title="Error" message="Oops" />);
     await expect.element(screen.getByRole('button', { name: 'Close' })).toBeVisible();

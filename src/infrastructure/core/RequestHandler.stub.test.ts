@@ -85,11 +85,12 @@ describe('RequestHandler.doRequest maps every answer to one case', () => {
     [
       '200 with a body that is not JSON',
       { status: 200, text: '<html>maintenance</html>', contentType: 'text/html' },
+      // The detail is for the debug log; the parent gets the frame's unknown-error text.
       (r) =>
-        expect(r).toMatchObject({
+        expect(r).toEqual({
           type: 'error',
           code: undefined,
-          message: expect.stringContaining('not a JSON object'),
+          message: undefined,
         }),
     ],
     [
@@ -110,8 +111,7 @@ describe('RequestHandler.doRequest maps every answer to one case', () => {
     [
       '200 whose data the decoder refuses',
       { status: 200, body: envelope({ data: { name: 'not a list' } }) },
-      (r) =>
-        expect(r).toMatchObject({ type: 'error', code: undefined, message: 'TypeError: expected a list' }),
+      (r) => expect(r).toEqual({ type: 'error', code: undefined, message: undefined }),
     ],
   ])('%s', async (_, reply, check) => {
     await h.control.scenario({ path: 'echo', ...reply });
@@ -136,7 +136,8 @@ describe('RequestHandler.doRequest maps every answer to one case', () => {
     const thrown = await fetchNames(() => {
       throw new Error('store failed');
     });
-    expect(thrown).toMatchObject({ type: 'error', message: 'Error: store failed' });
+    expect(thrown).toEqual(ResponseHandler.error(undefined, undefined));
+    expect(h.logged).toContain('Request failed Error: store failed');
     const rejected = await fetchNames(() => Promise.reject(new Error('later')));
     expect(rejected.type).toBe('success');
   });
@@ -202,8 +203,7 @@ describe('RequestHandler.doRequest maps every answer to one case', () => {
     const spy = vi.fn(() => {
       throw new RangeError('bad call');
     });
-    expect(await h.handler.doRequest(names, spy)).toEqual(
-      ResponseHandler.error(undefined, 'RangeError: bad call'),
-    );
+    expect(await h.handler.doRequest(names, spy)).toEqual(ResponseHandler.error(undefined, undefined));
+    expect(h.logged).toContain('Request failed RangeError: bad call');
   });
 });

@@ -63,9 +63,13 @@ export const RequestOutcome = {
     return ResponseHandler.error(envelope.code, envelope.message);
   },
 
-  /** A failure that is not the client's (a decoding error, a bug): the error case with its text. */
+  /**
+   * A failure that is not the client's (a decoding error, a refused address, a bug): the error case
+   * without code or message, so the parent sees the frame's unknown-error text; the detail goes to
+   * the debug log only.
+   */
   ofUnexpected(error: unknown, logger?: Logger): ResponseHandler<never> {
     logger?.e('Request failed', error);
-    return ResponseHandler.error(undefined, String(error));
+    return ResponseHandler.error(undefined, undefined);
   },
 };

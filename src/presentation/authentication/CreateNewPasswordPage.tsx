@@ -10,6 +10,7 @@ import { TextFieldTavimo } from '../../common/widgets/TextFieldTavimo';
 import { getIt } from '../../di/locator';
 import { tavimoAppBar } from '../core/appBar';
 import { useBloc, useBlocState } from '../core/useBloc';
+import { useFailedRequestDialog } from '../core/useFailedRequestDialog';
 import { useFlagTurnsOn } from '../core/useFlagTurnsOn';
 import { useS } from '../core/useS';
 import type { PropsOfRoute } from '../router/PageRouteInfo';
@@ -33,6 +34,7 @@ export function CreateNewPasswordPage({ code, email }: CreateNewPasswordPageProp
     () => void router.pop(true),
   );
   useFlagTurnsOn(bloc, (st) => st.noInternet, NoInternetSheet.show);
+  useFailedRequestDialog(bloc);
 
   const error = state.error ? (
     <p className="tv-reset-error" role="alert">

@@ -10,9 +10,10 @@ import { TextFieldTavimo } from '../../common/widgets/TextFieldTavimo';
 import { getIt } from '../../di/locator';
 import { tavimoAppBar } from '../core/appBar';
 import { useBloc, useBlocState } from '../core/useBloc';
+import { useFailedRequestDialog } from '../core/useFailedRequestDialog';
 import { useFlagTurnsOn } from '../core/useFlagTurnsOn';
 import { useS } from '../core/useS';
-import { InputVerifCodeResetRoute } from '../router/routes';
+import { InputVerifCodeResetRoute, LoginRoute } from '../router/routes';
 import { useRouter } from '../router/useRouter';
 import './passwordReset.css';
 
@@ -33,15 +34,24 @@ export function ForgotPasswordPage() {
       codePageOpen.current = true;
       const route = new InputVerifCodeResetRoute({
         email: st.email?.validText ?? '',
-        onResend: async () => bloc.add(ForgotPasswordEvent.submit()),
+        onResend: () =>
+          new Promise<boolean>((resolve) => {
+            if (bloc.isClosed) resolve(false);
+            else bloc.add(ForgotPasswordEvent.submit(resolve));
+          }),
       });
       void router.push<boolean>(route).then((done) => {
         codePageOpen.current = false;
-        if (done === true) void router.pop(true);
+        if (done !== true) return;
+        // The reset always ends on sign-in, also when this page was opened by its address.
+        const below = router.stack.at(-2);
+        if (below?.route.routeName === LoginRoute.routeName) void router.pop(true);
+        else void router.replace(new LoginRoute());
       });
     },
   );
   useFlagTurnsOn(bloc, (st) => st.noInternet, NoInternetSheet.show);
+  useFailedRequestDialog(bloc);
 
   const canSend = state.email?.isValid() === true;
   return (

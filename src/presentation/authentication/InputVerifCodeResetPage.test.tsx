@@ -24,7 +24,7 @@ afterEach(() => {
 const line = () => page.getByText(/Did not receive the code\?/);
 
 it('counts down 30 seconds from opening and from each resend, with one timer that ends with the page', async () => {
-  const onResend = vi.fn(async () => {});
+  const onResend = vi.fn(async () => true);
   const screen = await renderInApp(<InputVerifCodeResetPage email="sari@example.com" onResend={onResend} />);
   await expect.element(line()).toHaveTextContent('resend code in 00:30');
   vi.advanceTimersByTime(1000);
@@ -43,4 +43,23 @@ it('counts down 30 seconds from opening and from each resend, with one timer tha
 
   await screen.unmount();
   expect(vi.getTimerCount()).toBe(0);
+});
+
+it('keeps the link after a resend that did not go out, and takes one tap while it runs', async () => {
+  let answer: (sent: boolean) => void = () => {};
+  const onResend = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+  await renderInApp(<InputVerifCodeResetPage email="sari@example.com" onResend={onResend} />);
+  vi.advanceTimersByTime(30_000);
+  const link = page.getByRole('link', { name: 'resend code' });
+  await link.click();
+  await link.click();
+  expect(onResend).toHaveBeenCalledTimes(1);
+  answer(false);
+  await expect.element(link).toBeVisible();
+  expect(vi.getTimerCount()).toBe(0);
+
+  await link.click();
+  answer(true);
+  await expect.element(line()).toHaveTextContent('resend code in 00:30');
+  expect(onResend).toHaveBeenCalledTimes(2);
 });

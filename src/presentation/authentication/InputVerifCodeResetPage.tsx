@@ -1,8 +1,9 @@
 import { IonContent, IonFooter } from '@ionic/react';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { InputVerifCodeResetBloc } from '../../application/authentication/InputVerifCodeResetBloc';
 import { InputVerifCodeResetEvent } from '../../application/authentication/InputVerifCodeResetEvent';
 import { CountDownCubit } from '../../application/core/CountDownCubit';
+import { SubmitGuard } from '../../application/core/SubmitGuard';
 import { AppColors } from '../../common/AppColors';
 import { CustomButton } from '../../common/widgets/CustomButton';
 import { CustomText } from '../../common/widgets/CustomText';
@@ -11,6 +12,7 @@ import { TextSpanButtonTavimo } from '../../common/widgets/TextSpanButtonTavimo'
 import { getIt } from '../../di/locator';
 import { tavimoAppBar } from '../core/appBar';
 import { useBloc, useBlocState } from '../core/useBloc';
+import { useFailedRequestDialog } from '../core/useFailedRequestDialog';
 import { useFlagTurnsOn } from '../core/useFlagTurnsOn';
 import type { PropsOfRoute } from '../router/PageRouteInfo';
 import { CreateNewPasswordRoute, type InputVerifCodeResetRoute } from '../router/routes';
@@ -46,10 +48,14 @@ export function InputVerifCodeResetPage({ email, onResend }: InputVerifCodeReset
     },
   );
   useFlagTurnsOn(bloc, (st) => st.noInternet, NoInternetSheet.show);
+  useFailedRequestDialog(bloc);
 
+  // The count-down starts again only once the code has gone out; a failed send leaves the link.
+  const [resending] = useState(() => new SubmitGuard<boolean>());
   const resend = () => {
-    countDown.start();
-    void onResend();
+    void resending.run(onResend).then((sent) => {
+      if (sent) countDown.start();
+    });
   };
   const canSubmit = state.code.length >= CODE_LENGTH;
   return (

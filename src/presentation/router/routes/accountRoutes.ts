@@ -27,7 +27,8 @@ export class RegisterVerificationRoute extends argsRoute(
 export const InputVerifCodeResetRouteArgs = defineArgs<{
   key?: Key;
   email: string;
-  onResend: () => Promise<void>;
+  /** Sends the code again; true when it went out. */
+  onResend: () => Promise<boolean>;
 }>()('InputVerifCodeResetRouteArgs', ['key', 'email', 'onResend']);
 export type InputVerifCodeResetRouteArgs = ArgsOf<typeof InputVerifCodeResetRouteArgs>;
 export class InputVerifCodeResetRoute extends argsRoute(
