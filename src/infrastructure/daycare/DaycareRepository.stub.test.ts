@@ -88,8 +88,8 @@ describe.each(calls)('%s, called by the repository itself', (_, path, call) => {
       body: envelope({ data: path === 'daycares' ? [wrong] : wrong }),
     });
     const result = await call();
-    expect(result).toMatchObject({ type: 'error', code: undefined });
-    expect(result.type === 'error' && result.message).toMatch(/rating/);
+    // The parent gets the frame's unknown-error text; the detail goes to the debug log.
+    expect(result).toEqual({ type: 'error', code: undefined, message: undefined });
   });
 
   it('sends nothing without a connection', async () => {

@@ -182,8 +182,9 @@ describe('what comes back', () => {
   it.each<[string, unknown, ResponseHandler<unknown>]>([
     ['a count', 7, ResponseHandler.success(expect.objectContaining({ data: 7 }))],
     ['no count', null, ResponseHandler.success(expect.not.objectContaining({ data: expect.anything() }))],
-    ['a count as text', '7', ResponseHandler.error(undefined, expect.stringContaining('number'))],
-    ['a count with a fraction', 2.5, ResponseHandler.error(undefined, expect.any(String))],
+    // A count that does not decode shows the frame's unknown-error text, without a message.
+    ['a count as text', '7', ResponseHandler.error(undefined, undefined)],
+    ['a count with a fraction', 2.5, ResponseHandler.error(undefined, undefined)],
   ])('reads %s', async (_, data, expected) => {
     await h.control.scenario({ path: 'unread-notification-count', status: 200, body: envelope({ data }) });
     expect(await notifikasi.getUnreadCount()).toEqual(expected);
