@@ -19,15 +19,14 @@ export interface StubPosition {
   readonly longitude: number;
 }
 
-/** Unread counts of one parent. */
+/** Unread counts of one parent (the unread notifications are the inbox's own). */
 export interface UnreadCounts {
-  notifications: number;
   messages: number;
 }
 
-/** The sample parent has three unread notifications and no unread chat message. */
+/** The sample parent has no unread chat message. */
 export function sampleUnreadCounts(): Map<number, UnreadCounts> {
-  return new Map([[1, { notifications: 3, messages: 0 }]]);
+  return new Map([[1, { messages: 0 }]]);
 }
 
 /**
@@ -60,7 +59,7 @@ export class DiscoveryStore {
   unreadOf(parentId: number): UnreadCounts {
     let found = this.unread.get(parentId);
     if (!found) {
-      found = { notifications: 0, messages: 0 };
+      found = { messages: 0 };
       this.unread.set(parentId, found);
     }
     return found;

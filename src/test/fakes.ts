@@ -8,13 +8,28 @@ import { memoryStorage, openBox } from '../infrastructure/local/KeyValueBox';
 import { AppRouters } from '../presentation/router/AppRouters';
 import { AuthGuard } from '../presentation/router/AuthGuard';
 import { GuestGuard } from '../presentation/router/GuestGuard';
-import type { PageRouteInfo } from '../presentation/router/PageRouteInfo';
+import type { AnyRoute, PageRouteInfo } from '../presentation/router/PageRouteInfo';
 import { RootRouter } from '../presentation/router/RootRouter';
 
-/** A router that records what it was asked to do. */
+/**
+ * A router that records what it was asked to do. It opens nothing: a push or navigate is only
+ * recorded, so a test can tap what opens a page that has not landed yet.
+ */
 export class FakeRouter extends AppRouters {
   readonly replaceAllCalls: string[][] = [];
+  /** The routes asked for by push and navigate, in order. */
+  readonly opened: AnyRoute[] = [];
   override readonly pop = vi.fn(async (_result?: unknown) => true);
+
+  override push<R = unknown>(route: AnyRoute): Promise<R | undefined> {
+    this.opened.push(route);
+    return Promise.resolve(undefined);
+  }
+
+  override navigate<R = unknown>(route: AnyRoute): Promise<R | undefined> {
+    this.opened.push(route);
+    return Promise.resolve(undefined);
+  }
 
   override replaceAll(routes: readonly PageRouteInfo<unknown>[]): Promise<void> {
     this.replaceAllCalls.push(routes.map((r) => r.routeName));

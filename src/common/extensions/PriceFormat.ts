@@ -1,10 +1,16 @@
 import { type AppLanguage, DefaultLocale } from '../defaultLocale';
 
 const grouping = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0 });
-const compactByLanguage: Record<AppLanguage, Intl.NumberFormat> = {
-  en: new Intl.NumberFormat('en', { notation: 'compact', compactDisplay: 'short' }),
-  id: new Intl.NumberFormat('id', { notation: 'compact', compactDisplay: 'short' }),
-};
+// Made on first use: only the explore cards show compact prices.
+const compactByLanguage: Partial<Record<AppLanguage, Intl.NumberFormat>> = {};
+
+function compactFormat(language: AppLanguage): Intl.NumberFormat {
+  compactByLanguage[language] ??= new Intl.NumberFormat(language, {
+    notation: 'compact',
+    compactDisplay: 'short',
+  });
+  return compactByLanguage[language];
+}
 
 /** Amounts of rupiah without a currency sign; callers put "Rp " or "IDR " before them. */
 export const PriceFormat = {
@@ -15,6 +21,6 @@ export const PriceFormat = {
 
   /** The short compact form of the current text language: 1500000 → "1.5M" in English, "1,5 jt" in Indonesian. */
   compact(amount: number, language: AppLanguage = DefaultLocale.language): string {
-    return compactByLanguage[language].format(Number.isFinite(amount) ? amount : 0);
+    return compactFormat(language).format(Number.isFinite(amount) ? amount : 0);
   },
 };

@@ -15,6 +15,9 @@ export const INetworkService = token<NetworkService>('INetworkService');
  * builds on. The client (and axios with it) loads with the first page that talks to the server.
  */
 export default function registerNetwork(locator: Locator): void {
+  // The connectivity plugin's web code loads on its first use: asked once now, it loads beside the
+  // first page rather than in front of that page's first request (about 70 ms in a browser).
+  void Network.get().getStatus();
   locator.registerLazySingleton(INetworkService, () => Network.get());
   locator.registerLazySingleton(
     ConnectivityHelper,

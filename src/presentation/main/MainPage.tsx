@@ -38,8 +38,10 @@ function useProfileCoachMark(hive: HiveHelper, target: RefObject<HTMLElement | n
   useEffect(() => {
     let stop: (() => void) | undefined;
     let gone = false;
+    // A guest at entry: a parent whose session a first request ends meanwhile gets its dialog, not this.
+    const guest = !hive.getIsLoggedIn();
     const frame = requestAnimationFrame(() => {
-      if (!hive.getIsHomeShowcaseFirstTimeLaunch() || hive.getIsLoggedIn() || !target.current) return;
+      if (!hive.getIsHomeShowcaseFirstTimeLaunch() || !guest || !target.current) return;
       void startProfileCoachMark(target.current, () => void hive.setIsHomeShowcaseFirstTimeLaunch()).then(
         (end) => {
           if (gone) end();

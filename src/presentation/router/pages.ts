@@ -7,6 +7,7 @@ import {
   CreateNewPasswordRoute,
   ForgotPasswordRoute,
   GrowthRoute,
+  HomeRoute,
   ImunizationDetailRoute,
   ImunizationListRoute,
   ImunizationPlaceDetailRoute,
@@ -40,6 +41,7 @@ const accountState = () => import('../../di/features/registerAccountState');
 const children = () => import('../../di/features/registerChildren');
 const notifikasi = () => import('../../di/features/registerNotifikasi');
 const parenting = () => import('../../di/features/registerParenting');
+const home = () => import('../../di/features/registerHome');
 
 // The first page ships with the app's own code: its picture should not wait for another file.
 registerPage(SplashRoute, async () => ({ SplashPage }));
@@ -48,6 +50,7 @@ registerPage(LoginRoute, () => import('../authentication/LoginPage'), accounts);
 registerPage(RegisterRoute, () => import('../authentication/RegisterPage'), accounts);
 registerPage(RegisterVerificationRoute, () => import('../authentication/RegisterVerificationPage'), accounts);
 registerPage(MainRoute, () => import('../main/MainPage'), accountState);
+registerPage(HomeRoute, () => import('../home/HomePage'), home);
 registerPage(OnBoardingRoute, () => import('../onboarding/OnBoardingPage'));
 registerPage(VerificationRoute, () => import('../verification/VerificationPage'), accountState);
 registerPage(ForgotPasswordRoute, () => import('../authentication/ForgotPasswordPage'), accounts);

@@ -1,0 +1,116 @@
+import {
+  IonContent,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonRippleEffect,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { personCircle, search } from 'ionicons/icons';
+import { useState } from 'react';
+import { HomeCubit } from '../../application/home/HomeCubit';
+import { NetworkImage } from '../../common/widgets/NetworkImage';
+import { getIt } from '../../di/locator';
+import { HiveHelper } from '../../infrastructure/local/HiveHelper';
+import { useBloc, useBlocListener, useBlocState } from '../core/useBloc';
+import { useS } from '../core/useS';
+import { usePublicCubit } from '../my_app/PublicCubitProvider';
+import { ExploreType } from '../router/routeRecordTypes';
+import { ExploreRoute, ProfilRoute } from '../router/routes';
+import { useRouter } from '../router/useRouter';
+import { HomeCubitContext } from './HomeCubitContext';
+import { IconActionHome } from './IconActionHome';
+import { NearMeRow } from './NearMeRow';
+import { NewsArticleSection } from './NewsArticleSection';
+import { openRoute } from './openRoute';
+import { PopularDaycareSection } from './PopularDaycareSection';
+import { PopularPlaygroundSection } from './PopularPlaygroundSection';
+import { VerificationCard } from './VerificationCard';
+import './home.css';
+
+/** The photo and "  Hi, Sari!" of a signed-in parent; a tap opens the Profile tab. */
+function Greeting() {
+  const router = useRouter();
+  const profile = useBlocState(usePublicCubit(), (state) => state.profile);
+  const data = profile.type === 'success' ? profile.data.data : undefined;
+  const firstName = data?.name?.split(' ')[0] ?? '';
+  return (
+    <button
+      type="button"
+      className="tv-home-greeting ion-activatable"
+      onClick={() => void router.navigate(new ProfilRoute())}
+    >
+      <NetworkImage
+        url={data?.photo ?? ''}
+        width={40}
+        height={40}
+        radius={8}
+        placeholder={<IonIcon icon={personCircle} className="tv-home-greeting-icon" aria-hidden="true" />}
+      />
+      <span className="tv-home-greeting-text">{`  Hi, ${firstName}!`}</span>
+      <IonRippleEffect />
+    </button>
+  );
+}
+
+/** The Home tab: greeting and counters, verification, search, near me, daycares, playgrounds, articles. */
+export function HomePage() {
+  const s = useS();
+  const router = useRouter();
+  const [hive] = useState(() => getIt.get(HiveHelper));
+  const account = usePublicCubit();
+  // A sign-in or sign-out moves the profile, and draws the page again with or without the greeting;
+  // the sections that show the account's data follow it themselves.
+  useBlocState(account, (state) => state.profile);
+  // Started as it is made, on the first build: the first request goes out while the tab paints.
+  const cubit = useBloc(() => {
+    const home = getIt.get(HomeCubit);
+    void home.onStart();
+    return home;
+  });
+  useBlocListener(
+    account,
+    () => void cubit.onAccountChanged(),
+    (previous, next) => previous.profile !== next.profile,
+  );
+
+  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
+    void cubit.onStart();
+    void account.getVerification();
+    void account.getProfile();
+    event.detail.complete();
+  };
+
+  return (
+    <HomeCubitContext.Provider value={cubit}>
+      <IonContent className="tv-home">
+        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+          <IonRefresherContent refreshingSpinner="circular" />
+        </IonRefresher>
+        <div className="tv-home-body">
+          {hive.getIsLoggedIn() ? (
+            <div className="tv-home-top">
+              <Greeting />
+              <IconActionHome />
+            </div>
+          ) : null}
+          <VerificationCard />
+          <h1 className="tv-home-title">{s.discovernnearest_daycare}</h1>
+          <button
+            type="button"
+            className="tv-home-search ion-activatable"
+            onClick={() => openRoute(router, new ExploreRoute({ jenis: ExploreType.daycare }))}
+          >
+            <span>{s.type_here_for_search}</span>
+            <IonIcon icon={search} aria-hidden="true" />
+            <IonRippleEffect />
+          </button>
+          <NearMeRow />
+          <PopularDaycareSection />
+          <PopularPlaygroundSection />
+          <NewsArticleSection />
+        </div>
+      </IonContent>
+    </HomeCubitContext.Provider>
+  );
+}

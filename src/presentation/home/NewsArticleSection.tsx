@@ -1,0 +1,31 @@
+import { NewsArticleItem } from '../core/NewsArticleItem';
+import { useBlocState } from '../core/useBloc';
+import { useS } from '../core/useS';
+import { NewsArticleHomeRoute } from '../router/routes';
+import { useRouter } from '../router/useRouter';
+import { useHomeCubit } from './HomeCubitContext';
+import { HomeSection } from './HomeSection';
+import { openRoute } from './openRoute';
+
+/** The newest articles, the pinned ones first. */
+export function NewsArticleSection() {
+  const s = useS();
+  const router = useRouter();
+  const article = useBlocState(useHomeCubit(), (state) => state.article);
+  return (
+    <HomeSection
+      title={s.news_and_articles}
+      subtitle={s.dont_miss_out_on_todays_news}
+      result={article}
+      onOpen={() => openRoute(router, new NewsArticleHomeRoute())}
+    >
+      {(data) => (
+        <div className="tv-home-articles">
+          {(data ?? []).map((item, index) => (
+            <NewsArticleItem key={item.id ?? `at-${index}`} article={item} />
+          ))}
+        </div>
+      )}
+    </HomeSection>
+  );
+}
