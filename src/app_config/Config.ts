@@ -100,10 +100,10 @@ export const Config = {
     if (logger) throw new Error('"logger" has already been initialised');
     logger = value;
   },
-  get hasLogger(): boolean {
-    return logger !== undefined;
-  },
 };
+
+/** The shared logger once start-up has set it, for the code that may run before (tests, benchmarks). */
+export const sharedLogger = (): Logger | undefined => logger;
 
 /** Clears the run's configuration; for tests only. */
 export function resetConfigForTests(): void {

@@ -8,7 +8,7 @@ import { HiveHelper } from '../infrastructure/local/HiveHelper';
 import { NotifikasiResponse, NotifikasiType } from '../infrastructure/notifikasi/NotifikasiResponse';
 import { RootRouter } from '../presentation/router/RootRouter';
 import { NewsArticleDetailRoute, NotifikasiRoute } from '../presentation/router/routes';
-import { Config } from './Config';
+import { Config, sharedLogger } from './Config';
 import { debugPrint } from './Logger';
 import { pushNotice, showsLocalNotification, TAVIMO_CHANNEL } from './pushNotice';
 import { pushTapTarget } from './pushTapTarget';
@@ -17,7 +17,8 @@ import { pushTapTarget } from './pushTapTarget';
 let initRun: Promise<void> | undefined;
 
 function logDebug(line: string): void {
-  if (Config.hasLogger) Config.logger.d(line);
+  const logger = sharedLogger();
+  if (logger) logger.d(line);
   else debugPrint(line);
 }
 

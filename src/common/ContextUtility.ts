@@ -1,4 +1,4 @@
-import { Config } from '../app_config/Config';
+import { sharedLogger } from '../app_config/Config';
 import { debugPrint } from '../app_config/Logger';
 import { LinkSettings } from './LinkSettings';
 import { ExternalApp } from './platform/ExternalApp';
@@ -22,7 +22,8 @@ function reportLater(launch: Promise<unknown>): void {
 }
 
 function logFailure(error: unknown): void {
-  if (Config.hasLogger) Config.logger.e('openEmailApp failed', error);
+  const logger = sharedLogger();
+  if (logger) logger.e('openEmailApp failed', error);
   else debugPrint('openEmailApp failed', error);
 }
 

@@ -1,4 +1,4 @@
-import { Config } from '../app_config/Config';
+import { sharedLogger } from '../app_config/Config';
 import { debugPrint } from '../app_config/Logger';
 import { type CompressOptions, ImageCompressor } from './ImageCompressor';
 import { PdfCompressor } from './PdfCompressor';
@@ -65,7 +65,7 @@ function messageOf(error: unknown): string {
 }
 
 function logError(message: string, error: unknown): void {
-  if (Config.hasLogger) Config.logger.e(message, error);
+  sharedLogger()?.e(message, error);
 }
 
 /** The extension after the last "." of a path's file name, in lower case ("" when there is none). */

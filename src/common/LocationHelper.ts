@@ -1,4 +1,4 @@
-import { Config } from '../app_config/Config';
+import { sharedLogger } from '../app_config/Config';
 import { ResponseHandler } from '../domain/core/ResponseHandler';
 import { DeviceLocation, type Position } from './platform/DeviceLocation';
 
@@ -26,7 +26,7 @@ export const LocationHelper = {
       if (permission !== 'granted') return ResponseHandler.error(LOCATION_ERROR_CODE, permissionRefused);
       return ResponseHandler.success(await location.currentPosition(POSITION_TIME_LIMIT_MS));
     } catch (error) {
-      if (Config.hasLogger) Config.logger.e('reading the position failed', error);
+      sharedLogger()?.e('reading the position failed', error);
       return ResponseHandler.error(LOCATION_ERROR_CODE, readFailed);
     }
   },

@@ -1,4 +1,4 @@
-import { Config } from '../../app_config/Config';
+import { sharedLogger } from '../../app_config/Config';
 import type { Logger } from '../../app_config/Logger';
 import type { ICreateNewPasswordRepository } from '../../domain/authentication/ICreateNewPasswordRepository';
 import type { ConnectivityHelper } from '../core/ConnectivityHelper';
@@ -10,7 +10,7 @@ export class CreateNewPasswordRepository implements ICreateNewPasswordRepository
   constructor(
     private readonly connectivity: ConnectivityHelper,
     private readonly client: HttpClient,
-    private readonly logger: () => Logger | undefined = () => (Config.hasLogger ? Config.logger : undefined),
+    private readonly logger: () => Logger | undefined = sharedLogger,
   ) {}
 
   doCreate(email: string, code: string, password: string): Promise<TwoSidedResult<unknown>> {

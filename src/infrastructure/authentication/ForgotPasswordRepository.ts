@@ -1,4 +1,4 @@
-import { Config } from '../../app_config/Config';
+import { sharedLogger } from '../../app_config/Config';
 import type { Logger } from '../../app_config/Logger';
 import type { IForgotPasswordRepository } from '../../domain/authentication/IForgotPasswordRepository';
 import type { ConnectivityHelper } from '../core/ConnectivityHelper';
@@ -10,7 +10,7 @@ export class ForgotPasswordRepository implements IForgotPasswordRepository {
   constructor(
     private readonly connectivity: ConnectivityHelper,
     private readonly client: HttpClient,
-    private readonly logger: () => Logger | undefined = () => (Config.hasLogger ? Config.logger : undefined),
+    private readonly logger: () => Logger | undefined = sharedLogger,
   ) {}
 
   doSend(email: string): Promise<TwoSidedResult<unknown>> {

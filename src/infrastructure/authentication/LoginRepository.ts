@@ -1,4 +1,4 @@
-import { Config } from '../../app_config/Config';
+import { sharedLogger } from '../../app_config/Config';
 import type { Logger } from '../../app_config/Logger';
 import { PlatformInfo, type PlatformName } from '../../common/platform/PlatformInfo';
 import type { ILoginRepository, LoginResult } from '../../domain/authentication/ILoginRepository';
@@ -29,7 +29,7 @@ export class LoginRepository implements ILoginRepository {
     private readonly client: HttpClient,
     private readonly handler: RequestHandler,
     private readonly platform: () => PlatformName = () => PlatformInfo.get().name,
-    private readonly logger: () => Logger | undefined = () => (Config.hasLogger ? Config.logger : undefined),
+    private readonly logger: () => Logger | undefined = sharedLogger,
   ) {}
 
   async doLogin(email: string, password: string): Promise<LoginResult> {

@@ -1,4 +1,4 @@
-import { Config } from '../../app_config/Config';
+import { sharedLogger } from '../../app_config/Config';
 import type { Logger } from '../../app_config/Logger';
 import { PlatformInfo, type PlatformName } from '../../common/platform/PlatformInfo';
 import type {
@@ -33,7 +33,7 @@ export class RegisterRepository implements IRegisterRepository {
     private readonly hive: HiveHelper,
     private readonly client: HttpClient,
     private readonly platform: () => PlatformName = () => PlatformInfo.get().name,
-    private readonly logger: () => Logger | undefined = () => (Config.hasLogger ? Config.logger : undefined),
+    private readonly logger: () => Logger | undefined = sharedLogger,
   ) {}
 
   async doRegister(name: string, email: string, password: string): Promise<RegisterResult> {

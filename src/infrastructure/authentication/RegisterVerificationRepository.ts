@@ -1,4 +1,4 @@
-import { Config } from '../../app_config/Config';
+import { sharedLogger } from '../../app_config/Config';
 import type { Logger } from '../../app_config/Logger';
 import type {
   IRegisterVerificationRepository,
@@ -13,7 +13,7 @@ export class RegisterVerificationRepository implements IRegisterVerificationRepo
   constructor(
     private readonly connectivity: ConnectivityHelper,
     private readonly client: HttpClient,
-    private readonly logger: () => Logger | undefined = () => (Config.hasLogger ? Config.logger : undefined),
+    private readonly logger: () => Logger | undefined = sharedLogger,
   ) {}
 
   doResend(email: string): Promise<ResendResult> {

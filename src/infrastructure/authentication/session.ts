@@ -14,8 +14,7 @@ export function keepSession(
 ): void {
   if (!pair?.accessToken) return;
   const failed = (error: unknown) => logger?.e('Storing the session failed', error);
-  void hive.setUserToken(pair.accessToken).catch(failed);
-  void hive.setRefreshToken(pair.refreshToken).catch(failed);
+  void hive.setTokenPair(pair).catch(failed);
   void hive.setIsLoggedIn(true).catch(failed);
 }
 

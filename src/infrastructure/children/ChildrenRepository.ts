@@ -1,5 +1,5 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
-import { Config } from '../../app_config/Config';
+import { sharedLogger } from '../../app_config/Config';
 import type { Logger } from '../../app_config/Logger';
 import type { PickedFile } from '../../common/PickedFile';
 import type { IChildrenRepository } from '../../domain/children/IChildrenRepository';
@@ -26,7 +26,7 @@ export class ChildrenRepository implements IChildrenRepository {
   constructor(
     private readonly connectivity: ConnectivityHelper,
     private readonly client: HttpClient,
-    private readonly logger: () => Logger | undefined = () => (Config.hasLogger ? Config.logger : undefined),
+    private readonly logger: () => Logger | undefined = sharedLogger,
   ) {}
 
   getChildren(hasActiveClass: boolean): Promise<RequestResult<readonly ChildrenResponse[]>> {

@@ -202,8 +202,13 @@ export class AuthInterceptor {
     }
     this.#lost = undefined;
     const { hive } = this.deps;
-    void hive.setUserToken(pair.accessToken).catch(() => undefined);
-    if (pair.refreshToken) void hive.setRefreshToken(pair.refreshToken).catch(() => undefined);
+    // An answer without a refresh token leaves the one the box holds.
+    void hive
+      .setTokenPair({
+        accessToken: pair.accessToken,
+        refreshToken: pair.refreshToken ?? hive.getRefreshToken(),
+      })
+      .catch(() => undefined);
     return pair.accessToken;
   }
 

@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import { Config } from '../../app_config/Config';
+import { sharedLogger } from '../../app_config/Config';
 import type { Logger } from '../../app_config/Logger';
 import { ResponseHandler } from '../../domain/core/ResponseHandler';
 import type { BaseResponse } from './BaseResponse';
@@ -20,7 +20,7 @@ export class RequestHandler {
   constructor(
     private readonly connectivity: ConnectivityHelper,
     private readonly client: HttpClient,
-    private readonly logger: () => Logger | undefined = () => (Config.hasLogger ? Config.logger : undefined),
+    private readonly logger: () => Logger | undefined = sharedLogger,
   ) {}
 
   async doRequest<T>(

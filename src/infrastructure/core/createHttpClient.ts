@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance, type AxiosResponseHeaders, type RawAxiosResponseHeaders } from 'axios';
-import { Config } from '../../app_config/Config';
+import { Config, sharedLogger } from '../../app_config/Config';
 import { isDebugBuild, type Logger } from '../../app_config/Logger';
 import { GoogleAuth, type GoogleAuthService } from '../../common/platform/GoogleAuth';
 import type { HiveHelper } from '../local/HiveHelper';
@@ -60,7 +60,7 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
     refreshUrl: () => `${baseUrl}refresh-token`,
     clientId: () => clientId,
     googleAuth: options.googleAuth ?? (() => GoogleAuth.get()),
-    logger: options.logger ?? (() => (Config.hasLogger ? Config.logger : undefined)),
+    logger: options.logger ?? sharedLogger,
     printRefreshFailure: options.printRefreshFailure,
     now: options.now,
     refreshTimeoutMs: options.refreshTimeoutMs,

@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import { Config } from '../../app_config/Config';
+import { sharedLogger } from '../../app_config/Config';
 import type { Logger } from '../../app_config/Logger';
 import type { IDaycareRepository, ListQuery } from '../../domain/daycare/IDaycareRepository';
 import type { ConnectivityHelper } from '../core/ConnectivityHelper';
@@ -26,7 +26,7 @@ export class DaycareRepository implements IDaycareRepository {
     private readonly connectivity: ConnectivityHelper,
     private readonly client: HttpClient,
     private readonly request: RequestHandler,
-    private readonly logger: () => Logger | undefined = () => (Config.hasLogger ? Config.logger : undefined),
+    private readonly logger: () => Logger | undefined = sharedLogger,
   ) {}
 
   getListDaycare(

@@ -49,6 +49,16 @@ export class HiveHelper {
     return this.tokenBox.put(BoxKeys.refreshToken, token ?? null);
   }
 
+  /**
+   * Stores a token pair as a sign-in or a token refresh gives it: the access token, then the refresh
+   * token; both writes start at once, and the next reads see them before they reach the storage.
+   */
+  setTokenPair(pair: { readonly accessToken?: string; readonly refreshToken?: string }): Promise<void> {
+    return Promise.all([this.setUserToken(pair.accessToken), this.setRefreshToken(pair.refreshToken)]).then(
+      () => undefined,
+    );
+  }
+
   getIsAppFirstTimeLaunch(): boolean {
     return this.#flag(this.box, BoxKeys.isAppFirstTimeLaunch, true);
   }

@@ -1,8 +1,9 @@
-import { Config } from '../../app_config/Config';
+import { sharedLogger } from '../../app_config/Config';
 import { debugPrint } from '../../app_config/Logger';
 
 /** Writes a caught failure of the frame to the shared logger (debug builds only). */
 export function frameLog(message: string, error?: unknown): void {
-  if (Config.hasLogger) Config.logger.e(message, error);
+  const logger = sharedLogger();
+  if (logger) logger.e(message, error);
   else debugPrint(message, error);
 }

@@ -6,11 +6,6 @@ import type { BaseResponse } from '../../infrastructure/core/BaseResponse';
 import { BaseWidget, type HandleResponseOptions } from './BaseWidget';
 import { useBlocListener } from './useBloc';
 
-/** The frame's dialog operations for a page. */
-export function useBaseWidget(): typeof BaseWidget {
-  return BaseWidget;
-}
-
 /**
  * Renders one result field of the page's holder through `defaultHandleResponse` each time that
  * field changes. The options are read at the moment of the change, so they may use current props.
