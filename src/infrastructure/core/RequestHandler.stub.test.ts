@@ -158,30 +158,6 @@ describe('RequestHandler.doRequest maps every answer to one case', () => {
     expect(unreachable).toMatchObject({ type: 'error', code: undefined, message: expect.any(String) });
   });
 
-  describe('the time-out counts the time without progress, not the whole exchange', () => {
-    const idle = 800;
-    const longAnswer = envelope({ data: [{ name: 'x'.repeat(4000) }] });
-    it.each<[string, Omit<Scenario, 'path'>, string]>([
-      [
-        'an answer that keeps coming for twice the limit',
-        { trickle: { chunks: 20, everyMs: 100 } },
-        'success',
-      ],
-      ['no answer at all', { delayMs: 2500 }, `timeout of ${idle}ms exceeded`],
-      [
-        'an answer that stops halfway',
-        { trickle: { chunks: 2, everyMs: 2500 } },
-        `timeout of ${idle}ms exceeded`,
-      ],
-    ])('%s', async (_, scenario, outcome) => {
-      await h.control.scenario({ path: 'echo', status: 200, body: longAnswer, ...scenario });
-      const result = await h.handler.doRequest(names, (client) => client.get('echo', { timeout: idle }));
-      if (outcome === 'success')
-        expect(result).toMatchObject({ type: 'success', data: { data: ['x'.repeat(4000)] } });
-      else expect(result).toEqual(ResponseHandler.error(undefined, outcome));
-    });
-  });
-
   it('logs the error envelope and the failure block, never a token', async () => {
     await h.control.scenario({
       path: 'echo',

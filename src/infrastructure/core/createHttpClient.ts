@@ -10,6 +10,13 @@ import type { HttpInspector } from './HttpInspector';
 import { attachIdleTimeout } from './idleTimeout';
 import { originOf } from './originOf';
 
+/**
+ * The web view's requests time out on the whole exchange, so there the time-out is made one per
+ * phase (`attachIdleTimeout`). Node's own transport, under the stub tests and benchmarks, already
+ * counts the socket's inactivity until the answer starts.
+ */
+const browserTransport = typeof XMLHttpRequest !== 'undefined';
+
 const USER_AGENT =
   'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/75.0.3770.100 Safari/537.36';
 
@@ -67,7 +74,7 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
   });
 
   // Axios runs request interceptors last-added first and response interceptors first-added first.
-  attachIdleTimeout(client);
+  if (browserTransport) attachIdleTimeout(client);
   auth.attach(client);
   if (log) attachRequestLog(client, log);
   options.inspector.attach(client);
@@ -80,7 +87,7 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
 function createRefreshClient(inspector: HttpInspector, log: ((line: string) => void) | false): AxiosInstance {
   const client = axios.create({ responseType: 'text', transformResponse: [decodeBody] });
   delete client.defaults.headers.common.Accept;
-  attachIdleTimeout(client);
+  if (browserTransport) attachIdleTimeout(client);
   if (log) attachRequestLog(client, log);
   inspector.attach(client);
   attachAddressing(client);

@@ -8,6 +8,8 @@ import {
 interface Watch {
   readonly limit: number;
   timer: ReturnType<typeof setTimeout> | undefined;
+  /** When the call last moved; the timer, when it fires, waits on for what is left of the limit. */
+  movedAt: number;
   timedOut: boolean;
 }
 
@@ -25,17 +27,23 @@ export function attachIdleTimeout(client: AxiosInstance): void {
   client.interceptors.request.use((config) => {
     const limit = config.timeout ?? 0;
     if (limit <= 0) return config;
-    const watch: Watch = { limit, timer: undefined, timedOut: false };
+    const watch: Watch = { limit, timer: undefined, movedAt: Date.now(), timedOut: false };
     const abort = new AbortController();
     const outer = config.signal as AbortSignal | undefined;
     if (outer?.aborted) abort.abort(outer.reason);
     else outer?.addEventListener?.('abort', () => abort.abort(outer.reason), { once: true });
+    // One timer a call: progress only notes the time, and the timer looks at it when it fires.
+    const check = () => {
+      const idle = Date.now() - watch.movedAt;
+      if (idle < limit) {
+        watch.timer = setTimeout(check, limit - idle);
+        return;
+      }
+      watch.timedOut = true;
+      abort.abort();
+    };
     const arm = () => {
-      clearTimeout(watch.timer);
-      watch.timer = setTimeout(() => {
-        watch.timedOut = true;
-        abort.abort();
-      }, limit);
+      watch.movedAt = Date.now();
     };
     const onUpload = config.onUploadProgress;
     const onDownload = config.onDownloadProgress;
@@ -52,7 +60,7 @@ export function attachIdleTimeout(client: AxiosInstance): void {
     config.signal = abort.signal;
     config.timeout = 0;
     watches.set(config, watch);
-    arm();
+    watch.timer = setTimeout(check, limit);
     return config;
   });
   client.interceptors.response.use(
