@@ -1,4 +1,12 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  type Context,
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { BlocBase } from '../../application/core/BlocBase';
 
 /**
@@ -45,4 +53,22 @@ export function useBlocListener<S>(
       if (!when || when(before, next)) run(next, before);
     });
   }, [bloc]);
+}
+
+/** A context that provides one holder to a whole subtree (a tab page's holder to its sections). */
+export function createBlocContext<B extends Pick<BlocBase<unknown>, 'close'>>(
+  name: string,
+): Context<B | undefined> {
+  const context = createContext<B | undefined>(undefined);
+  context.displayName = name;
+  return context;
+}
+
+/** The holder that a `createBlocContext` provider above gives. */
+export function useProvidedBloc<B extends Pick<BlocBase<unknown>, 'close'>>(
+  context: Context<B | undefined>,
+): B {
+  const bloc = useContext(context);
+  if (!bloc) throw new Error(`${context.displayName ?? 'The holder'} is not provided above this component`);
+  return bloc;
 }
