@@ -104,11 +104,13 @@ async function freshRun(
 }
 
 let run: Awaited<ReturnType<typeof freshRun>>;
+// The first fresh run imports the router's whole graph, which takes more than the default 10 s on
+// a loaded machine.
 beforeEach(async () => {
   // The handler's debug lines.
   vi.spyOn(console, 'log').mockImplementation(() => {});
   run = await freshRun();
-});
+}, 60_000);
 
 describe('the set-up of a run', () => {
   it('asks for the permissions and makes the channel once a run, before the first token', async () => {
