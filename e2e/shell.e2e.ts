@@ -19,6 +19,21 @@ const onboarding = (page: Page) => page.getByTestId('onboarding');
 const shell = (page: Page) => page.getByTestId('main-shell');
 const tabs = (page: Page) => shell(page).getByRole('tab');
 
+/** The tour's overlay is up and nothing of it still animates, so that a tap reaches it. */
+async function tourIsIn(page: Page) {
+  await page.waitForFunction(
+    () =>
+      document.querySelector('.driver-overlay') !== null &&
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
+        ),
+  );
+}
+
 /** Opens the app and lets the splash's three seconds pass. */
 async function startPastSplash(page: Page, path = '/') {
   await page.goto(path);
@@ -62,6 +77,7 @@ test('a fresh install: splash for three seconds, three slides, then the shell as
 
   // A tap on the dimmed screen ends the tour; tabs then switch with no guard, so a guest gets the
   // Monitoring tab itself.
+  await tourIsIn(page);
   await page.mouse.click(150, 400);
   await expect(page.getByText(COACH_MARK)).toHaveCount(0);
   await tabs(page).nth(1).click();
@@ -76,6 +92,7 @@ test('a later start skips onboarding, and a finished coach mark never comes back
   await expect(shell(page)).toBeVisible();
   await expect(onboarding(page)).toHaveCount(0);
   await expect(page.getByText(COACH_MARK)).toBeVisible();
+  await tourIsIn(page);
   // A tap anywhere ends the tour.
   await page.mouse.click(195, 300);
   await expect(page.getByText(COACH_MARK)).toHaveCount(0);
