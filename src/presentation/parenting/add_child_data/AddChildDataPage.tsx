@@ -1,17 +1,14 @@
 import { IonContent, IonFooter } from '@ionic/react';
 import { useState } from 'react';
-import { GrowChildDataCubit } from '../../../application/grow_child_data/GrowChildDataCubit';
 import { SnackbarExt } from '../../../common/SnackbarExt';
 import { CustomButton } from '../../../common/widgets/CustomButton';
-import { getIt } from '../../../di/locator';
 import type { ChildrenResponse } from '../../../infrastructure/children/ChildrenResponse';
 import { tavimoAppBar } from '../../core/appBar';
-import { TabbedViews } from '../../core/TabbedViews';
 import { useDefaultHandleResponse } from '../../core/useBaseWidget';
-import { useBloc, useBlocState } from '../../core/useBloc';
 import { useRouter } from '../../router/useRouter';
 import { ChildCard } from '../ChildCard';
-import { growthTabs } from '../growthTabs';
+import { GrowthTabViews } from '../GrowthTabViews';
+import { useGrowChildData } from '../useGrowChildData';
 import { AddDataTab } from './AddDataTab';
 import '../parenting.css';
 
@@ -23,12 +20,7 @@ export function AddChildDataPage({
   readonly selectedChildren: ChildrenResponse | undefined;
   readonly index: number;
 }) {
-  const cubit = useBloc(() => {
-    const created = getIt.get(GrowChildDataCubit);
-    created.onChangeChildren(selectedChildren);
-    return created;
-  });
-  const child = useBlocState(cubit, (state) => state.selectedChildren);
+  const { cubit, child } = useGrowChildData(selectedChildren);
   const router = useRouter();
   const [tab, setTab] = useState(index);
   useDefaultHandleResponse(cubit, (state) => state.postData, {
@@ -45,13 +37,10 @@ export function AddChildDataPage({
           <div className="tv-growth-head">
             <ChildCard child={child} onSelect={(picked) => cubit.onChangeChildren(picked)} />
           </div>
-          <TabbedViews
+          <GrowthTabViews
             index={tab}
             onIndexChange={setTab}
-            tabs={growthTabs.map((growthTab) => ({
-              label: growthTab.label,
-              content: <AddDataTab cubit={cubit} tab={growthTab} />,
-            }))}
+            view={(growthTab) => <AddDataTab cubit={cubit} tab={growthTab} />}
           />
         </div>
       </IonContent>

@@ -3,9 +3,8 @@ import { happyOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { CustomCardIcon } from '../../../common/widgets/CustomCardIcon';
 import { tavimoAppBar } from '../../core/appBar';
-import { TabbedViews } from '../../core/TabbedViews';
 import { ChildCard } from '../ChildCard';
-import { growthTabs } from '../growthTabs';
+import { GrowthTabViews } from '../GrowthTabViews';
 import '../parenting.css';
 
 /** A page of the route table that nothing opens: a child card, three empty tabs and an inert entry. */
@@ -18,13 +17,10 @@ export function GrowthPage() {
         <div className="tv-growth-placeholder">
           <ChildCard child={undefined} />
           <div className="tv-growth-placeholder-tabs">
-            <TabbedViews
+            <GrowthTabViews
               index={tab}
               onIndexChange={setTab}
-              tabs={growthTabs.map((growthTab) => ({
-                label: growthTab.label,
-                content: <div className="tv-growth-empty-card" />,
-              }))}
+              view={() => <div className="tv-growth-empty-card" />}
             />
           </div>
           <CustomCardIcon icon={happyOutline} title="Child Data" />
