@@ -1,14 +1,11 @@
-import { LocationHelper } from '../../common/LocationHelper';
 import { valueEquals } from '../../common/valueEquals';
 import type { IChildrenRepository } from '../../domain/children/IChildrenRepository';
-import { ResponseHandler } from '../../domain/core/ResponseHandler';
 import type { IParentingRepository } from '../../domain/parenting/IParentingRepository';
 import type { ChildrenResponse } from '../../infrastructure/children/ChildrenResponse';
-import type { RequestResult } from '../../infrastructure/core/RequestHandler';
-import type { HealthCenterResponse } from '../../infrastructure/parenting/HealthCenterResponse';
 import { Cubit } from '../core/Cubit';
 import { RequestFields } from '../core/RequestFields';
 import { RequestGeneration } from '../core/RequestGeneration';
+import { withCurrentPosition } from '../core/withCurrentPosition';
 import { type ChartField, ParentingState } from './ParentingState';
 
 const chartFields: readonly ChartField[] = ['weightChart', 'heightChart', 'headChart'];
@@ -85,7 +82,11 @@ export class ParentingCubit extends Cubit<ParentingState> {
 
   /** A page of the centres near the phone, read anew for every page; a missing position is the error. */
   async getHealthCenter(page: number, immunizationId: number | undefined, load: number): Promise<void> {
-    await this.#fields.loadPage('healthCenter', load, () => this.#nearbyCentres(page, immunizationId));
+    await this.#fields.loadPage('healthCenter', load, () =>
+      withCurrentPosition((position) =>
+        this.repository.getHealthCenter(page, immunizationId, position.longitude, position.latitude),
+      ),
+    );
   }
 
   async getHealthDetail(id: number): Promise<void> {
@@ -94,21 +95,5 @@ export class ParentingCubit extends Cubit<ParentingState> {
 
   async #chart(field: ChartField, call: () => Promise<ParentingState[ChartField]>): Promise<void> {
     await this.#fields.load(field, call, { ticket: this.#charts.take(field) });
-  }
-
-  async #nearbyCentres(
-    page: number,
-    immunizationId: number | undefined,
-  ): Promise<RequestResult<HealthCenterResponse[]>> {
-    const position = await LocationHelper.getCurrentLocation();
-    if (position.type === 'success')
-      return this.repository.getHealthCenter(
-        page,
-        immunizationId,
-        position.data.longitude ?? 0,
-        position.data.latitude ?? 0,
-      );
-    if (position.type === 'error') return ResponseHandler.error(position.code, position.message);
-    return ResponseHandler.error('0000', 'Failed to get your positions');
   }
 }
