@@ -1,3 +1,5 @@
+import { activityJson, activityOfToday } from './monitoring';
+
 /** One notification as the server keeps it (wire form). */
 export interface StubNotification {
   id: number;
@@ -68,21 +70,17 @@ function make(n: number, at: string): Made {
           created_at: at,
         },
       };
-    case 1:
+    case 1: {
+      const activity = activityOfToday(child.id, n % 8);
       return {
         type: 'ACTIVITY',
-        typeId: 700 + n,
+        typeId: activity.id,
         title: 'Aktivitas baru',
-        body: `${child.name} baru saja mengikuti kegiatan mewarnai bersama teman-teman di ${daycare.name}.`,
+        body: `${child.name} baru saja mengikuti kegiatan ${activity.title.toLowerCase()} bersama teman-teman di ${daycare.name}.`,
         categoryId: 2,
-        metadata: {
-          id: 700 + n,
-          title: 'Mewarnai bersama',
-          description: 'Anak-anak belajar mengenal warna dasar.',
-          children: child,
-          date: at.slice(0, 10),
-        },
+        metadata: activityJson(activity),
       };
+    }
     case 2:
       return {
         type: 'LIVE_MOMENT',

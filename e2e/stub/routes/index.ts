@@ -8,6 +8,7 @@ import { discoveryRoutes } from './discovery';
 import { echoRoutes } from './echo';
 import { fileRoutes } from './files';
 import { loginRoutes } from './login';
+import { monitoringRoutes } from './monitoring';
 import { notificationRoutes } from './notifications';
 import { orderRoutes } from './orders';
 import { parentingRoutes } from './parenting';
@@ -35,4 +36,5 @@ export const routeModules: readonly RouteModule[] = [
   notificationRoutes,
   parentingRoutes,
   orderRoutes,
+  monitoringRoutes,
 ];

@@ -21,6 +21,12 @@ const loading = Object.freeze({ type: 'loading' as const });
 const wrongPassword = Object.freeze({ type: 'wrongPassword' as const });
 const userNotActive = Object.freeze({ type: 'userNotActive' as const });
 const userNotFound = Object.freeze({ type: 'userNotFound' as const });
+/**
+ * The error cases that carry the server's own envelope (a refusal), as opposed to a failure
+ * without one (no answer, a body that is no envelope, one that did not decode). Kept beside the
+ * values rather than in them, so a refusal still equals the plain error of the same code and message.
+ */
+const refusals = new WeakSet<object>();
 
 export const ResponseHandler = {
   initial: <T = never>(): ResponseHandler<T> => initial,
@@ -32,6 +38,14 @@ export const ResponseHandler = {
   success: <T>(data: T): ResponseHandler<T> => Object.freeze({ type: 'success' as const, data }),
   error: <T = never>(code?: string, message?: string): ResponseHandler<T> =>
     Object.freeze({ type: 'error' as const, code, message }),
+  /** The error case of an answer whose envelope refused the request. */
+  refusal<T = never>(code?: string, message?: string): ResponseHandler<T> {
+    const value = ResponseHandler.error<T>(code, message);
+    refusals.add(value);
+    return value;
+  },
+  /** Whether an error case came from the server's envelope (see `refusal`). */
+  isRefusal: (value: ResponseHandler<unknown>): boolean => refusals.has(value),
   wrongPassword: <T = never>(): ResponseHandler<T> => wrongPassword,
   userNotActive: <T = never>(): ResponseHandler<T> => userNotActive,
   userNotFound: <T = never>(): ResponseHandler<T> => userNotFound,

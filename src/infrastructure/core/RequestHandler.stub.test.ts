@@ -118,6 +118,21 @@ describe('RequestHandler.doRequest maps every answer to one case', () => {
     check(await fetchNames());
   });
 
+  it.each<[string, Omit<Scenario, 'path'>, boolean]>([
+    ['a 400 envelope', { status: 400, body: envelope({ status: false, code: '4002', message: 'x' }) }, true],
+    ['a 200 that says false', { status: 200, body: envelope({ status: false, code: '0003' }) }, true],
+    ['a 201 envelope', { status: 201, body: envelope({ code: '0201' }) }, true],
+    ['a 500 without JSON', { status: 500, text: 'Internal Server Error' }, false],
+    ['a 422 whose JSON is no envelope', { status: 422, body: { code: 7 } }, false],
+    ['a 200 that is not JSON', { status: 200, text: '<html></html>', contentType: 'text/html' }, false],
+    ['a 200 whose data does not decode', { status: 200, body: envelope({ data: { name: 'x' } }) }, false],
+  ])('counts %s as the server’s own refusal: %s', async (_, reply, refusal) => {
+    await h.control.scenario({ path: 'echo', ...reply });
+    const result = await fetchNames();
+    expect(result.type).toBe('error');
+    expect(ResponseHandler.isRefusal(result)).toBe(refusal);
+  });
+
   it('runs onSuccess with the data before the caller sees success, and with nothing for data null', async () => {
     await h.control.scenario(
       { path: 'echo', status: 200, body: envelope({ data: [{ name: 'A' }] }) },

@@ -28,7 +28,7 @@ export const RequestOutcome = {
       }
       const envelope = BaseResponse.fromJson(response.data, decode);
       if (response.status !== 200 || envelope.status === false) {
-        return ResponseHandler.error(envelope.code, envelope.message);
+        return ResponseHandler.refusal(envelope.code, envelope.message);
       }
       return ResponseHandler.success(envelope);
     } catch (error) {
@@ -60,7 +60,7 @@ export const RequestOutcome = {
           return ResponseHandler.userNotFound();
       }
     }
-    return ResponseHandler.error(envelope.code, envelope.message);
+    return ResponseHandler.refusal(envelope.code, envelope.message);
   },
 
   /**
