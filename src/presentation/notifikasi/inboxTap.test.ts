@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { NotifikasiResponse } from '../../infrastructure/notifikasi/NotifikasiResponse';
+import { ActivitiesDetailRoute } from '../router/routes';
 import { inboxTap } from './inboxTap';
 
 describe('a tap on an inbox entry', () => {
@@ -14,8 +15,27 @@ describe('a tap on an inbox entry', () => {
     expect(inboxTap(notification).markRead).toBe(markRead);
   });
 
+  it.each<[string, unknown, ActivitiesDetailRoute | undefined]>([
+    [
+      'the activity of its metadata',
+      { id: 3, teacher_note: 'Ceria' },
+      new ActivitiesDetailRoute({ data: { id: 3, teacherNote: 'Ceria' } }),
+    ],
+    ['an activity of its id alone', { id: 3 }, new ActivitiesDetailRoute({ data: { id: 3 } })],
+    [
+      'a record without id (loaded as -1) for metadata without one',
+      {},
+      new ActivitiesDetailRoute({ data: {} }),
+    ],
+    ['nothing for an id in text', { id: '3' }, undefined],
+    ['nothing for a class activity id as a number', { id: 3, classroom_activity_id: 7 }, undefined],
+    ['nothing for metadata that is text', '{"id": 3}', undefined],
+  ])('an ACTIVITY entry opens %s', (_label, metadata, route) => {
+    expect(inboxTap({ id: 1, type: 'ACTIVITY', isRead: true, metadata }).route).toEqual(route);
+  });
+
   // Their pages and records land with later features; until then the entry is only marked read.
-  it.each(['TRANSACTION', 'ACTIVITY', 'LIVE_MOMENT', 'NEW_ARTICLE', 'CHAT', 'transaction', undefined])(
+  it.each(['TRANSACTION', 'LIVE_MOMENT', 'NEW_ARTICLE', 'CHAT', 'activity', undefined])(
     'opens nothing yet for the type %s',
     (type) => {
       expect(inboxTap({ id: 1, type, isRead: false, metadata: { id: 3 } })).toEqual({ markRead: 1 });

@@ -1,5 +1,7 @@
-import type { NotifikasiResponse } from '../../infrastructure/notifikasi/NotifikasiResponse';
+import { ActivityResponse } from '../../infrastructure/activity/ActivityResponse';
+import { type NotifikasiResponse, NotifikasiType } from '../../infrastructure/notifikasi/NotifikasiResponse';
 import type { AnyRoute } from '../router/PageRouteInfo';
+import { ActivitiesDetailRoute } from '../router/routes';
 
 /** What a tap on an inbox entry does: mark it read (by this id), open this page, both or neither. */
 export interface InboxTap {
@@ -13,7 +15,15 @@ export interface InboxTap {
  * have landed ("TRANSACTION": the invoice, "ACTIVITY": the activity, "LIVE_MOMENT": the live moment,
  * "NEW_ARTICLE": the article); "CHAT" and any other type open nothing.
  */
-const pageOf = new Map<string, (metadata: unknown) => AnyRoute | undefined>();
+const pageOf = new Map<string, (metadata: unknown) => AnyRoute | undefined>([
+  [
+    NotifikasiType.activity,
+    (metadata) => {
+      const read = ActivityResponse.safeParse(metadata);
+      return read.success ? new ActivitiesDetailRoute({ data: read.data }) : undefined;
+    },
+  ],
+]);
 
 /** An unread entry (its flag exactly false) is marked read; the page of its type opens meanwhile. */
 export function inboxTap(notification: NotifikasiResponse): InboxTap {

@@ -9,13 +9,13 @@ import { getIt } from '../../di/locator';
 import type { ChildrenResponse } from '../../infrastructure/children/ChildrenResponse';
 import { HiveHelper } from '../../infrastructure/local/HiveHelper';
 import { GrowthResponse } from '../../infrastructure/parenting/GrowthResponse';
+import { ChildCard } from '../core/ChildCard';
 import { useBloc, useBlocListener, useBlocState } from '../core/useBloc';
 import { useS } from '../core/useS';
 import { usePublicCubit } from '../my_app/PublicCubitProvider';
 import { ChildDataRoute, ImunizationRoute, NewsArticleHomeRoute } from '../router/routes';
 import { useRouter } from '../router/useRouter';
 import { ChartPlace } from './ChartPlace';
-import { ChildCard } from './ChildCard';
 import './parenting.css';
 
 const charts = [

@@ -2,6 +2,8 @@ import { HttpInspectorRoute } from '../inspector/HttpInspectorRoute';
 import { SplashPage } from '../splash/SplashPage';
 import { PageRegistry } from './PageRegistry';
 import {
+  ActivitiesDetailRoute,
+  ActivitiesRoute,
   AddChildDataRoute,
   ChildDataRoute,
   CreateNewPasswordRoute,
@@ -16,6 +18,7 @@ import {
   InputVerifCodeResetRoute,
   LoginRoute,
   MainRoute,
+  MentoringRoute,
   NotifikasiRoute,
   OnBoardingRoute,
   ParentingRoute,
@@ -39,6 +42,7 @@ export const registerPage = appPages.register;
 const accounts = () => import('../../di/features/registerAccounts');
 const accountState = () => import('../../di/features/registerAccountState');
 const children = () => import('../../di/features/registerChildren');
+const monitoring = () => import('../../di/features/registerMonitoring');
 const notifikasi = () => import('../../di/features/registerNotifikasi');
 const parenting = () => import('../../di/features/registerParenting');
 const home = () => import('../../di/features/registerHome');
@@ -88,4 +92,11 @@ registerPage(
   ImunizationPlaceDetailRoute,
   () => import('../parenting/imunization_place_detail/ImunizationPlaceDetailPage'),
   parenting,
+);
+registerPage(MentoringRoute, () => import('../mentoring/MentoringPage'), monitoring);
+registerPage(ActivitiesRoute, () => import('../mentoring/activities/ActivitiesPage'), monitoring);
+registerPage(
+  ActivitiesDetailRoute,
+  () => import('../mentoring/activities_detail/ActivitiesDetailPage'),
+  monitoring,
 );

@@ -4,6 +4,7 @@
  */
 type CarriedRecord = Readonly<Record<string, unknown>>;
 
+export type { ActivityResponse } from '../../infrastructure/activity/ActivityResponse';
 export type { ChildrenResponse } from '../../infrastructure/children/ChildrenResponse';
 export type { AdditionalPriceResponse } from '../../infrastructure/order/AdditionalPriceResponse';
 export type { DetailPrice } from '../../infrastructure/order/DetailPriceResponse';
@@ -13,7 +14,6 @@ export type { RefundOrderResponse } from '../../infrastructure/order/RefundOrder
 
 export type GuardianResponse = CarriedRecord;
 export type ProfileResponse = CarriedRecord;
-export type ActivityResponse = CarriedRecord;
 export type LiveMommentResponse = CarriedRecord;
 export type Category = CarriedRecord;
 

@@ -4,12 +4,13 @@ import { SnackbarExt } from '../../../common/SnackbarExt';
 import { CustomButton } from '../../../common/widgets/CustomButton';
 import type { ChildrenResponse } from '../../../infrastructure/children/ChildrenResponse';
 import { tavimoAppBar } from '../../core/appBar';
+import { ChildCard } from '../../core/ChildCard';
 import { useDefaultHandleResponse } from '../../core/useBaseWidget';
 import { useRouter } from '../../router/useRouter';
-import { ChildCard } from '../ChildCard';
 import { GrowthTabViews } from '../GrowthTabViews';
 import { useGrowChildData } from '../useGrowChildData';
 import { AddDataTab } from './AddDataTab';
+import '../../core/frame.css';
 import '../parenting.css';
 
 /** A new growth record of the open tab's kind for the chosen child. */

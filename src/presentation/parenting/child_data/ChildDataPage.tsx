@@ -2,12 +2,13 @@ import { useState } from 'react';
 import { CustomButton } from '../../../common/widgets/CustomButton';
 import type { ChildrenResponse } from '../../../infrastructure/children/ChildrenResponse';
 import { tavimoAppBar } from '../../core/appBar';
+import { ChildCard } from '../../core/ChildCard';
 import { AddChildDataRoute } from '../../router/routes';
 import { useRouter } from '../../router/useRouter';
-import { ChildCard } from '../ChildCard';
 import { GrowthTabViews } from '../GrowthTabViews';
 import { useGrowChildData } from '../useGrowChildData';
 import { PageListData } from './PageListData';
+import '../../core/frame.css';
 import '../parenting.css';
 
 /** A child's weight, height and head records in three tabs, and the way to add one. */

@@ -3,7 +3,7 @@ import { happyOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { CustomCardIcon } from '../../../common/widgets/CustomCardIcon';
 import { tavimoAppBar } from '../../core/appBar';
-import { ChildCard } from '../ChildCard';
+import { ChildCard } from '../../core/ChildCard';
 import { GrowthTabViews } from '../GrowthTabViews';
 import '../parenting.css';
 

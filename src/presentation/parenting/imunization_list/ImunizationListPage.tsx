@@ -5,6 +5,7 @@ import { tavimoAppBar } from '../../core/appBar';
 import { TabbedViews } from '../../core/TabbedViews';
 import { useBloc } from '../../core/useBloc';
 import { TabImmunization } from './TabImmunization';
+import '../../core/frame.css';
 import '../parenting.css';
 
 /** The schedule in two tabs, Mandatory and Additional, over one holder whose two fields keep them apart. */

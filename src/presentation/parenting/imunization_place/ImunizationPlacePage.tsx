@@ -5,6 +5,7 @@ import { getIt } from '../../../di/locator';
 import { tavimoAppBar } from '../../core/appBar';
 import { useBloc } from '../../core/useBloc';
 import { ListSectionHealthCenter } from './ListSectionHealthCenter';
+import '../../core/frame.css';
 import '../parenting.css';
 
 /** The health centres near the phone: for one immunization, or for all of them without an id. */

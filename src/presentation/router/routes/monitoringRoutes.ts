@@ -9,7 +9,7 @@ export class TeacherListRoute extends plainRoute('TeacherListRoute', '/teacher-l
 export class SelectTeacherRoute extends plainRoute('SelectTeacherRoute', '/select-teacher-page') {}
 export class ComplaintHistoryRoute extends plainRoute('ComplaintHistoryRoute', '/complaint-history-page') {}
 
-export const ActivitiesRouteArgs = defineArgs<{ key?: Key; data: ChildrenResponse }>()(
+export const ActivitiesRouteArgs = defineArgs<{ key?: Key; data: ChildrenResponse | undefined }>()(
   'ActivitiesRouteArgs',
   ['key', 'data'],
 );
