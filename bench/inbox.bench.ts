@@ -3,16 +3,14 @@
 // most DOM elements seen and the page requests the stub received. (2) A burst of 50 push messages in
 // one task through the push handler's foreground listener into the browser's own notifications:
 // how many showed, with distinct ids and payloads, none twice, none missing. `npm run bench:inbox`.
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { type Browser, chromium, type Page } from 'playwright';
+import type { Browser, Page } from 'playwright';
 import { build } from 'vite';
 import { BENCH_PARENT_ID, sampleParents } from '../e2e/stub/data/parents.ts';
 import { createStubServer } from '../e2e/stub/server.ts';
-import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
 import { DEV_PORT, STUB_PORT } from '../scripts/ports.ts';
+import { launchBenchBrowser, serveBuilt } from './serveBuilt.ts';
 
 const INBOX = 1000;
 const PAGES = INBOX / 20;
@@ -23,30 +21,6 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const appDir = join(root, 'bench/out/inbox-app');
 const burstDir = join(root, 'bench/out/inbox-burst');
 const origin = `http://127.0.0.1:${DEV_PORT}`;
-
-const types: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-};
-
-/** The app under "/" (its own paths fall back to its page) and the burst page under BURST_BASE. */
-function serve() {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', origin).pathname);
-    const [dir, rest] = path.startsWith(BURST_BASE)
-      ? [burstDir, path.slice(BURST_BASE.length)]
-      : [appDir, path];
-    let file = normalize(join(dir, rest));
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(dir, 'index.html');
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise<typeof server>((resolve) => server.listen(DEV_PORT, '127.0.0.1', () => resolve(server)));
-}
 
 const frame = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
 
@@ -183,12 +157,11 @@ await build({
   build: { outDir: burstDir, emptyOutDir: true, sourcemap: false, chunkSizeWarningLimit: 4096 },
 });
 const stub = await createStubServer({ port: STUB_PORT });
-const server = await serve();
-const asRoot = process.getuid?.() === 0;
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: [...chromiumArgs, ...(asRoot ? ['--no-sandbox'] : [])],
-});
+const server = await serveBuilt(DEV_PORT, [
+  { base: BURST_BASE, dir: burstDir },
+  { base: '/', dir: appDir },
+]);
+const browser = await launchBenchBrowser();
 
 let failed = false;
 const check = (ok: boolean) => {
