@@ -5,10 +5,10 @@ import type { IComplaintRepository } from '../../domain/complaint/IComplaintRepo
 import { ResponseHandler } from '../../domain/core/ResponseHandler';
 import type { IMonitoringRepository } from '../../domain/monitoring/IMonitoringRepository';
 import type { ChildrenResponse } from '../../infrastructure/children/ChildrenResponse';
-import { withCurrentPosition } from '../core/withCurrentPosition';
 import { Cubit } from '../core/Cubit';
 import { RequestFields } from '../core/RequestFields';
 import { RequestGeneration } from '../core/RequestGeneration';
+import { withCurrentPosition } from '../core/withCurrentPosition';
 import { MonitoringState } from './MonitoringState';
 
 /** The fields whose answers belong to one child: a change of child makes outstanding ones stale. */
