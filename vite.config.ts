@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { buildDefaults, releaseDefaults, releaseSettingProblems } from './scripts/buildSettings.ts';
 import { contentSecurityPolicyPlugin, originOf } from './scripts/contentSecurityPolicy.ts';
+import { ionicReactSplit } from './scripts/ionicReactSplit.ts';
 import { DEV_PORT } from './scripts/ports.ts';
 
 /** The dev mode starts the development launcher; every other build starts the production one. */
@@ -55,6 +56,7 @@ export default defineConfig(({ mode }) => {
   applySettings(mode);
   return {
     plugins: [
+      ionicReactSplit(),
       react(),
       launcher(mode),
       contentSecurityPolicyPlugin(() => settingOrigins(loadEnv(mode, process.cwd(), 'VITE_'))),
@@ -66,10 +68,10 @@ export default defineConfig(({ mode }) => {
       // A source map in the phone's bundle would hand out the whole source.
       sourcemap: mode !== 'release',
       rollupOptions: {
-        // Ionic declares no sideEffects; its JavaScript is free of them, its CSS is not.
+        // Ionic and its icons declare no sideEffects; their JavaScript is free of them, their CSS is not.
         treeshake: {
           moduleSideEffects: (id: string) =>
-            !/node_modules[\\/]@ionic[\\/](react|core)[\\/].*\.(m?js)$/.test(id),
+            !/node_modules[\\/](@ionic[\\/](react|core)|ionicons)[\\/].*\.(m?js)$/.test(id),
         },
       },
     },

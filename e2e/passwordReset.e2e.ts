@@ -38,8 +38,14 @@ async function openForgotPassword(page: Page) {
   page.on('pageerror', (error) => output.push(`pageerror ${error.message}`));
   page.on('console', (message) => output.push(message.text()));
   await page.goto('/login-page');
+  // The e-mail page loads the code page's code once it is idle. The tests cut the connection
+  // later: a load cut halfway would leave that page failed for the rest of the run.
+  const codePageLoaded = page.waitForResponse((response) =>
+    /InputVerifCodeResetPage-[\w-]+\.js$/.test(response.url()),
+  );
   await page.getByText('Forgot Password', { exact: true }).click();
   await expect(title(page, 'Reset Password')).toBeVisible();
+  await (await codePageLoaded).finished();
   return output;
 }
 

@@ -98,14 +98,13 @@ test('bad input shows its message under its field, keeps what was typed and send
 
 test('the eye buttons show and hide the two passwords', async ({ page }) => {
   await fill(page, { password: PASSWORD, confirm: PASSWORD });
-  const inputType = (label: string) => field(page, label).getAttribute('type');
   const eyes = page.getByRole('button', { name: 'Show password' });
   await expect(eyes).toHaveCount(2);
   await eyes.first().click();
-  expect(await inputType('Password')).toBe('text');
-  expect(await inputType('Confirm Password')).toBe('password');
+  await expect(field(page, 'Password')).toHaveAttribute('type', 'text');
+  await expect(field(page, 'Confirm Password')).toHaveAttribute('type', 'password');
   await page.getByRole('button', { name: 'Hide password' }).click();
-  expect(await inputType('Password')).toBe('password');
+  await expect(field(page, 'Password')).toHaveAttribute('type', 'password');
 });
 
 test('a taken address shows the request-failed dialog once, then the text under the e-mail field', async ({

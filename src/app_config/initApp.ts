@@ -1,6 +1,7 @@
 import { createElement, type ReactNode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Blocs } from '../application/core/BlocObserver';
+import { BrowserHistory } from '../common/platform/BrowserHistory';
 import { Crashlytics } from '../common/platform/Crashlytics';
 import { Firebase } from '../common/platform/Firebase';
 import { NativeSplash } from '../common/platform/NativeSplash';
@@ -10,6 +11,7 @@ import { DefaultFirebaseOptions } from '../firebase_options';
 import { AppUpdatePromptState } from '../infrastructure/local/AppUpdatePromptState';
 import { LocalBoxes } from '../infrastructure/local/LocalBoxes';
 import { MyApp } from '../presentation/my_app/MyApp';
+import { preloadLocation } from '../presentation/router/preloadLocation';
 import { Config } from './Config';
 import { Flavor } from './Flavor';
 import { frameworkErrorHandlers, installCrashReporting } from './installCrashReporting';
@@ -22,6 +24,8 @@ import { TavimoBlocObserver } from './TavimoBlocObserver';
  * Crash reporting comes before the box opens, so that a failure from there on is reported.
  */
 export async function initApp(flavor: Flavor = Flavor.prod): Promise<void> {
+  // The first page's code loads while the steps run (the splash page ships with the start-up code).
+  preloadLocation(BrowserHistory.get().location);
   await runStartup([
     ['keep the native splash', () => NativeSplash.get().keep()],
     ['firebase', () => Firebase.get().initializeApp(DefaultFirebaseOptions.currentPlatform)],

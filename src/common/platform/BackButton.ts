@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { PlatformInfo } from './PlatformInfo';
 import { platformService } from './platformService';
 
 /** A handler of the back action; return true when it handled it, so that lower ones do not run. */
@@ -38,7 +39,9 @@ let listening = false;
 
 /** Feeds the Android back button into the dispatcher; once per run. Leaves the app when nothing handles it. */
 export function listenToHardwareBack(): void {
-  if (listening) return;
+  // A browser has no such button (its back arrives through the history), and asking would fetch
+  // the plugin's web code at start-up for nothing.
+  if (listening || !PlatformInfo.get().isNative) return;
   listening = true;
   void App.addListener('backButton', () => {
     if (!BackButton.get().dispatch()) void App.exitApp();

@@ -14,13 +14,18 @@ import { useFailedRequestDialog } from '../core/useFailedRequestDialog';
 import { useFlagTurnsOn } from '../core/useFlagTurnsOn';
 import { useS } from '../core/useS';
 import { InputVerifCodeResetRoute, LoginRoute } from '../router/routes';
+import { usePreloadOnIdle } from '../router/usePreloadOnIdle';
 import { useRouter } from '../router/useRouter';
 import './passwordReset.css';
+
+/** The reset's next page, loaded while the address is typed. */
+const nextPages = [InputVerifCodeResetRoute];
 
 /** The reset's first page: the parent's e-mail, to which the server mails a code. */
 export function ForgotPasswordPage() {
   const s = useS();
   const router = useRouter();
+  usePreloadOnIdle(nextPages);
   const bloc = useBloc(() => getIt.get(ForgotPasswordBloc));
   const state = useBlocState(bloc);
   const codePageOpen = useRef(false);

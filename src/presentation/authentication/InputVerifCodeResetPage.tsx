@@ -16,6 +16,7 @@ import { useFailedRequestDialog } from '../core/useFailedRequestDialog';
 import { useFlagTurnsOn } from '../core/useFlagTurnsOn';
 import type { PropsOfRoute } from '../router/PageRouteInfo';
 import { CreateNewPasswordRoute, type InputVerifCodeResetRoute } from '../router/routes';
+import { usePreloadOnIdle } from '../router/usePreloadOnIdle';
 import { useRouter } from '../router/useRouter';
 import { VerifCodeField } from './VerifCodeField';
 import './passwordReset.css';
@@ -25,9 +26,13 @@ const RESEND_AFTER_SECONDS = 30;
 
 type InputVerifCodeResetPageProps = PropsOfRoute<InputVerifCodeResetRoute>;
 
+/** The reset's last page, loaded while the code is typed. */
+const nextPages = [CreateNewPasswordRoute];
+
 /** The reset's second page: the mailed code, and its resend after a count-down. */
 export function InputVerifCodeResetPage({ email, onResend }: InputVerifCodeResetPageProps) {
   const router = useRouter();
+  usePreloadOnIdle(nextPages);
   const bloc = useBloc(() => getIt.get(InputVerifCodeResetBloc));
   const state = useBlocState(bloc);
   const countDown = useBloc(() => new CountDownCubit(RESEND_AFTER_SECONDS));

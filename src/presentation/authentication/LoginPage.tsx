@@ -22,6 +22,7 @@ import { useBloc, useBlocState } from '../core/useBloc';
 import { useS } from '../core/useS';
 import { useStoreUpdatePrompt } from '../main/useStoreUpdatePrompt';
 import { ForgotPasswordRoute, RegisterRoute } from '../router/routes';
+import { usePreloadOnIdle } from '../router/usePreloadOnIdle';
 import { useRouter } from '../router/useRouter';
 import { afterSignIn } from './afterSignIn';
 import { googleLogoUrl } from './googleLogoUrl';
@@ -30,10 +31,14 @@ import './LoginPage.css';
 
 const emailCheck = FormValidators.compose([FormValidators.email(), FormValidators.required()]);
 
+/** Where a parent goes from here, loaded while the page is read. */
+const nextPages = [ForgotPasswordRoute, RegisterRoute];
+
 /** Sign-in by e-mail and password or, on Android, by Google account. */
 export function LoginPage() {
   const s = useS();
   const router = useRouter();
+  usePreloadOnIdle(nextPages);
   const account = useAccountState();
   // Started at once, so that the remembered address is in the holder when the field is drawn.
   const bloc = useBloc(() => {

@@ -18,16 +18,21 @@ import { tavimoAppBar } from '../core/appBar';
 import { useDefaultHandleResponse } from '../core/useBaseWidget';
 import { useBloc, useBlocState } from '../core/useBloc';
 import { LoginRoute, MainRoute, RegisterVerificationRoute } from '../router/routes';
+import { usePreloadOnIdle } from '../router/usePreloadOnIdle';
 import { useRouter } from '../router/useRouter';
 import { confirmationErrorText } from './confirmationErrorText';
 import { googleLogoUrl } from './googleLogoUrl';
 import './RegisterPage.css';
+
+/** Where a parent goes from here, loaded while the form is filled in. */
+const nextPages = [RegisterVerificationRoute, LoginRoute];
 
 /** Creates an account by name, e-mail and password, or (on Android) by a Google account. */
 export function RegisterPage() {
   const bloc = useBloc(() => getIt.get(RegisterBloc));
   const state = useBlocState(bloc);
   const router = useRouter();
+  usePreloadOnIdle(nextPages);
   const googleRunning = useRef(false);
 
   useDefaultHandleResponse(bloc, (s) => s.regist, {

@@ -8,7 +8,7 @@ import { NativeSplash } from '../../common/platform/NativeSplash';
 import { getIt } from '../../di/locator';
 import { HiveHelper } from '../../infrastructure/local/HiveHelper';
 import { ionicConfig } from '../../theme/ionicConfig';
-import { OverlayHost } from '../core/OverlayHost';
+import { OverlayHost, preloadOverlays } from '../core/OverlayHost';
 import { AppRouterOutlet } from '../router/AppRouterOutlet';
 import { SplashRoute } from '../router/routes';
 import type { RouteEntry } from '../router/StackRouter';
@@ -34,10 +34,11 @@ function useStoredLanguage(hive: HiveHelper): void {
 
 /**
  * The splash page lets the native splash go; a start at another page (a deep link) does it once that
- * page is drawn, so that nothing empty shows in between.
+ * page is drawn, so that nothing empty shows in between. The overlays' code follows when idle.
  */
-function letSplashGo(first: RouteEntry): void {
+function firstPageDrawn(first: RouteEntry): void {
   if (first.route.routeName !== SplashRoute.routeName) void NativeSplash.get().hide();
+  preloadOverlays();
 }
 
 /** The root view: theme, account state, router and the app-wide overlays. */
@@ -51,7 +52,7 @@ export function MyApp() {
   return (
     <PublicCubitProvider>
       <IonApp>
-        <AppRouterOutlet navigatorObservers={navigatorObservers} onFirstPageDrawn={letSplashGo} />
+        <AppRouterOutlet navigatorObservers={navigatorObservers} onFirstPageDrawn={firstPageDrawn} />
         <OverlayHost />
       </IonApp>
     </PublicCubitProvider>

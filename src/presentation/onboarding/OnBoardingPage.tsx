@@ -9,6 +9,8 @@ import { HiveHelper } from '../../infrastructure/local/HiveHelper';
 import { useBloc, useBlocState } from '../core/useBloc';
 import { openMainShell } from '../main/openMainShell';
 import { CustomScrollBehavior } from '../my_app/CustomScrollBehavior';
+import { MainRoute } from '../router/routes';
+import { usePreloadOnIdle } from '../router/usePreloadOnIdle';
 import { useRouter } from '../router/useRouter';
 import './OnBoardingPage.css';
 
@@ -25,6 +27,9 @@ function dotItem(isActive: boolean, index: number) {
   return <span key={index} className="tv-onboarding-dot" aria-current={isActive} />;
 }
 
+/** The shell that onboarding ends in, loaded while the pictures are read. */
+const nextPages = [MainRoute];
+
 /** The first launch's three slides; the last one's Next lets the parent into the shell as a guest. */
 export function OnBoardingPage() {
   const bloc = useBloc(() => {
@@ -34,6 +39,7 @@ export function OnBoardingPage() {
   });
   const state = useBlocState(bloc);
   const router = useRouter();
+  usePreloadOnIdle(nextPages);
   // A new carousel each time the page is built.
   const [viewport, carousel] = useEmblaCarousel({
     loop: false,

@@ -12,6 +12,8 @@ export type PageModule<C extends RouteClass> =
 /** A feature's registrations module (`src/di/features/registerX.ts`, default export). */
 export type RegistrationsModule = { readonly default: Registrations };
 
+const isOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
+
 // biome-ignore lint/suspicious/noExplicitAny: pages differ in their props
 type AnyPage = ComponentType<any>;
 
@@ -114,8 +116,12 @@ export class PageRegistry {
     );
   }
 
-  /** Loads a page's code ahead of its first opening. */
+  /**
+   * Loads a page's code ahead of its first opening. Not while offline: the browser keeps a module
+   * that failed to load failed, so the page would not open even once the connection is back.
+   */
   preload(route: AnyRoute | RouteClass): void {
+    if (isOffline()) return;
     void this.load(route.routeName);
   }
 }

@@ -1,0 +1,19 @@
+import { useEffect } from 'react';
+import { whenIdle } from '../../common/whenIdle';
+import type { RouteClass } from './PageRouteInfo';
+import { useRouter } from './useRouter';
+
+/**
+ * Loads the pages a page usually leads to once it is drawn and the browser is idle, so that their
+ * first opening is as quick as a later one. Pass a list that stays the same (a module constant).
+ */
+export function usePreloadOnIdle(routes: readonly RouteClass[]): void {
+  const pages = useRouter().pages;
+  useEffect(
+    () =>
+      whenIdle(() => {
+        for (const route of routes) pages.preload(route);
+      }),
+    [pages, routes],
+  );
+}
