@@ -4,6 +4,7 @@ import axios from 'axios';
 import { createHttpHarness } from '../src/test/node/httpHarness';
 
 const ROUNDS = 15;
+const GOAL = 1.05;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -109,7 +110,9 @@ async function main() {
     const plain = () => bare.get('echo');
     await sequentialRound(app, plain, 1000, 0);
 
-    console.log(`Request path against the local stub, median of ${ROUNDS} rounds (goal: ratio at most 1.10)`);
+    console.log(
+      `Request path against the local stub, median of ${ROUNDS} rounds (goal: ratio at most ${GOAL})`,
+    );
     const seq = await compare('500 sequential', app, plain, sequentialRound, 500, ROUNDS);
     const par = await compare('50 concurrent', app, plain, concurrentRound, 50, ROUNDS * 5);
 
@@ -119,7 +122,7 @@ async function main() {
     const refreshes = h.stub.state.requests.filter((r) => r.path === 'refresh-token').length;
     const ok = results.filter((r) => r.type === 'success').length;
     console.log(`50 concurrent with an expired token: ${refreshes} refresh call(s), ${ok}/50 succeeded`);
-    process.exitCode = seq <= 1.1 && par <= 1.1 && refreshes === 1 && ok === 50 ? 0 : 1;
+    process.exitCode = seq <= GOAL && par <= GOAL && refreshes === 1 && ok === 50 ? 0 : 1;
   } finally {
     await h.close();
   }

@@ -1,157 +1,199 @@
-// Start-up in Chromium with a 4x CPU slowdown: navigation to the splash picture painted, for the app
-// and for a bare Ionic page built by the same Vite setup (taking turns, fresh profile each load);
-// the splash's end to the next page's first paint; the gzip size of the JavaScript loaded before the
-// splash picture shows. `npm run bench:startup`.
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+// Start-up in Chromium with a 4x CPU slowdown, each load in a fresh profile, the app taking turns
+// with its yardstick built by the same Vite setup:
+//  - the splash page drawing the operator's picture, against a bare Ionic page drawing it;
+//  - the sign-in page's largest paint (opened by its address), against a bare Ionic page with the
+//    same controls, also on a slow 4G network;
+//  - the JavaScript fetched before the first page is drawn;
+//  - the splash's end to the first paint of onboarding and of the shell.
+// Each goal prints beside its figure; the run exits 1 when one fails. `npm run bench:startup`.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { type Browser, chromium } from 'playwright';
+import type { Browser } from 'playwright';
 import { build } from 'vite';
 import { createStubServer } from '../e2e/stub/server.ts';
-import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
 import { DEV_PORT, STUB_PORT, stubOrigin } from '../scripts/ports.ts';
+import { closeServer, Goals, launchChromium, median, ms, serveBuilds } from './support.ts';
 
 const ROUNDS = 7;
+const SLOW_ROUNDS = 5;
 const CPU_SLOWDOWN = 4;
-const BARE_BASE = '/__bare/';
+/** Lighthouse's slow 4G: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up. */
+const SLOW_4G = { offline: false, latency: 150, downloadThroughput: 204_800, uploadThroughput: 96_000 };
 const root = fileURLToPath(new URL('..', import.meta.url));
-const appDir = join(root, 'bench/out/startup-app');
-const bareDir = join(root, 'bench/out/startup-bare');
+const out = (name: string) => join(root, 'bench/out', name);
+const builds = {
+  '/': out('startup-app'),
+  '/__bare/': out('startup-bare'),
+  '/__bare-login/': out('startup-bare-login'),
+};
 const picture = `${stubOrigin}/file/daycare/splashscreen/splashscreen_parent.png`;
 const origin = `http://127.0.0.1:${DEV_PORT}`;
 const probe = join(root, 'bench/startup/probe.js');
 
-const types: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-};
-
-/** The app under "/" (its own paths fall back to its page) and the bare page under BARE_BASE. */
-function serve() {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', origin).pathname);
-    const [dir, rest] = path.startsWith(BARE_BASE) ? [bareDir, path.slice(BARE_BASE.length)] : [appDir, path];
-    let file = normalize(join(dir, rest));
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(dir, 'index.html');
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise<typeof server>((resolve) => server.listen(DEV_PORT, '127.0.0.1', () => resolve(server)));
-}
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
-const ms = (value: number) => `${value.toFixed(0)} ms`;
-
 interface Load {
-  /** Navigation start to the splash picture painted. */
-  readonly picture: number;
-  /** The JavaScript files fetched before then. */
-  readonly scripts: string[];
-  /** Navigation start to the splash page's own picture drawn (the app only). */
+  /** Navigation start to the splash page's picture drawn (the bare page: its one picture). */
   readonly splashPage?: number;
-  /** The splash's end to the next page's first paint (the app only). */
+  /** The sign-in pages: the largest contentful paint once the page has settled. */
+  readonly lcp?: number;
+  /** The scripts fetched before the first page was drawn. */
+  readonly scripts: string[];
+  /** The splash's end to the next page's first paint (the app's splash only). */
   readonly nextPage?: number;
 }
 
-async function load(
-  browser: Browser,
-  url: string,
-  options: { waitForNext?: boolean; seed?: Record<string, string> },
-) {
+interface LoadOptions {
+  readonly measure: 'splash' | 'signIn';
+  readonly waitForNext?: boolean;
+  readonly seed?: Record<string, string>;
+  readonly slow?: boolean;
+}
+
+async function load(browser: Browser, url: string, options: LoadOptions): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (options.slow) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+  }
   await page.addInitScript(`window.__benchSeed = ${JSON.stringify(options.seed ?? {})};`);
   await page.addInitScript({ path: probe });
   await page.goto(url);
-  const painted = (await page.evaluate('window.benchProbe.picture')) as number;
-
-  const page2 = options.waitForNext
-    ? ((await page.evaluate('window.benchProbe.splashPage')) as number)
-    : undefined;
-  // The code it takes to draw the splash page (the bare page: its picture).
-  const scripts = (await page.evaluate(`window.benchProbe.scriptsBefore(${page2 ?? painted})`)) as string[];
-  const nextPage = options.waitForNext
-    ? ((await page.evaluate('window.benchProbe.nextPaint')) as number)
-    : undefined;
-  await context.close();
-  return { picture: painted, splashPage: page2, scripts, nextPage } satisfies Load;
+  try {
+    if (options.measure === 'splash') {
+      const splashPage = (await page.evaluate('window.benchProbe.splashPage')) as number;
+      const scripts = (await page.evaluate(`window.benchProbe.scriptsBefore(${splashPage})`)) as string[];
+      const nextPage = options.waitForNext
+        ? ((await page.evaluate('window.benchProbe.nextPaint')) as number)
+        : undefined;
+      return { splashPage, scripts, nextPage };
+    }
+    await page.getByText('Welcome', { exact: true }).waitFor({ state: 'visible', timeout: 60_000 });
+    // The largest paint settles once nothing new is drawn: a second without a larger one.
+    let lcp = Number.NaN;
+    for (let quiet = 0; quiet < 10; ) {
+      await page.waitForTimeout(100);
+      const now = (await page.evaluate('window.benchProbe.lcp()')) as number;
+      quiet = now === lcp ? quiet + 1 : 0;
+      lcp = now;
+    }
+    const scripts = (await page.evaluate(`window.benchProbe.scriptsBefore(${lcp})`)) as string[];
+    return { lcp, scripts };
+  } finally {
+    await context.close();
+  }
 }
 
-function gzipBytes(paths: readonly string[]): number {
-  return paths.reduce((sum, path) => {
-    const [dir, rest] = path.startsWith(BARE_BASE) ? [bareDir, path.slice(BARE_BASE.length)] : [appDir, path];
-    return sum + gzipSync(readFileSync(join(dir, rest))).length;
+function gzipKb(paths: readonly string[]): number {
+  const bases = Object.keys(builds).sort((a, b) => b.length - a.length);
+  const bytes = paths.reduce((sum, path) => {
+    const base = bases.find((b) => path.startsWith(b)) ?? '/';
+    const dir = builds[base as keyof typeof builds];
+    return sum + gzipSync(readFileSync(join(dir, path.slice(base.length)))).length;
   }, 0);
+  return bytes / 1024;
+}
+
+/** Runs the two loaders in turns, the order swapped each round, so that load on the machine hits both alike. */
+async function alternate(rounds: number, app: () => Promise<Load>, bare: () => Promise<Load>) {
+  const apps: Load[] = [];
+  const bares: Load[] = [];
+  for (let round = 0; round < rounds; round++) {
+    if (round % 2 === 0) bares.push(await bare());
+    apps.push(await app());
+    if (round % 2 === 1) bares.push(await bare());
+  }
+  return { apps, bares };
 }
 
 const configFile = join(root, 'vite.config.ts');
-await build({ configFile, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
-await build({
-  configFile,
-  root: join(root, 'bench/startup/bare'),
-  base: BARE_BASE,
-  logLevel: 'warn',
-  build: { outDir: bareDir, emptyOutDir: true, sourcemap: false },
-});
+await build({ configFile, logLevel: 'warn', build: { outDir: builds['/'], emptyOutDir: true } });
+for (const [base, folder] of [
+  ['/__bare/', 'bare'],
+  ['/__bare-login/', 'bareLogin'],
+] as const) {
+  await build({
+    configFile,
+    root: join(root, 'bench/startup', folder),
+    base,
+    logLevel: 'warn',
+    build: { outDir: builds[base], emptyOutDir: true, sourcemap: false },
+  });
+}
 const stub = await createStubServer({ port: STUB_PORT });
-const server = await serve();
-const asRoot = process.getuid?.() === 0;
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: [...chromiumArgs, ...(asRoot ? ['--no-sandbox'] : [])],
-});
+const server = await serveBuilds(DEV_PORT, builds);
+const browser = await launchChromium();
+const laterStart = { 'CapacitorStorage.box_tavimo_qoz.KEY_IS_APP_FIRST_TIME_LAUNCH': 'false' };
 
 try {
-  const app: Load[] = [];
-  const bare: Load[] = [];
+  const splash = await alternate(
+    ROUNDS,
+    () => load(browser, `${origin}/`, { measure: 'splash', waitForNext: true }),
+    () => load(browser, `${origin}/__bare/?picture=${encodeURIComponent(picture)}`, { measure: 'splash' }),
+  );
   const shell: number[] = [];
-  const bareUrl = `${origin}${BARE_BASE}?picture=${encodeURIComponent(picture)}`;
   for (let round = 0; round < ROUNDS; round++) {
-    // Taking turns, the order swapped each round, so that load on the machine hits both alike.
-    const first = round % 2 === 0;
-    if (first) bare.push(await load(browser, bareUrl, {}));
-    app.push(await load(browser, `${origin}/`, { waitForNext: true }));
-    if (!first) bare.push(await load(browser, bareUrl, {}));
     const later = await load(browser, `${origin}/`, {
+      measure: 'splash',
       waitForNext: true,
-      seed: { 'CapacitorStorage.box_tavimo_qoz.KEY_IS_APP_FIRST_TIME_LAUNCH': 'false' },
+      seed: laterStart,
     });
     if (later.nextPage !== undefined) shell.push(later.nextPage);
   }
-  const appPicture = median(app.map((l) => l.picture));
-  const barePicture = median(bare.map((l) => l.picture));
-  const ratio = appPicture / barePicture;
-  const appSplashPage = median(app.map((l) => l.splashPage ?? Number.NaN));
-  const onboarding = median(app.map((l) => l.nextPage ?? Number.NaN));
-  const toShell = median(shell);
-  const appScripts = [...new Set(app.flatMap((l) => l.scripts))];
-  const bareScripts = [...new Set(bare.flatMap((l) => l.scripts))];
-  console.log(`Start-up in Chromium 390×844, CPU ${CPU_SLOWDOWN}x slower, median of ${ROUNDS} fresh loads`);
-  console.log(
-    `  navigation to splash picture painted   app ${ms(appPicture)}   bare Ionic page ${ms(barePicture)}`,
+  const signIn = await alternate(
+    ROUNDS,
+    () => load(browser, `${origin}/login-page`, { measure: 'signIn' }),
+    () => load(browser, `${origin}/__bare-login/`, { measure: 'signIn' }),
   );
-  console.log(
-    `  navigation to the splash page drawn    app ${ms(appSplashPage)} (its picture over the first one)`,
+  const slowSignIn = await alternate(
+    SLOW_ROUNDS,
+    () => load(browser, `${origin}/login-page`, { measure: 'signIn', slow: true }),
+    () => load(browser, `${origin}/__bare-login/`, { measure: 'signIn', slow: true }),
   );
-  console.log(`  ratio splash page drawn / bare         ${(appSplashPage / barePicture).toFixed(2)}`);
-  console.log(`  ratio app / bare                       ${ratio.toFixed(2)} (goal at most 1.2)`);
+
+  const splashApp = median(splash.apps.map((l) => l.splashPage ?? Number.NaN));
+  const splashBare = median(splash.bares.map((l) => l.splashPage ?? Number.NaN));
+  const lcpApp = median(signIn.apps.map((l) => l.lcp ?? Number.NaN));
+  const lcpBare = median(signIn.bares.map((l) => l.lcp ?? Number.NaN));
+  const slowApp = median(slowSignIn.apps.map((l) => l.lcp ?? Number.NaN));
+  const slowBare = median(slowSignIn.bares.map((l) => l.lcp ?? Number.NaN));
+  const scripts = (loads: readonly Load[]) => [...new Set(loads.flatMap((l) => l.scripts))];
+  const splashScripts = scripts(splash.apps);
+  const signInScripts = scripts(signIn.apps);
+  const bareSignInScripts = scripts(signIn.bares);
+
   console.log(
-    `  splash end to first paint              onboarding ${ms(onboarding)}   shell ${ms(toShell)} (goal under 300 ms)`,
+    `Start-up in Chromium 390×844, CPU ${CPU_SLOWDOWN}x slower, fresh profile each load, medians of ${ROUNDS} (slow 4G: ${SLOW_ROUNDS})`,
   );
+  console.log(`  splash page's picture drawn      app ${ms(splashApp)}   bare Ionic page ${ms(splashBare)}`);
+  console.log(`  sign-in largest paint            app ${ms(lcpApp)}   bare Ionic sign-in ${ms(lcpBare)}`);
+  console.log(`  sign-in largest paint, slow 4G   app ${ms(slowApp)}   bare Ionic sign-in ${ms(slowBare)}`);
   console.log(
-    `  JavaScript before the splash page draws    app ${(gzipBytes(appScripts) / 1024).toFixed(1)} kB gzip in ${appScripts.length} file(s)   bare ${(gzipBytes(bareScripts) / 1024).toFixed(1)} kB gzip in ${bareScripts.length}`,
+    `  JavaScript before the sign-in page draws   app ${gzipKb(signInScripts).toFixed(1)} kB gzip in ${signInScripts.length} files   bare ${gzipKb(bareSignInScripts).toFixed(1)} kB gzip in ${bareSignInScripts.length}`,
   );
+  const goals = new Goals();
+  goals.atMost('splash page drawn, app / bare', splashApp / splashBare, 1.2);
+  goals.atMost('sign-in largest paint, app / bare', lcpApp / lcpBare, 1.2);
+  goals.atMost('sign-in largest paint on slow 4G, app / bare', slowApp / slowBare, 1.2);
+  goals.atMost(
+    `JavaScript before the splash page draws (${splashScripts.length} files)`,
+    gzipKb(splashScripts),
+    150,
+    (kb) => `${kb.toFixed(1)} kB gzip`,
+  );
+  goals.atMost(
+    'splash end to onboarding first paint',
+    median(splash.apps.map((l) => l.nextPage ?? Number.NaN)),
+    300,
+    ms,
+  );
+  goals.atMost('splash end to shell first paint', median(shell), 300, ms);
+  goals.finish();
 } finally {
   await browser.close();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
+  await closeServer(server);
   await stub.close();
 }

@@ -1,6 +1,7 @@
 // Runs in the page before its own scripts (plain JavaScript: the page gets it as it is).
-// Element timing says when the splash picture was painted; the next page's first paint is the
-// frame after its root appears, counted from the splash page's end mark.
+// Element timing says when each picture was painted; the largest contentful paint is kept as it
+// grows; the next page's first paint is the frame after its root appears, counted from the splash
+// page's end mark.
 (() => {
   const seed = window.__benchSeed || {};
   for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
@@ -9,12 +10,17 @@
     new Promise((resolve) => {
       new PerformanceObserver((list) => {
         const entry = list.getEntries().find((e) => e.identifier === identifier);
-        if (entry) resolve(entry.renderTime);
+        if (entry) resolve(entry.renderTime || entry.loadTime);
       }).observe({ type: 'element', buffered: true });
     });
-  // The first paint of the picture, and the splash page's own drawing of it.
-  const picture = painted('splash-picture');
+  // The picture index.html paints before any code runs, and the splash page's own drawing of it.
+  const staticPicture = painted('splash-static');
   const splashPage = painted('splash-page');
+
+  let lcp = Number.NaN;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) lcp = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
 
   const nextPaint = new Promise((resolve) => {
     new MutationObserver((_changes, observer) => {
@@ -37,5 +43,5 @@
       .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.responseEnd <= time)
       .map((e) => new URL(e.name).pathname);
 
-  window.benchProbe = { picture, splashPage, nextPaint, scriptsBefore };
+  window.benchProbe = { staticPicture, splashPage, nextPaint, scriptsBefore, lcp: () => lcp };
 })();

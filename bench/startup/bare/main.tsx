@@ -15,7 +15,7 @@ createRoot(document.getElementById('root') as HTMLElement).render(
         src={picture}
         alt=""
         style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-        {...{ elementtiming: 'splash-picture' }}
+        {...{ elementtiming: 'splash-page' }}
       />
     </div>
   </IonApp>,

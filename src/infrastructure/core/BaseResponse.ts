@@ -1,6 +1,6 @@
-import { z } from 'zod';
 import { textForm } from '../../common/textForm';
-import { type Decoder, isoDateTime, optional } from './wire';
+import { isPlainObject } from '../../common/valueEquals';
+import { type Decoder, parseIsoDateTime } from './wire';
 
 /** The envelope of every answer of the REST service. */
 export interface BaseResponse<T> {
@@ -14,30 +14,65 @@ export interface BaseResponse<T> {
   readonly data?: T;
 }
 
-const envelope = z.object({
-  status: optional(z.boolean()),
-  code: optional(z.string()),
-  message: optional(z.string()),
-  timestamps: optional(isoDateTime),
-  next_page: optional(z.number().int()),
-  total_data: optional(z.number().int()),
-  total_page: optional(z.number().int()),
-  data: z.unknown().optional(),
-});
+/** Why an answer is not an envelope; thrown, as a record that does not decode throws. */
+export class EnvelopeError extends TypeError {
+  override readonly name = 'EnvelopeError';
+}
 
+type Read<V> = (value: unknown) => V;
+
+const text: Read<string> = (value) => {
+  if (typeof value !== 'string') throw new EnvelopeError(`expected text, got ${typeof value}`);
+  return value;
+};
+const flag: Read<boolean> = (value) => {
+  if (typeof value !== 'boolean') throw new EnvelopeError(`expected a flag, got ${typeof value}`);
+  return value;
+};
+const wholeNumber: Read<number> = (value) => {
+  if (!Number.isInteger(value)) throw new EnvelopeError(`expected a whole number, got ${String(value)}`);
+  return value as number;
+};
+const dateTime: Read<Date> = (value) => {
+  const date = parseIsoDateTime(text(value));
+  if (!date) throw new EnvelopeError('expected an ISO-8601 date');
+  return date;
+};
+
+/** A field that may be absent or null: both read as absent. */
+function optionalField<V>(json: Record<string, unknown>, key: string, read: Read<V>): V | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  try {
+    return read(value);
+  } catch (error) {
+    throw new EnvelopeError(`envelope field "${key}": ${(error as Error).message}`);
+  }
+}
+
+// Every answer goes through this reader, so it checks the fields by hand: the same rules as the
+// records' strict readers, without a schema interpreter on each request.
 export const BaseResponse = {
   /** Decodes an envelope; `decodeData` reads "data" when it is present and not null. Throws when it does not decode. */
   fromJson<T>(json: unknown, decodeData: Decoder<T>): BaseResponse<T> {
-    const e = envelope.parse(json);
+    if (!isPlainObject(json)) throw new EnvelopeError('the answer is not a JSON object');
     const out: { -readonly [K in keyof BaseResponse<T>]: BaseResponse<T>[K] } = {};
-    if (e.status !== undefined) out.status = e.status;
-    if (e.code !== undefined) out.code = e.code;
-    if (e.message !== undefined) out.message = e.message;
-    if (e.timestamps !== undefined) out.timestamps = e.timestamps;
-    if (e.next_page !== undefined) out.nextPage = e.next_page;
-    if (e.total_data !== undefined) out.totalData = e.total_data;
-    if (e.total_page !== undefined) out.totalPage = e.total_page;
-    if (e.data !== undefined && e.data !== null) out.data = decodeData(e.data);
+    const status = optionalField(json, 'status', flag);
+    const code = optionalField(json, 'code', text);
+    const message = optionalField(json, 'message', text);
+    const timestamps = optionalField(json, 'timestamps', dateTime);
+    const nextPage = optionalField(json, 'next_page', wholeNumber);
+    const totalData = optionalField(json, 'total_data', wholeNumber);
+    const totalPage = optionalField(json, 'total_page', wholeNumber);
+    if (status !== undefined) out.status = status;
+    if (code !== undefined) out.code = code;
+    if (message !== undefined) out.message = message;
+    if (timestamps !== undefined) out.timestamps = timestamps;
+    if (nextPage !== undefined) out.nextPage = nextPage;
+    if (totalData !== undefined) out.totalData = totalData;
+    if (totalPage !== undefined) out.totalPage = totalPage;
+    const data = json.data;
+    if (data !== undefined && data !== null) out.data = decodeData(data);
     return Object.freeze(out);
   },
 

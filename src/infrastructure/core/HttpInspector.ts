@@ -32,16 +32,47 @@ const MAX_CALLS = 300;
 const CALL_ID = Symbol('httpInspectorCall');
 type Tagged = { [CALL_ID]?: number };
 
+/**
+ * A body as recorded: redacted when first read (most calls are never looked at, and every request
+ * passes here), except a form, which is redacted at once so that its files are not kept.
+ */
+class RecordedBody {
+  #raw: unknown;
+  #redacted: unknown;
+  #pending: boolean;
+
+  constructor(
+    body: unknown,
+    private readonly isAnswer: boolean,
+    private readonly secretFields: readonly string[] | undefined,
+  ) {
+    const isForm =
+      (typeof FormData !== 'undefined' && body instanceof FormData) || body instanceof URLSearchParams;
+    this.#pending = !isForm;
+    if (isForm) this.#redacted = redactBody(body, isAnswer, secretFields);
+    else this.#raw = body;
+  }
+
+  get value(): unknown {
+    if (this.#pending) {
+      this.#redacted = redactBody(this.#raw, this.isAnswer, this.secretFields);
+      this.#raw = undefined;
+      this.#pending = false;
+    }
+    return this.#redacted;
+  }
+}
+
 /** Kept mutable inside; readers get copies, so a call being answered never changes under them. */
 interface Entry {
   id: number;
   method: string;
   url: string;
   startedAt: number;
-  requestBody: unknown;
+  requestBody: RecordedBody;
   state: HttpCall['state'];
   status: number | undefined;
-  responseBody: unknown;
+  responseBody: RecordedBody | undefined;
   error: string | undefined;
   durationMs: number | undefined;
 }
@@ -107,7 +138,7 @@ export class HttpInspector {
       method: (config.method ?? 'get').toUpperCase(),
       url: redactUrl(config.url ?? ''),
       startedAt: Date.now(),
-      requestBody: redactBody(config.data, false, config.secretFields),
+      requestBody: new RecordedBody(config.data, false, config.secretFields),
       state: 'pending',
       status: undefined,
       responseBody: undefined,
@@ -123,7 +154,7 @@ export class HttpInspector {
     if (!entry) return;
     entry.state = 'done';
     entry.status = response.status;
-    entry.responseBody = redactBody(response.data, true, response.config.secretFields);
+    entry.responseBody = new RecordedBody(response.data, true, response.config.secretFields);
     entry.durationMs = Date.now() - entry.startedAt;
     this.#changed();
   }
@@ -134,7 +165,7 @@ export class HttpInspector {
     entry.state = 'failed';
     entry.status = error.response?.status;
     entry.responseBody = error.response
-      ? redactBody(error.response.data, true, error.config?.secretFields)
+      ? new RecordedBody(error.response.data, true, error.config?.secretFields)
       : undefined;
     entry.error = error.message;
     entry.durationMs = Date.now() - entry.startedAt;
@@ -160,9 +191,11 @@ function toCall(entry: Entry): HttpCall {
     startedAt: new Date(entry.startedAt),
     state: entry.state,
   };
-  if (entry.requestBody !== undefined) call.requestBody = entry.requestBody;
+  const requestBody = entry.requestBody.value;
+  const responseBody = entry.responseBody?.value;
+  if (requestBody !== undefined) call.requestBody = requestBody;
   if (entry.status !== undefined) call.status = entry.status;
-  if (entry.responseBody !== undefined) call.responseBody = entry.responseBody;
+  if (responseBody !== undefined) call.responseBody = responseBody;
   if (entry.error !== undefined) call.error = entry.error;
   if (entry.durationMs !== undefined) call.durationMs = entry.durationMs;
   return Object.freeze(call);

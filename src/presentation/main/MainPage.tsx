@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useMemo, useRef } from 'react';
+import { type RefObject, useEffect, useRef } from 'react';
 import { PushHandlerHooks } from '../../app_config/PushHandlerHooks';
 import { getIt } from '../../di/locator';
 import { S } from '../../generated/l10n';
@@ -8,7 +8,6 @@ import type { ProfileResponse } from '../../infrastructure/profile/ProfileRespon
 import { useDefaultHandleResponse } from '../core/useBaseWidget';
 import { usePublicCubit } from '../my_app/PublicCubitProvider';
 import { TabsRouterOutlet } from '../router/TabsRouterOutlet';
-import { usePreloadOnIdle } from '../router/usePreloadOnIdle';
 import { useTabsRouter } from '../router/useTabsRouter';
 import { useWillPop } from '../router/useWillPop';
 import { exiteApp } from './exiteApp';
@@ -63,8 +62,6 @@ export function MainPage() {
   const hive = getIt.get(HiveHelper);
   const cubit = usePublicCubit();
   const tabs = useTabsRouter();
-  // The other tabs' pages load while the first one is read, so a first switch shows them at once.
-  usePreloadOnIdle(useMemo(() => tabs.routes.map((definition) => definition.route), [tabs]));
   // The coach mark points at the Profile tab's icon.
   const profileIcon = useRef<HTMLSpanElement>(null);
 

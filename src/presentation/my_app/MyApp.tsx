@@ -34,10 +34,13 @@ function useStoredLanguage(hive: HiveHelper): void {
 
 /**
  * The splash page lets the native splash go; a start at another page (a deep link) does it once that
- * page is drawn, so that nothing empty shows in between. The overlays' code follows when idle.
+ * page is drawn, so that nothing empty shows in between. The push handler starts then, not before
+ * (its code would hold up the first page), still ahead of the page's own hooks; the overlays' code
+ * follows when idle.
  */
 function firstPageDrawn(first: RouteEntry): void {
   if (first.route.routeName !== SplashRoute.routeName) void NativeSplash.get().hide();
+  PushHandlerHooks.atRootView();
   preloadOverlays();
 }
 
@@ -46,7 +49,6 @@ export function MyApp() {
   const hive = getIt.get(HiveHelper);
   useStoredLanguage(hive);
   useEffect(() => {
-    PushHandlerHooks.atRootView();
     document.title = Config.title;
   }, []);
   return (

@@ -11,9 +11,11 @@ export function usePreloadOnIdle(routes: readonly RouteClass[]): void {
   const pages = useRouter().pages;
   useEffect(
     () =>
+      // Soon after the page shows: these pages are small and the likeliest next step, so they go
+      // before other idle work (the overlays' code waits longer).
       whenIdle(() => {
         for (const route of routes) pages.preload(route);
-      }),
+      }, 500),
     [pages, routes],
   );
 }

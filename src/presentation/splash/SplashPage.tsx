@@ -1,8 +1,9 @@
 import { IonSpinner } from '@ionic/react';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Config } from '../../app_config/Config';
 import { assetUrl } from '../../common/assetUrl';
 import { NativeSplash } from '../../common/platform/NativeSplash';
+import { whenIdle } from '../../common/whenIdle';
 import { getIt } from '../../di/locator';
 import { HiveHelper } from '../../infrastructure/local/HiveHelper';
 import { RouteEntryContext } from '../router/RouterContext';
@@ -21,12 +22,20 @@ export function SplashPage() {
   const router = useRouter();
   const entry = useContext(RouteEntryContext);
   const [picture, setPicture] = useState<Picture>('loading');
+  const image = useRef<HTMLImageElement>(null);
+
+  // The picture usually is in already (the web's stand-in loaded it): then it shows in the page's
+  // first frame, with no spinner in between.
+  useLayoutEffect(() => {
+    const drawn = image.current;
+    if (drawn?.complete && drawn.naturalWidth > 0) setPicture((now) => (now === 'loading' ? 'network' : now));
+  }, []);
 
   useEffect(() => {
     void NativeSplash.get().hide();
     const hive = getIt.get(HiveHelper);
     // The next page's code loads while the splash shows, so it paints as soon as the splash ends.
-    router.pages.preload(hive.getIsAppFirstTimeLaunch() ? OnBoardingRoute : MainRoute);
+    whenIdle(() => router.pages.preload(hive.getIsAppFirstTimeLaunch() ? OnBoardingRoute : MainRoute), 1000);
     // Not cancelled: the three seconds run to their end.
     setTimeout(() => {
       // For the start-up benchmark: the next page's first paint is measured from here.
@@ -43,6 +52,7 @@ export function SplashPage() {
   return (
     <div className="tv-splash" data-testid="splash">
       <img
+        ref={image}
         className="tv-splash-picture"
         // Element timing tells when the page drew its picture (the start-up benchmark reads it).
         {...{ elementtiming: 'splash-page' }}

@@ -1,0 +1,82 @@
+// What the browser benchmarks share: the system Chromium, a static server for built pages, medians
+// and the goal lines that decide the exit code.
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { extname, join, normalize } from 'node:path';
+import { type Browser, chromium } from 'playwright';
+import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
+
+export function launchChromium(): Promise<Browser> {
+  const asRoot = process.getuid?.() === 0;
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...chromiumArgs, ...(asRoot ? ['--no-sandbox'] : [])],
+  });
+}
+
+const types: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+};
+
+/**
+ * Serves built pages: each base path from its folder (longest base first), every unknown path of a
+ * base from that folder's index.html, as the app's own paths are.
+ */
+export function serveBuilds(port: number, builds: Readonly<Record<string, string>>): Promise<Server> {
+  const bases = Object.keys(builds).sort((a, b) => b.length - a.length);
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+    const base = bases.find((b) => path.startsWith(b)) ?? '/';
+    const dir = builds[base] as string;
+    let file = normalize(join(dir, path.slice(base.length)));
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(dir, 'index.html');
+    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+}
+
+export const closeServer = (server: Server) => new Promise<void>((resolve) => server.close(() => resolve()));
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].filter((v) => !Number.isNaN(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2
+    ? (sorted[mid] as number)
+    : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
+}
+
+export const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+/** Goal lines: each prints its figure beside its goal; the run exits 1 when one of them fails. */
+export class Goals {
+  #failed = 0;
+
+  /** `figure` must be at most `limit`. */
+  atMost(
+    label: string,
+    figure: number,
+    limit: number,
+    shown: (v: number) => string = (v) => v.toFixed(2),
+  ): void {
+    this.check(label, `${shown(figure)} (goal at most ${shown(limit)})`, figure <= limit);
+  }
+
+  check(label: string, text: string, passed: boolean): void {
+    if (!passed) this.#failed++;
+    console.log(`  ${passed ? 'ok  ' : 'FAIL'} ${label.padEnd(46)} ${text}`);
+  }
+
+  /** Sets the exit code; call once at the end. */
+  finish(): void {
+    console.log(this.#failed === 0 ? 'All goals met.' : `${this.#failed} goal(s) failed.`);
+    process.exitCode = this.#failed === 0 ? 0 : 1;
+  }
+}
