@@ -7,11 +7,9 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { build } from 'vite';
-import { createStubServer } from '../e2e/stub/server.ts';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
-import { DEV_PORT, STUB_PORT } from '../scripts/ports.ts';
-import { closeServer, Goals, median, serveBuilds } from './support.ts';
+import { DEV_PORT } from '../scripts/ports.ts';
+import { Goals, median, serveApp } from './support.ts';
 
 const RUNS = 3;
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -48,13 +46,7 @@ async function audit(port: number, path: string): Promise<Figures> {
   };
 }
 
-await build({
-  configFile: join(root, 'vite.config.ts'),
-  logLevel: 'warn',
-  build: { outDir, emptyOutDir: true },
-});
-const stub = await createStubServer({ port: STUB_PORT });
-const server = await serveBuilds(DEV_PORT, { '/': outDir });
+const app = await serveApp(root, outDir);
 const asRoot = process.getuid?.() === 0;
 const chrome = await chromeLauncher.launch({
   chromePath: chromiumPath(),
@@ -96,6 +88,5 @@ try {
   goals.finish();
 } finally {
   chrome.kill();
-  await closeServer(server);
-  await stub.close();
+  await app.close();
 }

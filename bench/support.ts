@@ -4,7 +4,10 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { type Browser, chromium } from 'playwright';
+import { build } from 'vite';
+import { createStubServer } from '../e2e/stub/server.ts';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
+import { DEV_PORT, STUB_PORT } from '../scripts/ports.ts';
 
 export function launchChromium(): Promise<Browser> {
   const asRoot = process.getuid?.() === 0;
@@ -40,6 +43,26 @@ export function serveBuilds(port: number, builds: Readonly<Record<string, string
     createReadStream(file).pipe(res);
   });
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+}
+
+/**
+ * The app's production build in `outDir`, served on DEV_PORT with the local stub on STUB_PORT;
+ * `close` stops both.
+ */
+export async function serveApp(root: string, outDir: string) {
+  await build({
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
+  const stub = await createStubServer({ port: STUB_PORT });
+  const server = await serveBuilds(DEV_PORT, { '/': outDir });
+  return {
+    close: async () => {
+      await closeServer(server);
+      await stub.close();
+    },
+  };
 }
 
 export const closeServer = (server: Server) => new Promise<void>((resolve) => server.close(() => resolve()));

@@ -3,10 +3,8 @@
 // From the tap to the first paint of the new page, sign-in's "Forgot Password" to the reset page.
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright';
-import { build } from 'vite';
-import { createStubServer } from '../../e2e/stub/server.ts';
-import { DEV_PORT, STUB_PORT } from '../../scripts/ports.ts';
-import { closeServer, median, serveBuilds } from '../support.ts';
+import { DEV_PORT } from '../../scripts/ports.ts';
+import { median, serveApp } from '../support.ts';
 
 const CPU_SLOWDOWN = 4;
 
@@ -75,14 +73,7 @@ export interface ColdOpen {
  * `rounds` fresh starts.
  */
 export async function coldOpen(browser: Browser, root: string, rounds: number, waits: readonly number[]) {
-  const outDir = join(root, 'bench/out/router-app');
-  await build({
-    configFile: join(root, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
-  });
-  const stub = await createStubServer({ port: STUB_PORT });
-  const server = await serveBuilds(DEV_PORT, { '/': outDir });
+  const app = await serveApp(root, join(root, 'bench/out/router-app'));
   try {
     const figures: ColdOpen[] = [];
     for (const wait of waits) {
@@ -93,7 +84,6 @@ export async function coldOpen(browser: Browser, root: string, rounds: number, w
     }
     return figures;
   } finally {
-    await closeServer(server);
-    await stub.close();
+    await app.close();
   }
 }
