@@ -5,6 +5,7 @@ import { Config } from '../../app_config/Config';
 import { PushHandlerHooks } from '../../app_config/PushHandlerHooks';
 import { RouterObserver } from '../../app_config/RouterObserver';
 import { NativeSplash } from '../../common/platform/NativeSplash';
+import { whenIdle } from '../../common/whenIdle';
 import { getIt } from '../../di/locator';
 import { HiveHelper } from '../../infrastructure/local/HiveHelper';
 import { ionicConfig } from '../../theme/ionicConfig';
@@ -35,12 +36,15 @@ function useStoredLanguage(hive: HiveHelper): void {
 /**
  * The splash page lets the native splash go; a start at another page (a deep link) does it once that
  * page is drawn, so that nothing empty shows in between. The push handler starts then, not before
- * (its code would hold up the first page), still ahead of the page's own hooks; the overlays' code
- * follows when idle.
+ * (its code would hold up the first page): behind the splash once the browser is idle, else at once,
+ * ahead of that page's own hooks. The overlays' code follows when idle.
  */
 function firstPageDrawn(first: RouteEntry): void {
-  if (first.route.routeName !== SplashRoute.routeName) void NativeSplash.get().hide();
-  PushHandlerHooks.atRootView();
+  if (first.route.routeName === SplashRoute.routeName) whenIdle(() => PushHandlerHooks.atRootView(), 1000);
+  else {
+    void NativeSplash.get().hide();
+    PushHandlerHooks.atRootView();
+  }
   preloadOverlays();
 }
 
