@@ -59,6 +59,9 @@ async function concurrentRound(
   return [appTime, await batch(bare)];
 }
 
+/** Before each round: the stub forgets the requests it recorded, and the garbage of the last round goes. */
+type BeforeRound = () => void;
+
 async function compare(
   label: string,
   app: Request,
@@ -66,11 +69,14 @@ async function compare(
   shape: typeof sequentialRound,
   n: number,
   rounds: number,
+  beforeRound: BeforeRound,
+  firstSide = 'app',
 ): Promise<number> {
   const appTimes: number[] = [];
   const bareTimes: number[] = [];
   const ratios: number[] = [];
   for (let round = 0; round < rounds; round++) {
+    beforeRound();
     const [a, b] = await shape(app, bare, n, round);
     appTimes.push(a);
     bareTimes.push(b);
@@ -78,9 +84,15 @@ async function compare(
   }
   const ratio = median(ratios);
   console.log(
-    `${label.padEnd(16)} app ${median(appTimes).toFixed(1).padStart(7)} ms   bare axios ${median(bareTimes).toFixed(1).padStart(7)} ms   ratio ${ratio.toFixed(3)}`,
+    `${label.padEnd(16)} ${firstSide} ${median(appTimes).toFixed(1).padStart(7)} ms   bare axios ${median(bareTimes).toFixed(1).padStart(7)} ms   ratio ${ratio.toFixed(3)}${goalNote(ratio)}`,
   );
   return ratio;
+}
+
+// The control line (bare axios against its twin) shows the noise of the run and has no goal.
+let goalLine = true;
+function goalNote(ratio: number): string {
+  return goalLine ? `   goal ${GOAL}: ${ratio <= GOAL ? 'met' : 'not met'}` : '';
 }
 
 function pick(headers: object): Record<string, string> {
@@ -108,13 +120,22 @@ async function main() {
         (client) => client.get('echo'),
       );
     const plain = () => bare.get('echo');
+    // The same procedure with bare axios on both sides: how far the machine alone moves a ratio.
+    const twin = axios.create(bare.defaults);
+    const twinPlain = () => twin.get('echo');
+    const beforeRound = () => {
+      h.stub.state.requests = [];
+      (globalThis as { gc?: () => void }).gc?.();
+    };
     await sequentialRound(app, plain, 1000, 0);
 
     console.log(
       `Request path against the local stub, median of ${ROUNDS} rounds (goal: ratio at most ${GOAL})`,
     );
-    const seq = await compare('500 sequential', app, plain, sequentialRound, 500, ROUNDS);
-    const par = await compare('50 concurrent', app, plain, concurrentRound, 50, ROUNDS * 5);
+    const seq = await compare('500 sequential', app, plain, sequentialRound, 500, ROUNDS, beforeRound);
+    const par = await compare('50 concurrent', app, plain, concurrentRound, 50, ROUNDS * 5, beforeRound);
+    goalLine = false;
+    await compare('500 sequential', twinPlain, plain, sequentialRound, 500, ROUNDS, beforeRound, 'bare twin');
 
     h.stub.state.requests = [];
     await h.signIn(-60);

@@ -49,17 +49,16 @@ export interface AuthInterceptorDeps {
 const settled = new WeakSet<object>();
 
 /**
- * Requests that went out with a stored token the app held valid: the token they carried, and the
+ * A request that went out with a stored token the app held valid: the token it carried, and the
  * settings a resend needs as the caller gave them (the time-out watch replaces them on the way out).
+ * It rides on the request's config, as every request carries one.
  */
-interface HeldValid {
+interface HeldValid
+  extends Pick<InternalAxiosRequestConfig, 'timeout' | 'signal' | 'onUploadProgress' | 'onDownloadProgress'> {
   readonly token: string;
-  readonly resend: Pick<
-    InternalAxiosRequestConfig,
-    'timeout' | 'signal' | 'onUploadProgress' | 'onDownloadProgress'
-  >;
 }
-const heldValid = new WeakMap<object, HeldValid>();
+const HELD_VALID = Symbol('heldValid');
+type WithHeldValid = { [HELD_VALID]?: HeldValid };
 
 /** A refresh that got no answer, and how many requests had arrived when that became known. */
 interface LostRefresh {
@@ -77,6 +76,7 @@ export class AuthInterceptor {
   readonly #queue = new SerialQueue();
   #arrivals = 0;
   #lost: LostRefresh | undefined;
+  #apiPrefix: string | undefined;
 
   constructor(private readonly deps: AuthInterceptorDeps) {}
 
@@ -122,10 +122,13 @@ export class AuthInterceptor {
     config.headers.set('Authorization', `Bearer ${accessToken}`);
     if (!config.resentAfterExpiry) {
       const { timeout, signal, onUploadProgress, onDownloadProgress } = config;
-      heldValid.set(config, {
+      (config as WithHeldValid)[HELD_VALID] = {
         token: accessToken,
-        resend: { timeout, signal, onUploadProgress, onDownloadProgress },
-      });
+        timeout,
+        signal,
+        onUploadProgress,
+        onDownloadProgress,
+      };
     }
     return config;
   }
@@ -138,7 +141,8 @@ export class AuthInterceptor {
     const { apiOrigin } = this.deps;
     if (apiOrigin === undefined || url === undefined) return false;
     // An address that begins with the origin and a slash has that origin; any other is parsed.
-    return url.startsWith(`${apiOrigin}/`) || originOf(url) === apiOrigin;
+    this.#apiPrefix ??= `${apiOrigin}/`;
+    return url.startsWith(this.#apiPrefix) || originOf(url) === apiOrigin;
   }
 
   /** Writes the failure block to the shared logger and hands the failure on unchanged. */
@@ -247,7 +251,7 @@ export class AuthInterceptor {
   async #resendAfterExpiry(client: AxiosInstance, error: unknown): Promise<AxiosResponse<unknown>> {
     if (!(error instanceof AxiosError) || !error.config || error.config.resentAfterExpiry) throw error;
     const config = error.config;
-    const held = heldValid.get(config);
+    const held = (config as WithHeldValid)[HELD_VALID];
     const answer: unknown = error.response?.data;
     const code =
       typeof answer === 'object' && answer !== null ? (answer as { code?: unknown }).code : undefined;
@@ -263,7 +267,8 @@ export class AuthInterceptor {
     });
     const headers = AxiosHeaders.from(config.headers);
     headers.delete('Authorization');
-    return client.request({ ...config, ...held.resend, headers, resentAfterExpiry: true });
+    const { token: _sent, ...resend } = held;
+    return client.request({ ...config, ...resend, headers, resentAfterExpiry: true });
   }
 }
 

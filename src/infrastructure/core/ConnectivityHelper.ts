@@ -4,12 +4,15 @@ import type { NetworkService } from '../../common/platform/Network';
 export class ConnectivityHelper {
   constructor(private readonly network: NetworkService) {}
 
-  async isConnected(): Promise<boolean> {
+  isConnected(): Promise<boolean> {
+    // Asked before every request: one step, not an async function around an await.
     try {
-      const status = await this.network.getStatus();
-      return status.connected || status.connectionType !== 'none';
+      return this.network.getStatus().then(
+        (status) => status.connected || status.connectionType !== 'none',
+        () => true,
+      );
     } catch {
-      return true;
+      return Promise.resolve(true);
     }
   }
 }

@@ -28,9 +28,11 @@ export interface HttpCall {
 
 const MAX_CALLS = 300;
 
-// The call's id rides on its config, which axios hands to the answer and to the failure.
+// The call's id rides on its config, which axios hands to the answer and to the failure; so does
+// the answer's text as it came, before it was decoded.
 const CALL_ID = Symbol('httpInspectorCall');
-type Tagged = { [CALL_ID]?: number };
+const ANSWER_TEXT = Symbol('httpInspectorAnswerText');
+type Tagged = { [CALL_ID]?: number; [ANSWER_TEXT]?: string };
 
 /**
  * A body as recorded: redacted when first read (most calls are never looked at, and every request
@@ -69,7 +71,7 @@ interface Entry {
   method: string;
   url: string;
   startedAt: number;
-  requestBody: RecordedBody;
+  requestBody: RecordedBody | undefined;
   state: HttpCall['state'];
   status: number | undefined;
   responseBody: RecordedBody | undefined;
@@ -114,6 +116,15 @@ export class HttpInspector {
 
   /** Records the calls of a client. Attach it first so that it sees each request as the caller made it. */
   attach(client: AxiosInstance): void {
+    // A decoded answer is a tree of objects; its text is one value, far cheaper to keep until read.
+    const decoders = client.defaults.transformResponse;
+    client.defaults.transformResponse = [
+      function keepText(this: InternalAxiosRequestConfig, data: unknown) {
+        if (typeof data === 'string') (this as Tagged)[ANSWER_TEXT] = data;
+        return data;
+      },
+      ...(decoders === undefined ? [] : Array.isArray(decoders) ? decoders : [decoders]),
+    ];
     client.interceptors.request.use((config) => {
       this.#started(config);
       return config;
@@ -138,7 +149,8 @@ export class HttpInspector {
       method: (config.method ?? 'get').toUpperCase(),
       url: redactUrl(config.url ?? ''),
       startedAt: Date.now(),
-      requestBody: new RecordedBody(config.data, false, config.secretFields),
+      requestBody:
+        config.data === undefined ? undefined : new RecordedBody(config.data, false, config.secretFields),
       state: 'pending',
       status: undefined,
       responseBody: undefined,
@@ -154,7 +166,7 @@ export class HttpInspector {
     if (!entry) return;
     entry.state = 'done';
     entry.status = response.status;
-    entry.responseBody = new RecordedBody(response.data, true, response.config.secretFields);
+    entry.responseBody = new RecordedBody(answerOf(response), true, response.config.secretFields);
     entry.durationMs = Date.now() - entry.startedAt;
     this.#changed();
   }
@@ -165,7 +177,7 @@ export class HttpInspector {
     entry.state = 'failed';
     entry.status = error.response?.status;
     entry.responseBody = error.response
-      ? new RecordedBody(error.response.data, true, error.config?.secretFields)
+      ? new RecordedBody(answerOf(error.response), true, error.config?.secretFields)
       : undefined;
     entry.error = error.message;
     entry.durationMs = Date.now() - entry.startedAt;
@@ -183,6 +195,13 @@ export class HttpInspector {
   }
 }
 
+/** The answer's text when it was decoded from JSON (read back the same), else the answer itself. */
+function answerOf(response: AxiosResponse): unknown {
+  const text = (response.config as Tagged)[ANSWER_TEXT];
+  const data: unknown = response.data;
+  return text !== undefined && typeof data === 'object' && data !== null ? text : data;
+}
+
 function toCall(entry: Entry): HttpCall {
   const call: { -readonly [K in keyof HttpCall]: HttpCall[K] } = {
     id: entry.id,
@@ -191,7 +210,7 @@ function toCall(entry: Entry): HttpCall {
     startedAt: new Date(entry.startedAt),
     state: entry.state,
   };
-  const requestBody = entry.requestBody.value;
+  const requestBody = entry.requestBody?.value;
   const responseBody = entry.responseBody?.value;
   if (requestBody !== undefined) call.requestBody = requestBody;
   if (entry.status !== undefined) call.status = entry.status;

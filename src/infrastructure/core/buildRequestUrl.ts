@@ -32,13 +32,19 @@ function collapseSlashes(joined: string): string {
  * Browsers and servers read "%2e" as ".", a backslash as a slash, and drop tabs and line breaks
  * inside an address; any of them can turn a harmless-looking segment into "..".
  */
+// The same few addresses come back again and again; each is checked once.
+const safeAddresses = new Set<string>();
+
 function refuseClimbing(url: string): void {
+  if (safeAddresses.has(url)) return;
   const queryAt = url.search(/[?#]/);
   const beforeQuery = queryAt < 0 ? url : url.slice(0, queryAt);
   const authority = /^[a-z][a-z0-9+.-]*:\/\/[^/\\]*/i.exec(beforeQuery)?.[0] ?? '';
   const path = beforeQuery.slice(authority.length);
   const reason = climbingReason(path);
   if (reason) throw new RefusedRequestAddress(`Refused request address (${reason}): ${url}`);
+  if (safeAddresses.size >= 500) safeAddresses.clear();
+  safeAddresses.add(url);
 }
 
 function climbingReason(path: string): string | undefined {

@@ -140,12 +140,24 @@ function attachRequestLog(client: AxiosInstance, log: (line: string) => void): v
 function decodeBody(data: unknown, headers?: AxiosResponseHeaders | RawAxiosResponseHeaders): unknown {
   if (typeof data !== 'string' || data.length === 0) return data;
   // Both adapters hand over the header names in lower case.
-  const raw = headers?.['content-type'];
-  const type = (String(raw ?? '').split(';')[0] ?? '').trim().toLowerCase();
-  if (type !== 'application/json' && type !== 'text/json' && !type.endsWith('+json')) return data;
+  if (!isJsonType(String(headers?.['content-type'] ?? ''))) return data;
   try {
     return JSON.parse(data) as unknown;
   } catch {
     return data;
   }
+}
+
+// Answers come with one or two content types; each is judged once.
+const jsonTypes = new Map<string, boolean>();
+
+function isJsonType(contentType: string): boolean {
+  let json = jsonTypes.get(contentType);
+  if (json === undefined) {
+    const end = contentType.indexOf(';');
+    const type = (end < 0 ? contentType : contentType.slice(0, end)).trim().toLowerCase();
+    json = type === 'application/json' || type === 'text/json' || type.endsWith('+json');
+    if (jsonTypes.size < 50) jsonTypes.set(contentType, json);
+  }
+  return json;
 }

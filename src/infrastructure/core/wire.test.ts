@@ -162,8 +162,9 @@ describe('ISO-8601 date-times', () => {
     expect(parseIsoDateTime(text)).toBeUndefined();
   });
 
-  it('keeps years below 100', () => {
+  it('keeps years below 100, leap days and times included', () => {
     expect(parseIsoDateTime('0099-01-01T00:00:00Z')?.getUTCFullYear()).toBe(99);
+    expect(parseIsoDateTime('0004-02-29T10:20:30.5+01:00')?.toISOString()).toBe('0004-02-29T09:20:30.500Z');
   });
 });
 

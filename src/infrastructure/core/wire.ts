@@ -39,10 +39,15 @@ const DATE_TIME =
  * "2019-03-05" is that day wherever the phone is. Anything else is not a date.
  */
 export function parseIsoDateTime(text: string): Date | undefined {
+  // Every answer's envelope carries one: no closures or temporary arrays here.
   const m = DATE_TIME.exec(text.trim());
   if (!m) return undefined;
-  const part = (i: number) => Number(m[i] ?? 0);
-  const [year, month, day, hour, minute, second] = [part(1), part(2), part(3), part(4), part(5), part(6)];
+  const year = Number(m[1]);
+  const month = Number(m[2]);
+  const day = Number(m[3]);
+  const hour = m[4] === undefined ? 0 : Number(m[4]);
+  const minute = m[5] === undefined ? 0 : Number(m[5]);
+  const second = m[6] === undefined ? 0 : Number(m[6]);
   const millis = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;
   const zone = m[8];
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
@@ -55,17 +60,22 @@ export function parseIsoDateTime(text: string): Date | undefined {
     return date;
   }
   let offsetMinutes = 0;
-  if (zone.toUpperCase() !== 'Z') {
+  if (zone !== 'Z' && zone !== 'z') {
     const digits = zone.slice(1).replace(':', '');
     const hours = Number(digits.slice(0, 2));
     const minutes = Number(digits.slice(2) || 0);
     if (hours > 23 || minutes > 59) return undefined;
     offsetMinutes = (zone[0] === '-' ? -1 : 1) * (hours * 60 + minutes);
   }
-  const utc = new Date(0);
-  utc.setUTCFullYear(year, month - 1, day);
-  utc.setUTCHours(hour, minute, second, millis);
-  return new Date(utc.getTime() - offsetMinutes * 60_000);
+  let utc: number;
+  if (year >= 100) utc = Date.UTC(year, month - 1, day, hour, minute, second, millis);
+  else {
+    // Date.UTC, too, reads years below 100 as 19xx.
+    const early = new Date(0);
+    early.setUTCFullYear(year, month - 1, day);
+    utc = early.setUTCHours(hour, minute, second, millis);
+  }
+  return new Date(utc - offsetMinutes * 60_000);
 }
 
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
