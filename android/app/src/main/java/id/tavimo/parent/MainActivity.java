@@ -1,0 +1,5 @@
+package id.tavimo.parent;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
