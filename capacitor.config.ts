@@ -9,7 +9,8 @@ interface CapacitorConfig {
 const config: CapacitorConfig = {
   appId: 'id.tavimo.parent',
   appName: 'Tavimo',
-  webDir: 'dist',
+  // npm run cap:sync may build the release bundle elsewhere (CAP_WEB_DIR).
+  webDir: process.env.CAP_WEB_DIR ?? 'dist',
   plugins: {
     SplashScreen: { launchAutoHide: false },
     CapacitorHttp: { enabled: false },

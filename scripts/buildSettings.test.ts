@@ -1,24 +1,9 @@
-import { spawn } from 'node:child_process';
-import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { buildSettings, releaseSettingProblems, type Settings } from './buildSettings.ts';
-
-const root = resolve(import.meta.dirname, '..');
-const PROD_HOST = 'https://api.tavimo.example/';
-
-/** Every setting a release needs, as a build machine would give them. */
-const releaseSettings: Record<string, string> = Object.fromEntries(
-  Object.entries(buildSettings)
-    .filter(([, setting]) => setting.release === 'required')
-    .map(([name, setting]) => {
-      if (setting.format === 'uuid') return [name, '0f8e2c1a-3b4d-4e5f-8a9b-0c1d2e3f4a5b'];
-      if (setting.address === 'host') return [name, PROD_HOST];
-      if (setting.address === 'url') return [name, `${PROD_HOST}file/splash.png`];
-      return [name, `release-${name.toLowerCase()}`];
-    }),
-);
+import { releaseSettingProblems, type Settings } from './buildSettings.ts';
+import { filesUnder, PROD_HOST, releaseSettings, runNpm } from './releaseBuildFixture.ts';
 
 describe('releaseSettingProblems', () => {
   it('takes a complete set of release settings', () => {
@@ -53,26 +38,7 @@ describe('releaseSettingProblems', () => {
 
 /** `npm run build:release` in a clean environment holding only `env`. */
 function buildRelease(outDir: string, env: Record<string, string>) {
-  const clean = Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.startsWith('VITE_')));
-  return new Promise<{ code: number | null; output: string }>((done) => {
-    const child = spawn('npm', ['run', 'build:release', '--', '--outDir', outDir, '--emptyOutDir'], {
-      cwd: root,
-      env: { ...clean, ...env },
-    });
-    let output = '';
-    child.stdout.on('data', (chunk) => {
-      output += String(chunk);
-    });
-    child.stderr.on('data', (chunk) => {
-      output += String(chunk);
-    });
-    child.on('close', (code) => done({ code, output }));
-  });
-}
-
-async function filesUnder(dir: string): Promise<string[]> {
-  const entries = await readdir(dir, { recursive: true, withFileTypes: true });
-  return entries.filter((entry) => entry.isFile()).map((entry) => join(entry.parentPath, entry.name));
+  return runNpm(['build:release', '--', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'], env);
 }
 
 describe('the release build', () => {

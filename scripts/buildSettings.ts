@@ -65,6 +65,8 @@ export const buildSettings: Readonly<Record<string, BuildSetting>> = {
   VITE_MAPS_URL_WEB: { release: 'own default', address: 'url' },
   VITE_WHATSAPP_URL: { release: 'own default', address: 'url' },
   VITE_WEB_MAIL_URL: { release: 'own default', address: 'url' },
+  // Without it the phone apps open no page from a link (the app still starts).
+  VITE_APP_LINK_HOST: { release: 'optional' },
 };
 
 export type Settings = Readonly<Record<string, string | undefined>>;

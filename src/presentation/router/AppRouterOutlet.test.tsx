@@ -11,8 +11,10 @@ import {
 import { useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { AppLinks } from '../../common/platform/AppLinks';
 import { BackButton, BackPriority } from '../../common/platform/BackButton';
 import { BrowserHistory } from '../../common/platform/BrowserHistory';
+import { PlatformInfo } from '../../common/platform/PlatformInfo';
 import { BoxKeys, HiveHelper } from '../../infrastructure/local/HiveHelper';
 import { memoryStorage, openBox } from '../../infrastructure/local/KeyValueBox';
 import { AppRouterOutlet } from './AppRouterOutlet';
@@ -160,7 +162,7 @@ const fakeHistory = {
   onPopState: () => () => {},
 };
 
-async function mount(options: { isLoggedIn?: boolean; start?: string } = {}) {
+async function mount(options: { isLoggedIn?: boolean; start?: string; phone?: boolean } = {}) {
   const box = await openBox(
     'BOX_TEST',
     memoryStorage({
@@ -184,7 +186,7 @@ async function mount(options: { isLoggedIn?: boolean; start?: string } = {}) {
   const router = new AppRouters(new AuthGuard(hive), new GuestGuard(hive), pages);
   const screen = await render(
     <div style={{ position: 'relative', width: 390, height: 844 }}>
-      <AppRouterOutlet router={router} initialLocation={options.start ?? '/'} />
+      <AppRouterOutlet router={router} initialLocation={options.phone ? undefined : (options.start ?? '/')} />
     </div>,
   );
   return { router, screen, hive };
@@ -297,5 +299,52 @@ describe('the router in the browser', () => {
     BackButton.get().dispatch();
     await expect.element(screen.getByRole('button', { name: 'Filter' })).toBeVisible();
     expect(router.stack.map((e) => e.route.routeName)).toEqual(['SplashRoute', 'ExploreRoute']);
+  });
+});
+
+describe('links that open the phone app', () => {
+  let send: ((url: string) => void) | undefined;
+  function phoneWith(launchUrl: string | undefined) {
+    vi.stubEnv('VITE_APP_LINK_HOST', 'app.tavimo.example');
+    PlatformInfo.set({ name: 'android', isNative: true });
+    AppLinks.set({
+      launchUrl: async () => launchUrl,
+      listen: (onUrl) => {
+        send = onUrl;
+        return () => {
+          send = undefined;
+        };
+      },
+    });
+  }
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    PlatformInfo.reset();
+    AppLinks.reset();
+    send = undefined;
+  });
+
+  it('opens the page of the link that started the app, with its guard', async () => {
+    phoneWith('https://app.tavimo.example/notifikasi-page');
+    const { router } = await mount({ phone: true, isLoggedIn: true });
+    await expect.poll(shownTitle).toBe('Inbox');
+    expect(router.stack.map((entry) => entry.definition.name)).toEqual(['NotifikasiRoute']);
+  });
+
+  it('starts at the splash for a link of another host, and opens a later link of its own host on top', async () => {
+    phoneWith('https://evil.example/notifikasi-page');
+    const { router } = await mount({ phone: true, isLoggedIn: true });
+    await expect.poll(shownTitle).toBe('Splash');
+    send?.('https://evil.example/notifikasi-page');
+    send?.('https://app.tavimo.example/notifikasi-page');
+    await expect.poll(shownTitle).toBe('Inbox');
+    expect(router.stack.map((entry) => entry.definition.name)).toEqual(['SplashRoute', 'NotifikasiRoute']);
+  });
+
+  it('sends a guest who follows a link of a guarded page to sign-in', async () => {
+    phoneWith('https://app.tavimo.example/notifikasi-page');
+    const { router } = await mount({ phone: true, isLoggedIn: false });
+    await expect.poll(() => router.stack.at(-1)?.definition.name).toBe('LoginRoute');
+    expect(builtNotifikasi).toBe(0);
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { AppLinks, locationOfAppLink } from '../../common/platform/AppLinks';
 import { BackButton, BackPriority, listenToHardwareBack } from '../../common/platform/BackButton';
 import { BrowserHistory } from '../../common/platform/BrowserHistory';
 import { PlatformInfo } from '../../common/platform/PlatformInfo';
@@ -38,14 +39,25 @@ export function AppRouterOutlet({
     const { navigatorObservers: observers, initialLocation: location } = start.current;
     if (observers) router.setNavigatorObservers(observers);
     const history = BrowserHistory.get();
-    router.start(location ?? history.location);
+    const native = PlatformInfo.get().isNative;
+    let stopLinks = () => {};
+    if (native && location === undefined) {
+      // A link that started the phone app opens its page at once; later links open theirs on top.
+      const links = AppLinks.get();
+      void links.launchUrl().then((url) => router.start(locationOfAppLink(url) ?? history.location));
+      stopLinks = links.listen((url) => {
+        const linked = locationOfAppLink(url);
+        if (linked) router.openLocation(linked);
+      });
+    } else {
+      router.start(location ?? history.location);
+    }
     const dispatcher = BackButton.get();
     const unregister = dispatcher.register(BackPriority.page, () => router.handleBack());
     listenToHardwareBack();
-    const stopHistory = PlatformInfo.get().isNative
-      ? () => {}
-      : syncBrowserHistory(router, history, dispatcher);
+    const stopHistory = native ? () => {} : syncBrowserHistory(router, history, dispatcher);
     return () => {
+      stopLinks();
       stopHistory();
       unregister();
     };
