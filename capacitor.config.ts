@@ -13,6 +13,8 @@ const config: CapacitorConfig = {
   webDir: process.env.CAP_WEB_DIR ?? 'dist',
   plugins: {
     SplashScreen: { launchAutoHide: false },
+    // Edge to edge: the insets reach the pages' CSS (older Android web views through --safe-area-inset-*).
+    SystemBars: { insetsHandling: 'css' },
     CapacitorHttp: { enabled: false },
     // iOS shows a message that arrives in the foreground itself, so the app adds no copy there.
     FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
