@@ -117,7 +117,9 @@ export function sanitizeHtml(html: string | null | undefined): string {
   return own.sanitize(html, {
     ALLOWED_TAGS: [...SAFE_HTML_TAGS],
     ALLOWED_ATTR: [...SAFE_HTML_ATTRIBUTES],
+    // Every kept attribute but href and src is no address (the hook checks the sizes are numbers).
     ALLOWED_URI_REGEXP: /^https?:\/\//i,
+    ADD_URI_SAFE_ATTR: ['width', 'height', 'colspan', 'rowspan'],
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
     ALLOW_UNKNOWN_PROTOCOLS: false,

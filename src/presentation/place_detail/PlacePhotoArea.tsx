@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { arrowBack, heart, heartOutline } from 'ionicons/icons';
 import { PhotoCarousel } from '../../common/widgets/PhotoCarousel';
 import { BaseWidget } from '../core/BaseWidget';
@@ -20,18 +20,26 @@ export function PlacePhotoArea({ photos, favorite, onBack }: PlacePhotoAreaProps
   return (
     <div className="tv-place-photos">
       <PhotoCarousel photos={photos} onPhotoTap={(url) => BaseWidget.showPreviewImage(url)} />
-      <IonButton className="tv-place-round tv-place-back" aria-label="Back" onClick={onBack}>
-        <IonIcon slot="icon-only" icon={arrowBack} />
-      </IonButton>
+      <button
+        type="button"
+        className="tv-place-round tv-place-back ion-activatable"
+        aria-label="Back"
+        onClick={onBack}
+      >
+        <IonIcon icon={arrowBack} aria-hidden="true" />
+        <IonRippleEffect />
+      </button>
       {favorite ? (
-        <IonButton
-          className="tv-place-round tv-place-heart"
+        <button
+          type="button"
+          className="tv-place-round tv-place-heart ion-activatable"
           aria-label="Favorite"
           aria-pressed={favorite.isFavorite}
           onClick={favorite.onTap}
         >
-          <IonIcon slot="icon-only" icon={favorite.isFavorite ? heart : heartOutline} />
-        </IonButton>
+          <IonIcon icon={favorite.isFavorite ? heart : heartOutline} aria-hidden="true" />
+          <IonRippleEffect />
+        </button>
       ) : null}
     </div>
   );
