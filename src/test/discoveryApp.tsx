@@ -36,6 +36,7 @@ import { AuthGuard } from '../presentation/router/AuthGuard';
 import { GuestGuard } from '../presentation/router/GuestGuard';
 import { PageRegistry } from '../presentation/router/PageRegistry';
 import type { AnyRoute } from '../presentation/router/PageRouteInfo';
+import { RootRouter } from '../presentation/router/RootRouter';
 import {
   BookingDaycareRoute,
   DetilDaycareRoute,
@@ -171,7 +172,7 @@ export async function openDiscovery(options: { signedIn?: boolean; email?: strin
   });
 
   getIt.registerSingleton(HiveHelper, hive);
-  getIt.registerSingleton(AppRouters, router);
+  getIt.registerSingleton(RootRouter, router);
   getIt.registerSingleton(IDaycareRepository, daycares);
   getIt.registerSingleton(IPlaygroundRepository, playgrounds);
   getIt.registerSingleton(IExploreFilterRepository, filters);

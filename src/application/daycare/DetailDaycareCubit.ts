@@ -1,9 +1,8 @@
-import { ResponseHandler } from '../../domain/core/ResponseHandler';
 import type { IDaycareRepository } from '../../domain/daycare/IDaycareRepository';
 import { atPhonePosition } from '../core/atPhonePosition';
 import { Cubit } from '../core/Cubit';
 import { FavoriteToggle } from '../core/FavoriteToggle';
-import { PageAnswer } from '../core/PageAnswer';
+import { RequestFields } from '../core/RequestFields';
 import { RequestGeneration } from '../core/RequestGeneration';
 import { DetailDaycareState } from './DetailDaycareState';
 
@@ -14,6 +13,10 @@ import { DetailDaycareState } from './DetailDaycareState';
  */
 export class DetailDaycareCubit extends Cubit<DetailDaycareState> {
   readonly #loads = new RequestGeneration<'response'>();
+  readonly #fields = new RequestFields(
+    () => this.state,
+    (next) => this.emit(next),
+  );
   readonly #favorite = new FavoriteToggle(
     () => this.state,
     (next) => this.emit(next),
@@ -24,12 +27,12 @@ export class DetailDaycareCubit extends Cubit<DetailDaycareState> {
   }
 
   async onLoadDaycare(id: number): Promise<void> {
-    const ticket = this.#loads.take('response');
-    this.emit({ ...this.state, response: ResponseHandler.loading() });
-    const response = await atPhonePosition((position) =>
-      this.repository.getDaycare(id, position.latitude, position.longitude),
+    await this.#fields.load(
+      'response',
+      () =>
+        atPhonePosition((position) => this.repository.getDaycare(id, position.latitude, position.longitude)),
+      { ticket: this.#loads.take('response') },
     );
-    if (ticket.isCurrent()) this.emit({ ...this.state, response });
   }
 
   /** `load` is the reviews list's load on the reviews page; the detail page's preview leaves it 0. */
@@ -37,9 +40,7 @@ export class DetailDaycareCubit extends Cubit<DetailDaycareState> {
     id: number,
     { page = 1, load = 0 }: { page?: number; load?: number } = {},
   ): Promise<void> {
-    this.emit({ ...this.state, listReview: PageAnswer.of(load, ResponseHandler.loading()) });
-    const result = await this.repository.getReviews(id, page);
-    this.emit({ ...this.state, listReview: PageAnswer.of(load, result) });
+    await this.#fields.loadPage('listReview', load, () => this.repository.getReviews(id, page));
   }
 
   onChangeFavorit(id: number): Promise<void> {

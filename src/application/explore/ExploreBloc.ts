@@ -4,7 +4,7 @@ import type { IExploreFilterRepository } from '../../domain/explore/IExploreFilt
 import type { IPlaygroundRepository } from '../../domain/playground/IPlaygroundRepository';
 import { atPhonePosition } from '../core/atPhonePosition';
 import { Bloc, type Emitter } from '../core/Bloc';
-import { PageAnswer } from '../core/PageAnswer';
+import { RequestFields } from '../core/RequestFields';
 import { RequestGeneration } from '../core/RequestGeneration';
 import type { ExploreEvent } from './ExploreEvent';
 import { ExploreState } from './ExploreState';
@@ -120,30 +120,36 @@ export class ExploreBloc extends Bloc<ExploreEvent, ExploreState> {
 
   async #getListDaycare(page: number, load: number, emit: Emit): Promise<void> {
     if (this.state.isDaycare === false) return;
-    const ticket = this.#lists.take('daycare');
-    emit({ ...this.state, daycare: PageAnswer.of(load, ResponseHandler.loading()) });
-    const result = await atPhonePosition((position) =>
-      this.daycareRepository.getListDaycare(
-        position.latitude,
-        position.longitude,
-        // An empty keyword is no keyword for the daycare list.
-        this.#query(page, this.state.keyword || undefined),
-      ),
+    await new RequestFields(() => this.state, emit).loadPage(
+      'daycare',
+      load,
+      () =>
+        atPhonePosition((position) =>
+          this.daycareRepository.getListDaycare(
+            position.latitude,
+            position.longitude,
+            // An empty keyword is no keyword for the daycare list.
+            this.#query(page, this.state.keyword || undefined),
+          ),
+        ),
+      { ticket: this.#lists.take('daycare') },
     );
-    if (ticket.isCurrent()) emit({ ...this.state, daycare: PageAnswer.of(load, result) });
   }
 
   async #getListPlaygrounds(page: number, load: number, emit: Emit): Promise<void> {
     if (this.state.isDaycare === true) return;
-    const ticket = this.#lists.take('playground');
-    emit({ ...this.state, playground: PageAnswer.of(load, ResponseHandler.loading()) });
-    const result = await atPhonePosition((position) =>
-      this.playgroundRepository.getListPlaygrounds(
-        position.latitude,
-        position.longitude,
-        this.#query(page, this.state.keyword),
-      ),
+    await new RequestFields(() => this.state, emit).loadPage(
+      'playground',
+      load,
+      () =>
+        atPhonePosition((position) =>
+          this.playgroundRepository.getListPlaygrounds(
+            position.latitude,
+            position.longitude,
+            this.#query(page, this.state.keyword),
+          ),
+        ),
+      { ticket: this.#lists.take('playground') },
     );
-    if (ticket.isCurrent()) emit({ ...this.state, playground: PageAnswer.of(load, result) });
   }
 }

@@ -1,14 +1,18 @@
-import { ResponseHandler } from '../../domain/core/ResponseHandler';
 import type { IPlaygroundRepository } from '../../domain/playground/IPlaygroundRepository';
 import { atPhonePosition } from '../core/atPhonePosition';
 import { Cubit } from '../core/Cubit';
 import { FavoriteToggle } from '../core/FavoriteToggle';
+import { RequestFields } from '../core/RequestFields';
 import { RequestGeneration } from '../core/RequestGeneration';
 import { DetilPlaygroundState } from './DetilPlaygroundState';
 
 /** One playground's detail near the phone and its favourite mark. */
 export class DetilPlaygroundCubit extends Cubit<DetilPlaygroundState> {
   readonly #loads = new RequestGeneration<'response'>();
+  readonly #fields = new RequestFields(
+    () => this.state,
+    (next) => this.emit(next),
+  );
   readonly #favorite = new FavoriteToggle(
     () => this.state,
     (next) => this.emit(next),
@@ -19,12 +23,14 @@ export class DetilPlaygroundCubit extends Cubit<DetilPlaygroundState> {
   }
 
   async onLoadPlayground(id: number): Promise<void> {
-    const ticket = this.#loads.take('response');
-    this.emit({ ...this.state, response: ResponseHandler.loading() });
-    const response = await atPhonePosition((position) =>
-      this.repository.getPlaygrounds(id, position.latitude, position.longitude),
+    await this.#fields.load(
+      'response',
+      () =>
+        atPhonePosition((position) =>
+          this.repository.getPlaygrounds(id, position.latitude, position.longitude),
+        ),
+      { ticket: this.#loads.take('response') },
     );
-    if (ticket.isCurrent()) this.emit({ ...this.state, response });
   }
 
   onChangeFavorit(id: number): Promise<void> {

@@ -1,9 +1,9 @@
 import { DetailDaycareCubit } from '../../application/daycare/DetailDaycareCubit';
 import type { DetailDaycareState } from '../../application/daycare/DetailDaycareState';
 import { valueEquals } from '../../common/valueEquals';
-import { tavimoAppBar } from '../../common/widgets/appBar';
 import { getIt } from '../../di/locator';
 import type { ReviewResponse } from '../../infrastructure/daycare/ReviewResponse';
+import { tavimoAppBar } from '../core/appBar';
 import { ListWrapper } from '../core/ListWrapper';
 import { useBloc } from '../core/useBloc';
 import { ReviewCard } from './ReviewCard';

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
-import { tavimoAppBar } from '../../common/widgets/appBar';
 import { GeneralErrorList } from '../../common/widgets/GeneralErrorList';
+import { tavimoAppBar } from '../core/appBar';
 
 export interface PlaceFailureViewProps {
   readonly title: string;
