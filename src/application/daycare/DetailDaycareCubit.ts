@@ -1,9 +1,9 @@
 import type { IDaycareRepository } from '../../domain/daycare/IDaycareRepository';
-import { atPhonePosition } from '../core/atPhonePosition';
 import { Cubit } from '../core/Cubit';
 import { FavoriteToggle } from '../core/FavoriteToggle';
 import { RequestFields } from '../core/RequestFields';
 import { RequestGeneration } from '../core/RequestGeneration';
+import { withCurrentPosition } from '../core/withCurrentPosition';
 import { DetailDaycareState } from './DetailDaycareState';
 
 /**
@@ -30,7 +30,9 @@ export class DetailDaycareCubit extends Cubit<DetailDaycareState> {
     await this.#fields.load(
       'response',
       () =>
-        atPhonePosition((position) => this.repository.getDaycare(id, position.latitude, position.longitude)),
+        withCurrentPosition((position) =>
+          this.repository.getDaycare(id, position.latitude, position.longitude),
+        ),
       { ticket: this.#loads.take('response') },
     );
   }

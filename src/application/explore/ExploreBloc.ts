@@ -2,10 +2,10 @@ import { ResponseHandler, ResponsesExt } from '../../domain/core/ResponseHandler
 import type { IDaycareRepository, ListQuery } from '../../domain/daycare/IDaycareRepository';
 import type { IExploreFilterRepository } from '../../domain/explore/IExploreFilterRepository';
 import type { IPlaygroundRepository } from '../../domain/playground/IPlaygroundRepository';
-import { atPhonePosition } from '../core/atPhonePosition';
 import { Bloc, type Emitter } from '../core/Bloc';
 import { RequestFields } from '../core/RequestFields';
 import { RequestGeneration } from '../core/RequestGeneration';
+import { withCurrentPosition } from '../core/withCurrentPosition';
 import type { ExploreEvent } from './ExploreEvent';
 import { ExploreState } from './ExploreState';
 
@@ -78,7 +78,7 @@ export class ExploreBloc extends Bloc<ExploreEvent, ExploreState> {
   ): Promise<void> {
     emit({ ...this.state, maxDistanceData: ResponseHandler.loading() });
     let asked = false;
-    const result = await atPhonePosition((position) => {
+    const result = await withCurrentPosition((position) => {
       asked = true;
       return call(position.latitude, position.longitude);
     });
@@ -124,7 +124,7 @@ export class ExploreBloc extends Bloc<ExploreEvent, ExploreState> {
       'daycare',
       load,
       () =>
-        atPhonePosition((position) =>
+        withCurrentPosition((position) =>
           this.daycareRepository.getListDaycare(
             position.latitude,
             position.longitude,
@@ -142,7 +142,7 @@ export class ExploreBloc extends Bloc<ExploreEvent, ExploreState> {
       'playground',
       load,
       () =>
-        atPhonePosition((position) =>
+        withCurrentPosition((position) =>
           this.playgroundRepository.getListPlaygrounds(
             position.latitude,
             position.longitude,

@@ -1,9 +1,9 @@
 import type { IPlaygroundRepository } from '../../domain/playground/IPlaygroundRepository';
-import { atPhonePosition } from '../core/atPhonePosition';
 import { Cubit } from '../core/Cubit';
 import { FavoriteToggle } from '../core/FavoriteToggle';
 import { RequestFields } from '../core/RequestFields';
 import { RequestGeneration } from '../core/RequestGeneration';
+import { withCurrentPosition } from '../core/withCurrentPosition';
 import { DetilPlaygroundState } from './DetilPlaygroundState';
 
 /** One playground's detail near the phone and its favourite mark. */
@@ -26,7 +26,7 @@ export class DetilPlaygroundCubit extends Cubit<DetilPlaygroundState> {
     await this.#fields.load(
       'response',
       () =>
-        atPhonePosition((position) =>
+        withCurrentPosition((position) =>
           this.repository.getPlaygrounds(id, position.latitude, position.longitude),
         ),
       { ticket: this.#loads.take('response') },
