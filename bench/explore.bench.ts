@@ -103,7 +103,7 @@ const probeOf = (page: Page) =>
   page.evaluate(() => (window as unknown as { __exploreProbe: Probe }).__exploreProbe);
 
 /** Scrolls the list to its end, page after page, until the last page is in and the end is on screen. */
-async function scrollToLastCard(page: Page): Promise<{ cards: number; pages: number }> {
+async function scrollToLastCard(page: Page): Promise<{ pages: number }> {
   const content = page.locator('ion-content.tv-list-wrapper');
   for (let round = 0; round < 400; round++) {
     const done = await content.evaluate(async (element) => {
@@ -117,12 +117,7 @@ async function scrollToLastCard(page: Page): Promise<{ cards: number; pages: num
     });
     if (done) break;
   }
-  const requests = stub.state.requests.filter((r) => r.path === 'daycares');
-  const cards = await page.evaluate(
-    () =>
-      document.querySelector('.tv-list-rows')?.parentElement?.querySelectorAll('.tv-list-row').length ?? 0,
-  );
-  return { cards, pages: requests.length };
+  return { pages: stub.state.requests.filter((r) => r.path === 'daycares').length };
 }
 
 try {
@@ -131,7 +126,7 @@ try {
   // 1. Scrolling to the last card.
   stub.state.requests = [];
   const scrolling = await openExplore();
-  const { pages } = await scrollToLastCard(scrolling);
+  const pages = (await scrollToLastCard(scrolling)).pages;
   const last = await scrolling.evaluate(() => {
     const names = [...document.querySelectorAll('.tv-explore-card-name')].map((n) => n.textContent ?? '');
     return names.at(-1) ?? '';
@@ -160,16 +155,26 @@ try {
   await typing.waitForTimeout(KEYWORD.length * SLOWER_PER_LETTER_MS + 1500);
   const sent = stub.state.requests.filter((r) => r.path === 'daycares');
   const lastQuery = sent.at(-1);
+  // Every daycare of the last keyword, all pages at once.
   const finalNames = new Set<string>();
   if (lastQuery) {
-    const answer = await fetch(`http://127.0.0.1:${STUB_PORT}${lastQuery.url}`, {
+    const all = new URL(lastQuery.url, origin);
+    all.searchParams.set('page', '1');
+    all.searchParams.set('limit', String(DAYCARES));
+    const answer = await fetch(`http://127.0.0.1:${STUB_PORT}${all.pathname}${all.search}`, {
       headers: { 'client-id': lastQuery.headers['client-id'] ?? '' },
     });
     for (const daycare of ((await answer.json()) as { data: { name: string }[] }).data)
       finalNames.add(daycare.name);
   }
-  const added = (await probeOf(typing)).added;
-  const stale = added.filter((name) => !finalNames.has(name));
+  // What was drawn while the answers came, and every row of the list as it stands, page by page.
+  const drawn = (await probeOf(typing)).added;
+  await typing.evaluate(() => {
+    (window as unknown as { __exploreProbe: Probe }).__exploreProbe.added = [];
+  });
+  await scrollToLastCard(typing);
+  const listed = (await probeOf(typing)).added;
+  const stale = new Set([...drawn, ...listed].filter((name) => !finalNames.has(name)));
   const lastKeyword = lastQuery ? new URL(lastQuery.url, origin).searchParams.get('keyword') : null;
   await typing.context().close();
 
@@ -187,10 +192,10 @@ try {
     `  /daycares requests sent       ${String(sent.length).padStart(6)}   goal <= ${KEYWORD.length}   ${goal(sent.length <= KEYWORD.length)}`,
   );
   console.log(
-    `  rows of an older keyword      ${String(stale.length).padStart(6)}   goal 0      ${goal(stale.length === 0)}`,
+    `  rows of an older keyword      ${String(stale.size).padStart(6)}   goal 0      ${goal(stale.size === 0)}`,
   );
   console.log(
-    `  last keyword sent             "${lastKeyword}" (${finalNames.size} rows on its first page)   ${goal(lastKeyword === KEYWORD && finalNames.size > 0)}`,
+    `  last keyword sent             "${lastKeyword}" (${finalNames.size} daycares)   ${goal(lastKeyword === KEYWORD && finalNames.size > 0)}`,
   );
 } finally {
   await browser.close();
