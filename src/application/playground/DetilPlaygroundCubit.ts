@@ -1,41 +1,24 @@
 import type { IPlaygroundRepository } from '../../domain/playground/IPlaygroundRepository';
-import { Cubit } from '../core/Cubit';
-import { FavoriteToggle } from '../core/FavoriteToggle';
-import { RequestFields } from '../core/RequestFields';
-import { RequestGeneration } from '../core/RequestGeneration';
-import { withCurrentPosition } from '../core/withCurrentPosition';
+import type { PlaygroundResponse } from '../../infrastructure/playground/PlaygroundResponse';
+import { PlaceDetailCubit } from '../core/PlaceDetailCubit';
 import { DetilPlaygroundState } from './DetilPlaygroundState';
 
 /** One playground's detail near the phone and its favourite mark. */
-export class DetilPlaygroundCubit extends Cubit<DetilPlaygroundState> {
-  readonly #loads = new RequestGeneration<'response'>();
-  readonly #fields = new RequestFields(
-    () => this.state,
-    (next) => this.emit(next),
-  );
-  readonly #favorite = new FavoriteToggle(
-    () => this.state,
-    (next) => this.emit(next),
-  );
-
+export class DetilPlaygroundCubit extends PlaceDetailCubit<PlaygroundResponse, DetilPlaygroundState> {
   constructor(private readonly repository: IPlaygroundRepository) {
     super(DetilPlaygroundState.initial());
   }
 
-  async onLoadPlayground(id: number): Promise<void> {
-    await this.#fields.load(
-      'response',
-      () =>
-        withCurrentPosition((position) =>
-          this.repository.getPlaygrounds(id, position.latitude, position.longitude),
-        ),
-      { ticket: this.#loads.take('response') },
+  onLoadPlayground(id: number): Promise<void> {
+    return this.loadPlace((position) =>
+      this.repository.getPlaygrounds(id, position.latitude, position.longitude),
     );
   }
 
   onChangeFavorit(id: number): Promise<void> {
-    return this.#favorite.toggle((isFavorite) =>
-      isFavorite ? this.repository.doUnFavorite(id) : this.repository.doFavorite(id),
+    return this.toggleFavorite(
+      () => this.repository.doFavorite(id),
+      () => this.repository.doUnFavorite(id),
     );
   }
 }

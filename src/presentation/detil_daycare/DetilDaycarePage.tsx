@@ -1,17 +1,17 @@
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { DetailDaycareCubit } from '../../application/daycare/DetailDaycareCubit';
 import { MapDirections } from '../../common/MapDirections';
 import { getIt } from '../../di/locator';
 import type { DaycareResponse } from '../../infrastructure/daycare/DaycareResponse';
 import { HiveHelper } from '../../infrastructure/local/HiveHelper';
 import { BaseWidget } from '../core/BaseWidget';
+import { openDirections } from '../core/openDirections';
 import { useDefaultHandleResponse } from '../core/useBaseWidget';
 import { useBloc, useBlocState } from '../core/useBloc';
 import { useS } from '../core/useS';
 import { usePublicCubit } from '../my_app/PublicCubitProvider';
-import { openDirections } from '../place_detail/openDirections';
-import { PlaceFailureView } from '../place_detail/PlaceFailureView';
 import { PlacePhotoArea } from '../place_detail/PlacePhotoArea';
+import { PlaceResponseView } from '../place_detail/PlaceResponseView';
 import { useFavoriteFailureDialog } from '../place_detail/useFavoriteFailureDialog';
 import { BookingDaycareRoute, VerificationRoute } from '../router/routes';
 import { useRouter } from '../router/useRouter';
@@ -72,56 +72,37 @@ export function DetilDaycarePage({ id }: DetilDaycarePageProps) {
       void cubit.onLoadReview(id);
   };
 
-  switch (response.type) {
-    case 'loading':
-      return (
-        <IonContent>
-          <div className="tv-frame-center tv-place-spinner">
-            <IonSpinner name="circular" className="tv-spinner" aria-label="Loading" />
-          </div>
-        </IonContent>
-      );
-    case 'error':
-      return (
-        <PlaceFailureView
-          title="Detail Daycare"
-          lostConnection={false}
-          message={response.message}
-          onRetry={reload}
-        />
-      );
-    case 'noConnection':
-      return <PlaceFailureView title="Detail Daycare" lostConnection onRetry={reload} />;
-    case 'success': {
-      const daycare: DaycareResponse = response.data.data ?? {};
-      const destination = { latitude: daycare.latitude, longitude: daycare.longitude };
-      const signedIn = getIt.get(HiveHelper).getIsLoggedIn();
-      return (
-        <>
-          <IonContent className="tv-place-content">
-            <PlacePhotoArea
-              photos={(daycare.photos ?? []).map((photo) => photo.url ?? '')}
-              favorite={
-                signedIn
-                  ? { isFavorite: daycare.isFavorite === true, onTap: () => void cubit.onChangeFavorit(id) }
-                  : undefined
-              }
-              onBack={() => void router.pop()}
-            />
-            <DaycareDetailBody
-              id={id}
-              daycare={daycare}
-              reviews={listReview.result}
-              onDirections={
-                MapDirections.isPlace(destination) ? () => void openDirections(destination) : undefined
-              }
-            />
-          </IonContent>
-          <BookNowBar price={daycare.price} />
-        </>
-      );
-    }
-    default:
-      return null;
-  }
+  return (
+    <PlaceResponseView response={response} title="Detail Daycare" onRetry={reload}>
+      {(found) => {
+        const daycare: DaycareResponse = found ?? {};
+        const destination = { latitude: daycare.latitude, longitude: daycare.longitude };
+        const signedIn = getIt.get(HiveHelper).getIsLoggedIn();
+        return (
+          <>
+            <IonContent className="tv-place-content">
+              <PlacePhotoArea
+                photos={(daycare.photos ?? []).map((photo) => photo.url ?? '')}
+                favorite={
+                  signedIn
+                    ? { isFavorite: daycare.isFavorite === true, onTap: () => void cubit.onChangeFavorit(id) }
+                    : undefined
+                }
+                onBack={() => void router.pop()}
+              />
+              <DaycareDetailBody
+                id={id}
+                daycare={daycare}
+                reviews={listReview.result}
+                onDirections={
+                  MapDirections.isPlace(destination) ? () => void openDirections(destination) : undefined
+                }
+              />
+            </IonContent>
+            <BookNowBar price={daycare.price} />
+          </>
+        );
+      }}
+    </PlaceResponseView>
+  );
 }

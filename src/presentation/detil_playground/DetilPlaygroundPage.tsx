@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { location, locationOutline } from 'ionicons/icons';
 import { DetilPlaygroundCubit } from '../../application/playground/DetilPlaygroundCubit';
 import { readDecimal } from '../../common/extensions/readDecimal';
@@ -9,11 +9,11 @@ import { SafeHtml } from '../../common/widgets/SafeHtml';
 import { getIt } from '../../di/locator';
 import { HiveHelper } from '../../infrastructure/local/HiveHelper';
 import type { PlaygroundResponse, Price } from '../../infrastructure/playground/PlaygroundResponse';
+import { openDirections } from '../core/openDirections';
 import { useBloc, useBlocState } from '../core/useBloc';
 import { useS } from '../core/useS';
-import { openDirections } from '../place_detail/openDirections';
-import { PlaceFailureView } from '../place_detail/PlaceFailureView';
 import { PlacePhotoArea } from '../place_detail/PlacePhotoArea';
+import { PlaceResponseView } from '../place_detail/PlaceResponseView';
 import { useFavoriteFailureDialog } from '../place_detail/useFavoriteFailureDialog';
 import { useRouter } from '../router/useRouter';
 import '../place_detail/placeDetail.css';
@@ -51,73 +51,57 @@ export function DetilPlaygroundPage({ id }: DetilPlaygroundPageProps) {
   useFavoriteFailureDialog(cubit);
   const reload = () => void cubit.onLoadPlayground(id);
 
-  switch (response.type) {
-    case 'loading':
-      return (
-        <IonContent>
-          <div className="tv-frame-center tv-place-spinner">
-            <IonSpinner name="circular" className="tv-spinner" aria-label="Loading" />
-          </div>
-        </IonContent>
-      );
-    case 'error':
-      return (
-        <PlaceFailureView
-          title="Detail Playgrounds"
-          lostConnection={false}
-          message={response.message}
-          onRetry={reload}
-        />
-      );
-    case 'noConnection':
-      return <PlaceFailureView title="Detail Playgrounds" lostConnection onRetry={reload} />;
-    case 'success': {
-      const playground: PlaygroundResponse = response.data.data ?? {};
-      // The server sends the coordinates as text: only a plain number in range is a place.
-      const destination = { latitude: playground.latitude, longitude: playground.longitude };
-      const signedIn = getIt.get(HiveHelper).getIsLoggedIn();
-      return (
-        <IonContent className="tv-place-content">
-          <PlacePhotoArea
-            photos={(playground.photos ?? []).map((photo) => photo.url ?? '')}
-            favorite={
-              signedIn
-                ? { isFavorite: playground.isFavorite === true, onTap: () => void cubit.onChangeFavorit(id) }
-                : undefined
-            }
-            onBack={() => void router.pop()}
-          />
-          <div className="tv-place-body">
-            <h1 className="tv-place-name">{playground.name ?? ''}</h1>
-            <div className="tv-place-row tv-place-address">
-              <IonIcon icon={location} aria-hidden="true" />
-              <span>{playground.fullAddress || playground.address || '-'}</span>
-            </div>
-            <div className="tv-place-row tv-place-distance">
-              <IonIcon icon={locationOutline} aria-hidden="true" />
-              <span>{distanceText(playground)}</span>
-            </div>
-            <SafeHtml html={playground.description} className="tv-place-description" />
-            <h2 className="tv-place-title">{s.price}</h2>
-            <div className="tv-place-lines">
-              {(playground.prices ?? []).map((price, index) => (
-                <div key={price.id ?? `at-${index}`} className="tv-place-line tv-place-price">
-                  <span>{priceLine(price)}</span>
-                </div>
-              ))}
-            </div>
-            <h2 className="tv-place-title">{s.location}</h2>
-            <CustomButton
-              text={s.direction}
-              onPressed={
-                MapDirections.isPlace(destination) ? () => void openDirections(destination) : undefined
+  return (
+    <PlaceResponseView response={response} title="Detail Playgrounds" onRetry={reload}>
+      {(found) => {
+        const playground: PlaygroundResponse = found ?? {};
+        // The server sends the coordinates as text: only a plain number in range is a place.
+        const destination = { latitude: playground.latitude, longitude: playground.longitude };
+        const signedIn = getIt.get(HiveHelper).getIsLoggedIn();
+        return (
+          <IonContent className="tv-place-content">
+            <PlacePhotoArea
+              photos={(playground.photos ?? []).map((photo) => photo.url ?? '')}
+              favorite={
+                signedIn
+                  ? {
+                      isFavorite: playground.isFavorite === true,
+                      onTap: () => void cubit.onChangeFavorit(id),
+                    }
+                  : undefined
               }
+              onBack={() => void router.pop()}
             />
-          </div>
-        </IonContent>
-      );
-    }
-    default:
-      return null;
-  }
+            <div className="tv-place-body">
+              <h1 className="tv-place-name">{playground.name ?? ''}</h1>
+              <div className="tv-place-row tv-place-address">
+                <IonIcon icon={location} aria-hidden="true" />
+                <span>{playground.fullAddress || playground.address || '-'}</span>
+              </div>
+              <div className="tv-place-row tv-place-distance">
+                <IonIcon icon={locationOutline} aria-hidden="true" />
+                <span>{distanceText(playground)}</span>
+              </div>
+              <SafeHtml html={playground.description} className="tv-place-description" />
+              <h2 className="tv-place-title">{s.price}</h2>
+              <div className="tv-place-lines">
+                {(playground.prices ?? []).map((price, index) => (
+                  <div key={price.id ?? `at-${index}`} className="tv-place-line tv-place-price">
+                    <span>{priceLine(price)}</span>
+                  </div>
+                ))}
+              </div>
+              <h2 className="tv-place-title">{s.location}</h2>
+              <CustomButton
+                text={s.direction}
+                onPressed={
+                  MapDirections.isPlace(destination) ? () => void openDirections(destination) : undefined
+                }
+              />
+            </div>
+          </IonContent>
+        );
+      }}
+    </PlaceResponseView>
+  );
 }

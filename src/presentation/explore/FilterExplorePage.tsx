@@ -65,6 +65,46 @@ function Section({ children, label }: { readonly children: ReactNode; readonly l
   );
 }
 
+interface RangeSectionProps {
+  readonly label: string;
+  /** The header's right side: the whole range the slider spans. */
+  readonly bounds: string;
+  readonly max: number;
+  readonly step: number;
+  readonly range: RangeValues;
+  readonly onChange: (range: RangeValues) => void;
+  /** How the read-only Min and Max fields write an end of the range. */
+  readonly format: (value: number) => string;
+}
+
+/** A header, a two-knob slider from 0 to `max`, and the range's ends in two read-only fields. */
+function RangeSection({ label, bounds, max, step, range, onChange, format }: RangeSectionProps) {
+  return (
+    <Section label={label}>
+      <div className="tv-filter-header">
+        <span>{label}</span>
+        <span>{bounds}</span>
+      </div>
+      <IonRange
+        aria-label={label}
+        dualKnobs
+        min={0}
+        max={max}
+        step={step}
+        value={{ lower: range.start, upper: range.end }}
+        onIonInput={(event) => {
+          const { lower, upper } = event.detail.value as { lower: number; upper: number };
+          onChange({ start: lower, end: upper });
+        }}
+      />
+      <div className="tv-filter-fields">
+        <ReadOnlyField hint="Min" value={format(range.start)} />
+        <ReadOnlyField hint="Max" value={format(range.end)} />
+      </div>
+    </Section>
+  );
+}
+
 /**
  * Explore's filters: distance and price ranges and, for daycares, the facilities. The page edits its
  * own copy of the values, taken from the explore state when it opens; Show hands the sections it
@@ -122,52 +162,26 @@ export function FilterExplorePage({ onShow, isDaycare }: FilterExplorePageProps)
       <IonContent className="tv-filter-content">
         <div className="tv-filter-body">
           {showsDistance ? (
-            <Section label={s.distance_range}>
-              <div className="tv-filter-header">
-                <span>{s.distance_range}</span>
-                <span>{`0 - ${distanceMax.toFixed(2)} ${unit}`.trimEnd()}</span>
-              </div>
-              <IonRange
-                aria-label={s.distance_range}
-                dualKnobs
-                min={0}
-                max={distanceMax}
-                step={DISTANCE_STEP}
-                value={{ lower: draft.distance.start, upper: draft.distance.end }}
-                onIonInput={(event) => {
-                  const { lower, upper } = event.detail.value as { lower: number; upper: number };
-                  setDraft((d) => ({ ...d, distance: { start: lower, end: upper } }));
-                }}
-              />
-              <div className="tv-filter-fields">
-                <ReadOnlyField hint="Min" value={draft.distance.start.toFixed(2)} />
-                <ReadOnlyField hint="Max" value={draft.distance.end.toFixed(2)} />
-              </div>
-            </Section>
+            <RangeSection
+              label={s.distance_range}
+              bounds={`0 - ${distanceMax.toFixed(2)} ${unit}`.trimEnd()}
+              max={distanceMax}
+              step={DISTANCE_STEP}
+              range={draft.distance}
+              onChange={(distance) => setDraft((d) => ({ ...d, distance }))}
+              format={(value) => value.toFixed(2)}
+            />
           ) : null}
           {showsPrice ? (
-            <Section label={s.price_range}>
-              <div className="tv-filter-header">
-                <span>{s.price_range}</span>
-                <span>Rp 0 - Rp {maxPrice ? MaxPriceResponse.getPriceCurrency(maxPrice) : '0'}</span>
-              </div>
-              <IonRange
-                aria-label={s.price_range}
-                dualKnobs
-                min={0}
-                max={priceMax}
-                step={priceMax > 0 ? priceMax / PRICE_STEPS : 1}
-                value={{ lower: draft.price.start, upper: draft.price.end }}
-                onIonInput={(event) => {
-                  const { lower, upper } = event.detail.value as { lower: number; upper: number };
-                  setDraft((d) => ({ ...d, price: { start: lower, end: upper } }));
-                }}
-              />
-              <div className="tv-filter-fields">
-                <ReadOnlyField hint="Min" value={StringExt.toIDRFormat(draft.price.start)} />
-                <ReadOnlyField hint="Max" value={StringExt.toIDRFormat(draft.price.end)} />
-              </div>
-            </Section>
+            <RangeSection
+              label={s.price_range}
+              bounds={`Rp 0 - Rp ${maxPrice ? MaxPriceResponse.getPriceCurrency(maxPrice) : '0'}`}
+              max={priceMax}
+              step={priceMax > 0 ? priceMax / PRICE_STEPS : 1}
+              range={draft.price}
+              onChange={(price) => setDraft((d) => ({ ...d, price }))}
+              format={(value) => StringExt.toIDRFormat(value)}
+            />
           ) : null}
           {showsFacilities ? (
             <Section label={s.facility}>

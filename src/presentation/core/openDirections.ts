@@ -1,6 +1,6 @@
 import { LocationHelper } from '../../common/LocationHelper';
 import { MapDirections, type MapPoint } from '../../common/MapDirections';
-import { BaseWidget } from '../core/BaseWidget';
+import { BaseWidget } from './BaseWidget';
 
 /**
  * Directions from the phone to a place, in the map application: a position that cannot be had
