@@ -11,6 +11,7 @@ import { DeviceLocation, type LocationPermission } from '../common/platform/Devi
 import { ExternalApp } from '../common/platform/ExternalApp';
 import type { NetworkStatus } from '../common/platform/Network';
 import { PlatformInfo } from '../common/platform/PlatformInfo';
+import { PushMessaging } from '../common/platform/PushMessaging';
 import { ModalDialogs } from '../common/widgets/ModalDialogs';
 import { getIt } from '../di/locator';
 import { IDaycareRepository } from '../domain/daycare/IDaycareRepository';
@@ -52,6 +53,7 @@ import {
 } from '../presentation/router/routes';
 import { useRouter } from '../presentation/router/useRouter';
 import { stillBrowserHistory, stubHttpClient } from './browserStub';
+import { FakePushMessaging } from './fakePush';
 
 /** The stub the browser project's global setup started. */
 export const stubUrl = inject('stubUrl');
@@ -137,6 +139,8 @@ export async function openDiscovery(options: { signedIn?: boolean; email?: strin
     currentPosition: async () => ({ ...samplePosition, accuracy: 100, timestamp: Date.now() }),
   });
   PlatformInfo.set({ name: 'android', isNative: true });
+  // A sign-in takes the device's push token anew.
+  PushMessaging.set(new FakePushMessaging());
   ExternalApp.set({
     openUrl: async (url) => {
       world.openedLinks.push(url);
@@ -205,6 +209,7 @@ export function closeDiscovery(): void {
   DeviceLocation.reset();
   ExternalApp.reset();
   PlatformInfo.reset();
+  PushMessaging.reset();
   OverlayDialogs.reset();
   ModalDialogs.reset();
 }
