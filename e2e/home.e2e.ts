@@ -68,8 +68,14 @@ test.describe('with the position granted', () => {
     ])
       expect(asked.filter((p) => p === path)).toHaveLength(1);
 
-    // A tap on a daycare asks for a page that has not landed: Home stays.
+    // A tap on a daycare opens its page; back returns to Home.
     await tiles.first().click();
+    await expect(page.getByRole('heading', { name: 'Daycare Ceria Kemang' })).toBeVisible();
+    await page
+      .locator('ion-nav > .ion-page:not(.ion-page-hidden)')
+      .last()
+      .getByRole('button', { name: 'Back' })
+      .click();
     await expect(home(page)).toBeVisible();
 
     await home(page).getByText('Go to Profile Verification').click();

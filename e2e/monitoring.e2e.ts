@@ -27,6 +27,8 @@ const monitoringCalls = async () =>
     .filter((url) =>
       /^children\/\d+\/(monitoring_status|attendance_recapt|latest_activities|payment_status)/.test(url),
     );
+/** The three recaps go out together, so the stub may take them in any order: compared sorted. */
+const recapsSorted = (calls: readonly string[]) => [...calls.slice(0, 1), ...calls.slice(1).sort()];
 const recapsOf = (id: number) => [
   `children/${id}/attendance_recapt`,
   `children/${id}/latest_activities`,
@@ -93,7 +95,7 @@ test.describe('the Monitoring tab', () => {
     await page.screenshot({ path: `${screens}/monitoring-2-paid-cards.png` });
     const children = (await stub.requests('childrens')).map((r) => r.url.replace(API, ''));
     expect(children).toEqual(['childrens?has_active_class=1']);
-    expect(await monitoringCalls()).toEqual(['children/11/monitoring_status', ...recapsOf(11)]);
+    expect(recapsSorted(await monitoringCalls())).toEqual(['children/11/monitoring_status', ...recapsOf(11)]);
   });
 
   test('a family without a child in a class sees the payment message and no selector', async ({ page }) => {
@@ -119,7 +121,7 @@ test.describe('the Monitoring tab', () => {
     await expect(card(page, 'Payment Status')).toContainText('Rp 2.750.000');
     await expect(card(page, 'Payment Status')).toContainText('Rp 1.500.000');
     await expect(card(page, 'Attendance')).toContainText('08:10');
-    expect((await monitoringCalls()).slice(before)).toEqual([
+    expect(recapsSorted((await monitoringCalls()).slice(before))).toEqual([
       'children/12/monitoring_status',
       ...recapsOf(12),
     ]);

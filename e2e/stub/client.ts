@@ -21,7 +21,9 @@ export function stubControl(baseUrl: string) {
     /** A token pair for the sample parent; a negative lifetime gives an expired access token. */
     session: (options: { email?: string; accessTtlSeconds?: number } = {}) =>
       call<Session & { parentId: number }>('POST', 'session', options),
-    settings: (settings: { accessTtlSeconds: number }) => call<unknown>('POST', 'settings', settings),
+    /** The access tokens' lifetime; how many daycares discovery serves (until the next reset). */
+    settings: (settings: { accessTtlSeconds?: number; daycareCount?: number }) =>
+      call<unknown>('POST', 'settings', settings),
     /** The orders placed through the API: how many per parent's e-mail, and each one. */
     orders: () => call<PlacedOrders>('GET', 'orders'),
     /** Sets an order's status and expiry (an instant, or seconds from now; negative for one past). */

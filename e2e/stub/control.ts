@@ -1,10 +1,12 @@
+import { discoveryOf } from './discoveryStore';
 import type { StubReply } from './router';
 import type { StubState } from './state';
 import type { ParsedBody, Scenario } from './types';
 
 /**
  * The control API a test uses to set up a case, on the stub's own port under "/__stub/": health,
- * reset, scenario, requests, session (tokens for a parent) and settings (token lifetime).
+ * reset, scenario, requests, session (tokens for a parent) and settings (token lifetime, how many
+ * daycares discovery serves).
  */
 export function handleControl(
   state: StubState,
@@ -41,9 +43,16 @@ export function handleControl(
       const ttl = typeof fields.accessTtlSeconds === 'number' ? fields.accessTtlSeconds : undefined;
       return json({ ...state.issueSession(parent.id, ttl), parentId: parent.id });
     }
-    case 'POST /__stub/settings':
+    case 'POST /__stub/settings': {
       if (typeof fields.accessTtlSeconds === 'number') state.accessTtlSeconds = fields.accessTtlSeconds;
-      return json({ status: true, accessTtlSeconds: state.accessTtlSeconds });
+      const discovery = discoveryOf(state);
+      if (typeof fields.daycareCount === 'number') discovery.seedDaycares(fields.daycareCount);
+      return json({
+        status: true,
+        accessTtlSeconds: state.accessTtlSeconds,
+        daycareCount: discovery.daycares.length,
+      });
+    }
     default:
       return json({ error: `unknown control ${method} ${path}` }, 404);
   }

@@ -1,6 +1,7 @@
 import { type StubArticle, sampleArticles, sampleCategories } from './data/articles';
 import {
   distanceKm,
+  manyDaycares,
   type StubDaycare,
   type StubPlayground,
   type StubReview,
@@ -54,6 +55,12 @@ export class DiscoveryStore {
       all.set(parentId, found);
     }
     return found;
+  }
+
+  /** Serves `count` daycares: the sample ones, then copies of them spread around their cities. */
+  seedDaycares(count: number): void {
+    this.daycares = manyDaycares(count);
+    this.reviews = sampleReviews(this.daycares);
   }
 
   unreadOf(parentId: number): UnreadCounts {
@@ -233,7 +240,8 @@ export function playgroundJson(
     description: playground.description ?? null,
     full_address: playground.fullAddress ?? null,
     address: playground.address ?? null,
-    latitude: playground.latitude === undefined ? null : String(playground.latitude),
+    latitude:
+      playground.latitudeText ?? (playground.latitude === undefined ? null : String(playground.latitude)),
     longitude: playground.longitude === undefined ? null : String(playground.longitude),
     distance: distanceJson(context.position, playground),
     is_favorite: context.favorite,

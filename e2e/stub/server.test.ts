@@ -73,6 +73,27 @@ describe('control API', () => {
     expect(statuses).toEqual([500, 500, 403]);
   });
 
+  it('answers a scenario only for calls whose query holds its values', async () => {
+    await control.scenario({ path: 'echo', query: { keyword: 'me' }, status: 500, text: 'no' });
+    const statuses = [];
+    for (const query of ['?keyword=m', '?keyword=mel', '?page=1&keyword=me', '?keyword=me'])
+      statuses.push((await api(`echo${query}`)).status);
+    expect(statuses).toEqual([403, 403, 500, 403]);
+  });
+
+  it('serves as many daycares as set until the next reset', async () => {
+    const guest = { headers: { 'client-id': clientId } };
+    const total = async () =>
+      ((await (await api('daycares?limit=1', guest)).json()) as { total_data: number }).total_data;
+    const sample = await total();
+    expect(await control.settings({ daycareCount: 1000 })).toMatchObject({ daycareCount: 1000 });
+    expect(await total()).toBe(1000);
+    const last = await (await api('daycare/1000', guest)).json();
+    expect(last).toMatchObject({ data: { id: 1000, name: expect.stringMatching(/ 17$/) } });
+    await control.reset();
+    expect(await total()).toBe(sample);
+  });
+
   it('records what it received, multipart fields and files included', async () => {
     const form = new FormData();
     form.append('name', 'Budi');

@@ -116,7 +116,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, state: StubStat
     at: Date.now(),
   });
 
-  const scenario = state.takeScenario(method, path);
+  const scenario = state.takeScenario(method, path, address.searchParams);
   if (scenario?.delayMs) await new Promise((resolve) => setTimeout(resolve, scenario.delayMs));
   if (scenario?.drop) {
     res.destroy();

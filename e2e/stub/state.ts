@@ -51,11 +51,12 @@ export class StubState {
   }
 
   /** The scenario for this call, counting it as used. */
-  takeScenario(method: string, path: string): Scenario | undefined {
+  takeScenario(method: string, path: string, query = new URLSearchParams()): Scenario | undefined {
     const index = this.scenarios.findIndex(
       (s) =>
         (!s.method || s.method.toUpperCase() === method) &&
-        (!s.path || s.path === '*' || s.path.replace(/^\//, '') === path.replace(/^\//, '')),
+        (!s.path || s.path === '*' || s.path.replace(/^\//, '') === path.replace(/^\//, '')) &&
+        Object.entries(s.query ?? {}).every(([key, value]) => query.get(key) === value),
     );
     const scenario = this.scenarios[index];
     if (!scenario) return undefined;

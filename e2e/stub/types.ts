@@ -33,6 +33,8 @@ export interface Scenario {
   method?: string;
   /** Matches the path below "/parent/api/v1/" (or the full path); "*" matches every call. */
   path?: string;
+  /** Matches only calls whose query holds each of these values ({ keyword: "mel" }). */
+  query?: Record<string, string>;
   /** How many calls it answers; 0 for every call until reset. */
   times?: number;
   status?: number;

@@ -249,6 +249,12 @@ const daycaresPerCity = [20, 12, 11, 9, 8];
 /** The ids of the rows with most fields missing. */
 export const sparseDaycareIds = [21, 42, 58] as const;
 
+/** A sparse row that has no coordinates either (no directions, no distance). */
+export const noPositionDaycareId = 58;
+
+/** The daycare with a long photo carousel. */
+export const manyPhotosDaycareId = 2;
+
 /** The daycare with many reviews, for the paged reviews. */
 export const manyReviewsDaycareId = 1;
 
@@ -274,8 +280,7 @@ export function sampleDaycares(): StubDaycare[] {
           id,
           name: `Daycare ${random.pick(nameWords)} ${district.name}`,
           cityId: city.id,
-          latitude,
-          longitude,
+          ...(id === noPositionDaycareId ? {} : { latitude, longitude }),
           facilityIds: [],
           pictures: 0,
           reviews: 0,
@@ -320,7 +325,8 @@ export function sampleDaycares(): StubDaycare[] {
           { name: 'Registration', price: '500000' },
           { name: 'Overtime per hour', price: String(random.int(3, 10) * 10_000) },
         ],
-        pictures: random.int(2, 5),
+        // Drawn for every row, so that the rows after it stay as they were.
+        pictures: Math.max(random.int(2, 5), id === manyPhotosDaycareId ? 12 : 0),
         reviews: first ? 45 : random.int(0, 12),
       });
     }
@@ -397,12 +403,24 @@ export interface StubPlayground {
   }[];
   readonly facilityIds: readonly number[];
   readonly pictures: number;
+  /** The latitude as the server writes it, when that is not the number's own text. */
+  readonly latitudeText?: string;
 }
 
 const playgroundNames = ['Taman Bermain', 'Playland', 'Kids Zone', 'Rumah Main', 'Fun Park'];
 
 /** The rows of playgrounds without a price record. */
 export const noPricePlaygroundIds = [7, 19] as const;
+
+/** A playground whose latitude text is no number ("-7.80o"): it has no directions. */
+export const malformedPositionPlaygroundId = 30;
+
+/** The first playground's tariffs are by the hour: "Weekday - Rp 25.000 / hour". */
+const hourlyTariffs = (id: number) => [
+  { id: id * 10 + 1, name: 'Weekday', price: '25000', type: 'hour' },
+  { id: id * 10 + 2, name: 'Weekend', price: '35000', type: 'hour' },
+  { id: id * 10 + 3, name: 'Unlimited', price: '90000', type: 'day' },
+];
 
 /** 30 playgrounds, six in each city. */
 export function samplePlaygrounds(): StubPlayground[] {
@@ -430,17 +448,47 @@ export function samplePlaygrounds(): StubPlayground[] {
         description: '<p>Indoor and outdoor play for children from one to ten years old.</p>',
         prices: (noPricePlaygroundIds as readonly number[]).includes(id)
           ? []
-          : [
-              { id: id * 10 + 1, name: 'Weekday', price: String(weekday), type: '2 hours' },
-              { id: id * 10 + 2, name: 'Weekend', price: String(weekday + 25_000), type: '2 hours' },
-              { id: id * 10 + 3, name: 'Unlimited', price: String(weekday * 2), type: 'day' },
-            ],
+          : id === 1
+            ? hourlyTariffs(id)
+            : [
+                { id: id * 10 + 1, name: 'Weekday', price: String(weekday), type: '2 hours' },
+                { id: id * 10 + 2, name: 'Weekend', price: String(weekday + 25_000), type: '2 hours' },
+                { id: id * 10 + 3, name: 'Unlimited', price: String(weekday * 2), type: 'day' },
+              ],
         facilityIds: sampleFacilities.filter(() => random.next() < 0.4).map((f) => f.id),
         pictures: random.int(1, 4),
+        ...(id === malformedPositionPlaygroundId ? { latitudeText: '-7.80o' } : {}),
       });
     }
   }
   return playgrounds;
+}
+
+/**
+ * `count` daycares for long lists: the sample ones, then copies of them (new ids, numbered names)
+ * spread a little further around their cities.
+ */
+export function manyDaycares(count: number): StubDaycare[] {
+  const sample = sampleDaycares();
+  if (count <= sample.length) return sample.slice(0, Math.max(0, count));
+  const daycares = [...sample];
+  for (let id = sample.length + 1; id <= count; id++) {
+    const base = sample[(id - 1) % sample.length] as StubDaycare;
+    const round = Math.floor((id - 1) / sample.length);
+    const shift = (round * 0.0021 * ((id % 7) - 3)) / 3;
+    daycares.push({
+      ...base,
+      id,
+      name: `${base.name} ${round + 1}`,
+      ...(base.latitude === undefined || base.longitude === undefined
+        ? {}
+        : {
+            latitude: Number((base.latitude + shift).toFixed(6)),
+            longitude: Number((base.longitude - shift).toFixed(6)),
+          }),
+    });
+  }
+  return daycares;
 }
 
 /** The distance in kilometres between two points on the Earth. */

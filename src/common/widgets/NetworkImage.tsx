@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
+import './cards.css';
 
 export interface NetworkImageProps {
   /** An absent or empty address counts as a picture that cannot be loaded. */

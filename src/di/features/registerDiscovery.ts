@@ -1,3 +1,6 @@
+import { DetailDaycareCubit } from '../../application/daycare/DetailDaycareCubit';
+import { ExploreBloc } from '../../application/explore/ExploreBloc';
+import { DetilPlaygroundCubit } from '../../application/playground/DetilPlaygroundCubit';
 import { IDaycareRepository } from '../../domain/daycare/IDaycareRepository';
 import { IExploreFilterRepository } from '../../domain/explore/IExploreFilterRepository';
 import { IPlaygroundRepository } from '../../domain/playground/IPlaygroundRepository';
@@ -8,11 +11,16 @@ import { DaycareRepository } from '../../infrastructure/daycare/DaycareRepositor
 import { ExploreFilterRepository } from '../../infrastructure/explore/ExploreFilterRepository';
 import { PlaygroundRepository } from '../../infrastructure/playground/PlaygroundRepository';
 import type { Locator } from '../locator';
+import registerAccountState from './registerAccountState';
 import registerNetwork from './registerNetwork';
 
-/** Daycares, playgrounds and explore's filters: the repositories every discovery page builds on. */
+/**
+ * Daycares, playgrounds and explore's filters: the repositories every discovery page builds on, and
+ * the holders of explore and the detail pages (the daycare page reads the account state too).
+ */
 export default function registerDiscovery(locator: Locator): void {
   locator.install(registerNetwork);
+  locator.install(registerAccountState);
   locator.registerLazySingleton(
     IDaycareRepository,
     () =>
@@ -29,5 +37,19 @@ export default function registerDiscovery(locator: Locator): void {
   locator.registerLazySingleton(
     IPlaygroundRepository,
     () => new PlaygroundRepository(locator.get(RequestHandler)),
+  );
+  locator.registerFactory(
+    ExploreBloc,
+    () =>
+      new ExploreBloc(
+        locator.get(IDaycareRepository),
+        locator.get(IPlaygroundRepository),
+        locator.get(IExploreFilterRepository),
+      ),
+  );
+  locator.registerFactory(DetailDaycareCubit, () => new DetailDaycareCubit(locator.get(IDaycareRepository)));
+  locator.registerFactory(
+    DetilPlaygroundCubit,
+    () => new DetilPlaygroundCubit(locator.get(IPlaygroundRepository)),
   );
 }

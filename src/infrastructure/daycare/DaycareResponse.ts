@@ -145,13 +145,18 @@ const daycareRecord = namedWireRecord('DaycareResponse', {
 
 const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
+/** A rating text ("4.5") as a number; undefined when it is missing or no decimal number ("abc", ""). */
+export function readRating(text: string | null | undefined): number | undefined {
+  const trimmed = text?.trim() ?? '';
+  return decimalText.test(trimmed) ? Number(trimmed) : undefined;
+}
+
 /** A daycare as the server describes it: list items, the detail, and the daycare inside other answers. */
 export type DaycareResponse = z.output<typeof daycareRecord>;
 export const DaycareResponse = Object.assign(daycareRecord, {
   /** The rating text as a number: 4.5 for "4.5"; 0 when it is missing or no number. */
   getRatingValue(value: DaycareResponse): number {
-    const text = value.rating?.trim() ?? '';
-    return decimalText.test(text) ? Number(text) : 0;
+    return readRating(value.rating) ?? 0;
   },
 
   /** The base price in the short compact form of the current language, without a sign ("1.5M"). */

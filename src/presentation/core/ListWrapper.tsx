@@ -15,6 +15,7 @@ import { GeneralEmptyList } from '../../common/widgets/GeneralEmptyList';
 import { GeneralErrorList } from '../../common/widgets/GeneralErrorList';
 import { applyPagedResult, NO_CONNECTION } from './applyPagedResult';
 import { type PageRequestListener, PagingController } from './PagingController';
+import type { NextPageWhen } from './pagingRule';
 import { useBlocListener } from './useBloc';
 import './frame.css';
 
@@ -36,6 +37,8 @@ export type ListWrapperProps<T, B extends BlocBase<S>, S> = {
   readonly itemBuilder: (item: T, index: number, controller: PagingController<T>) => ReactNode;
   /** The height a row is guessed at before it is measured. */
   readonly estimatedItemSize?: number;
+  /** When the next page is asked for; the frame's rule (full and below the total page count) when absent. */
+  readonly nextPageWhen?: NextPageWhen;
 } & (
   | { readonly onPageRequest: PageRequestListener; readonly onRequest?: never }
   | { readonly onRequest: PageRequestListener; readonly onPageRequest?: never }
@@ -77,7 +80,7 @@ export function ListWrapper<T, B extends BlocBase<S>, S>(props: ListWrapperProps
 
   useBlocListener(
     bloc,
-    (state) => applyPagedResult(controller, latest.current.selector(state)),
+    (state) => applyPagedResult(controller, latest.current.selector(state), latest.current.nextPageWhen),
     (previous, next) => latest.current.listenWhen(previous, next),
   );
 

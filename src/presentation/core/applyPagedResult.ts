@@ -1,18 +1,22 @@
 import type { PageAnswer } from '../../application/core/PageAnswer';
 import type { PagingController } from './PagingController';
-import { pagingRule } from './pagingRule';
+import { type NextPageWhen, pagingRule } from './pagingRule';
 
 /** The error the pager keeps for a lost connection; the error view reads it. */
 export const NO_CONNECTION = 'no_connection';
 
 /** Feeds one answer of the list's requests into the pager; an answer of an earlier load is dropped. */
-export function applyPagedResult<T>(controller: PagingController<T>, answer: PageAnswer<T>): void {
+export function applyPagedResult<T>(
+  controller: PagingController<T>,
+  answer: PageAnswer<T>,
+  nextPageWhen: NextPageWhen = 'fullBelowTotalPage',
+): void {
   if (!controller.isCurrentLoad(answer.load)) return;
   const { result } = answer;
   switch (result.type) {
     case 'success': {
       const items = result.data?.data ?? [];
-      const step = pagingRule(items.length, result.data?.totalPage, controller.nextPageKey);
+      const step = pagingRule(items.length, result.data?.totalPage, controller.nextPageKey, nextPageWhen);
       if (step.last) controller.appendLastPage(items);
       else controller.appendPage(items, step.nextKey);
       return;

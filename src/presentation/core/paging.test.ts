@@ -27,6 +27,15 @@ describe('pagingRule', () => {
   ])('%s', (_, count, totalPage, key, step) => {
     expect(pagingRule(count, totalPage, key)).toEqual(step);
   });
+
+  it.each<[string, number, number | undefined, number | undefined, ReturnType<typeof pagingRule>]>([
+    ['a full page on the last page number still asks for the next', 20, 1, 1, { last: false, nextKey: 2 }],
+    ['a full page without a total or key asks for 2', 20, undefined, undefined, { last: false, nextKey: 2 }],
+    ['a short page ends the list', 19, 5, 1, { last: true }],
+    ['an empty page ends the list', 0, undefined, 2, { last: true }],
+  ])('every full page continues: %s', (_, count, totalPage, key, step) => {
+    expect(pagingRule(count, totalPage, key, 'fullPage')).toEqual(step);
+  });
 });
 
 describe('PagingController with the list results', () => {

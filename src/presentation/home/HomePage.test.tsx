@@ -170,7 +170,7 @@ describe('HomePage for the signed-in sample parent', () => {
     expect(tiles()).toHaveLength(4);
     expect(tiles()[0]?.querySelector('.tv-item-daycare-city')?.textContent).toBe('KOTA JAKARTA SELATAN');
     expect(document.querySelectorAll('.tv-item-playground')).toHaveLength(4);
-    await expect.element(playgrounds().getByText('Rp 20.000')).toBeVisible();
+    await expect.element(playgrounds().getByText('Rp 25.000')).toBeVisible();
     await expect
       .element(
         playgrounds()

@@ -7,6 +7,10 @@ import {
   AddChildDataRoute,
   ChildDataRoute,
   CreateNewPasswordRoute,
+  DetilDaycareRoute,
+  DetilPlaygroundRoute,
+  ExploreRoute,
+  FilterExploreRoute,
   ForgotPasswordRoute,
   GrowthRoute,
   HomeRoute,
@@ -16,6 +20,7 @@ import {
   ImunizationPlaceRoute,
   ImunizationRoute,
   InputVerifCodeResetRoute,
+  ListExploreRoute,
   LoginRoute,
   MainRoute,
   MentoringRoute,
@@ -25,6 +30,7 @@ import {
   ProfileNotificationRoute,
   RegisterRoute,
   RegisterVerificationRoute,
+  ReviewRoute,
   SelectChildrenRoute,
   SplashRoute,
   VerificationRoute,
@@ -46,6 +52,7 @@ const monitoring = () => import('../../di/features/registerMonitoring');
 const notifikasi = () => import('../../di/features/registerNotifikasi');
 const parenting = () => import('../../di/features/registerParenting');
 const home = () => import('../../di/features/registerHome');
+const discovery = () => import('../../di/features/registerDiscovery');
 
 // The first page ships with the app's own code: its picture should not wait for another file.
 registerPage(SplashRoute, async () => ({ SplashPage }));
@@ -100,3 +107,9 @@ registerPage(
   () => import('../mentoring/activities_detail/ActivitiesDetailPage'),
   monitoring,
 );
+registerPage(ExploreRoute, () => import('../explore/ExplorePage'), discovery);
+registerPage(ListExploreRoute, () => import('../explore/ListExplorePage'), discovery);
+registerPage(FilterExploreRoute, () => import('../explore/FilterExplorePage'), discovery);
+registerPage(DetilDaycareRoute, () => import('../detil_daycare/DetilDaycarePage'), discovery);
+registerPage(ReviewRoute, () => import('../detil_daycare/ReviewPage'), discovery);
+registerPage(DetilPlaygroundRoute, () => import('../detil_playground/DetilPlaygroundPage'), discovery);

@@ -4,30 +4,17 @@ import { useEffect } from 'react';
 import { ParentingCubit } from '../../../application/parenting/ParentingCubit';
 import { AppColors } from '../../../common/AppColors';
 import { DateTimeFormatExt } from '../../../common/extensions/DateTimeFormatExt';
-import { LocationHelper } from '../../../common/LocationHelper';
 import { MapDirections } from '../../../common/MapDirections';
 import { CustomText } from '../../../common/widgets/CustomText';
 import { NetworkImage } from '../../../common/widgets/NetworkImage';
 import { getIt } from '../../../di/locator';
 import type { HealthCenterResponse } from '../../../infrastructure/parenting/HealthCenterResponse';
 import { tavimoAppBar } from '../../core/appBar';
-import { BaseWidget } from '../../core/BaseWidget';
+import { openDirections } from '../../core/openDirections';
 import { PageWrapper } from '../../core/PageWrapper';
 import { useBloc, useBlocState } from '../../core/useBloc';
 import { PicturePlaceholder } from '../PicturePlaceholder';
 import '../parenting.css';
-
-/** From the phone's position to the centre, in the map application; what goes wrong shows in a dialog. */
-async function openDirections(centre: HealthCenterResponse): Promise<void> {
-  const position = await LocationHelper.getCurrentLocation();
-  if (position.type === 'error') {
-    BaseWidget.showErrorRequestDialog(position.code, position.message);
-    return;
-  }
-  if (position.type !== 'success') return;
-  const opened = await MapDirections.open(position.data, centre);
-  if (!opened.ok) BaseWidget.showErrorDialog(opened.message);
-}
 
 function CentreContent({ centre }: { readonly centre: HealthCenterResponse | undefined }) {
   const schedules = centre?.schedules ?? [];
