@@ -5,6 +5,8 @@ import {
   ActivitiesDetailRoute,
   ActivitiesRoute,
   AddChildDataRoute,
+  AdditionalBookingDaycareRoute,
+  BookingDaycareRoute,
   ChildDataRoute,
   CreateNewPasswordRoute,
   ForgotPasswordRoute,
@@ -21,10 +23,12 @@ import {
   MentoringRoute,
   NotifikasiRoute,
   OnBoardingRoute,
+  OpenCalendarRoute,
   ParentingRoute,
   ProfileNotificationRoute,
   RegisterRoute,
   RegisterVerificationRoute,
+  SelectChildBookingDaycareRoute,
   SelectChildrenRoute,
   SplashRoute,
   VerificationRoute,
@@ -41,6 +45,7 @@ export const registerPage = appPages.register;
 
 const accounts = () => import('../../di/features/registerAccounts');
 const accountState = () => import('../../di/features/registerAccountState');
+const booking = () => import('../../di/features/registerBooking');
 const children = () => import('../../di/features/registerChildren');
 const monitoring = () => import('../../di/features/registerMonitoring');
 const notifikasi = () => import('../../di/features/registerNotifikasi');
@@ -100,3 +105,10 @@ registerPage(
   () => import('../mentoring/activities_detail/ActivitiesDetailPage'),
   monitoring,
 );
+registerPage(BookingDaycareRoute, () => import('../booking_daycare/BookingDaycarePage'), booking);
+registerPage(OpenCalendarRoute, () => import('../open_calendar/OpenCalendarPage'));
+registerPage(
+  SelectChildBookingDaycareRoute,
+  () => import('../booking_daycare/SelectChildBookingDaycarePage'),
+);
+registerPage(AdditionalBookingDaycareRoute, () => import('../booking_daycare/AdditionalBookingDaycarePage'));
