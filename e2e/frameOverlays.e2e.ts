@@ -48,6 +48,12 @@ test('every kind of overlay opens in the production build', async ({ page }) => 
   await open('snackbar');
   await expect(page.locator('ion-toast')).toHaveAttribute('message', 'Saved');
 
+  // The booking's pop-up menu.
+  await page.getByRole('button', { name: 'Duration' }).click();
+  await page.getByRole('menuitemradio', { name: 'Mingguan' }).click();
+  await expect(page.locator('ion-popover:not(.overlay-hidden)')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Duration' })).toHaveText('Mingguan');
+
   await page.goto(`${FIXTURE_ORIGIN}/?view=page`);
   await expect(page.getByText('Error Request')).toBeVisible();
   await expect(page.locator('ion-refresher.hydrated')).toHaveCount(1);

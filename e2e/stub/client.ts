@@ -1,4 +1,4 @@
-import type { OrderSummary, PlacedOrders, RecordedRequest, Scenario, Session } from './types';
+import type { OrderSummary, PlacedOrders, RecordedRequest, Scenario, Session, StubChatRoom } from './types';
 
 /** The control API of a running stub, for tests and benchmarks. */
 export function stubControl(baseUrl: string) {
@@ -29,6 +29,8 @@ export function stubControl(baseUrl: string) {
     /** Sets an order's status and expiry (an instant, or seconds from now; negative for one past). */
     setOrder: (id: number, change: { status?: string; expiredAt?: string; expiresInSeconds?: number }) =>
       call<OrderSummary>('POST', `orders/${id}`, change),
+    /** The chat rooms made through the API, oldest first, each with the booking text it was sent. */
+    chatRooms: () => call<StubChatRoom[]>('GET', 'chatrooms'),
   };
 }
 

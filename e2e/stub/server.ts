@@ -8,6 +8,7 @@ import { fail } from './envelope';
 import { API_PREFIX, type StubReply, type StubRequest, StubRouter } from './router';
 import { routeModules } from './routes';
 import { type StubOptions, StubState } from './state';
+import type { Scenario } from './types';
 
 export interface StubServer {
   readonly url: string;
@@ -117,7 +118,8 @@ async function handle(req: IncomingMessage, res: ServerResponse, state: StubStat
   });
 
   const scenario = state.takeScenario(method, path, address.searchParams);
-  if (scenario?.delayMs) await new Promise((resolve) => setTimeout(resolve, scenario.delayMs));
+  const delay = scenario ? delayOf(scenario) : 0;
+  if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
   if (scenario?.drop) {
     res.destroy();
     return;
@@ -211,4 +213,13 @@ async function trickle(
     if (!res.destroyed) res.write(body.subarray(at, at + size));
   }
   if (!res.destroyed) res.end();
+}
+
+/** The scenario's delay: its fixed one, or one drawn from its range. */
+function delayOf(scenario: Scenario): number {
+  if (scenario.delayRangeMs) {
+    const [low, high] = scenario.delayRangeMs;
+    return low + Math.random() * Math.max(0, high - low);
+  }
+  return scenario.delayMs ?? 0;
 }

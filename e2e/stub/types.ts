@@ -47,6 +47,8 @@ export interface Scenario {
   headers?: Record<string, string>;
   /** Delays the answer; without a status the call then goes on to its endpoint. */
   delayMs?: number;
+  /** Delays each answer by a time drawn anew, evenly, between the two bounds (ms); instead of `delayMs`. */
+  delayRangeMs?: readonly [number, number];
   /** With a status: the headers at once, then the body in `chunks` parts, `everyMs` apart (a slow link). */
   trickle?: { readonly chunks: number; readonly everyMs: number };
   /** Closes the connection without any answer, as a lost network does (after `delayMs`). */
@@ -71,4 +73,12 @@ export interface PlacedOrders {
   /** Orders placed through the API, by the parent's e-mail. */
   readonly counts: Record<string, number>;
   readonly orders: readonly OrderSummary[];
+}
+
+/** A chat room as the stub keeps it; `orderInfo` is the booking's JSON text as the app sent it. */
+export interface StubChatRoom {
+  readonly id: number;
+  readonly parentId: number;
+  readonly daycareId: number;
+  readonly orderInfo: string;
 }

@@ -3,6 +3,7 @@ import type { StubState } from '../state';
 import { accountRoutes } from './account';
 import { articleRoutes } from './articles';
 import { authRoutes } from './auth';
+import { chatRoutes } from './chat';
 import { childrenRoutes } from './children';
 import { discoveryRoutes } from './discovery';
 import { echoRoutes } from './echo';
@@ -37,4 +38,5 @@ export const routeModules: readonly RouteModule[] = [
   parentingRoutes,
   orderRoutes,
   monitoringRoutes,
+  chatRoutes,
 ];

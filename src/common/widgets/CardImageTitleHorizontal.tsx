@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
-import { chevronForward, personCircle } from 'ionicons/icons';
+import { chevronForward } from 'ionicons/icons';
 import { AppColors } from '../AppColors';
+import { CardAvatar } from './CardAvatar';
 import { CustomText } from './CustomText';
-import { NetworkImage } from './NetworkImage';
 import { TintCard } from './TintCard';
 
 export interface CardImageTitleHorizontalProps {
@@ -22,15 +22,7 @@ export function CardImageTitleHorizontal({
 }: CardImageTitleHorizontalProps) {
   return (
     <TintCard onTap={onTap} className="tv-card-row">
-      <NetworkImage
-        url={photo}
-        width={40}
-        height={40}
-        radius={8}
-        placeholder={
-          <IonIcon icon={personCircle} className="tv-card-avatar-placeholder" aria-label="No photo" />
-        }
-      />
+      <CardAvatar photo={photo} />
       <div className="tv-card-grow">
         <CustomText text={title ?? ''} color={AppColors.primary} fontWeight={700} />
       </div>

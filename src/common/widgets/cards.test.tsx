@@ -8,6 +8,8 @@ import { minutesAgo, registerPushRecorder } from '../../test/fakes';
 import { pngDataUrl } from '../../test/pictures';
 import { renderInApp } from '../../test/renderInApp';
 import { CardImageTitleHorizontal } from './CardImageTitleHorizontal';
+import { ChildrenCardV2 } from './ChildrenCardV2';
+import { ChildrenCardV3 } from './ChildrenCardV3';
 import { CustomCardIcon } from './CustomCardIcon';
 import { CustomText } from './CustomText';
 import { MenuItemTavimo } from './MenuItemTavimo';
@@ -99,6 +101,39 @@ describe('SimpleRow', () => {
   });
 });
 
+describe('the booking’s child cards', () => {
+  it('ChildrenCardV2 marks a chosen child, keeps the name’s width without the mark, and runs onTap', async () => {
+    const onTap = vi.fn();
+    const screen = await renderInApp(
+      <div style={{ width: 300 }}>
+        <ChildrenCardV2
+          onTap={onTap}
+          isSelected
+          name="Aditya Pratama"
+          subtitle="6 Tahun"
+          photo="/no/photo.jpg"
+        />
+        <ChildrenCardV2 onTap={() => {}} isSelected={false} name="Bima Saputra" />
+      </div>,
+    );
+    const [chosen, other] = [...screen.container.querySelectorAll('.tv-child-card-v2')];
+    const mark = (card: Element | undefined) =>
+      getComputedStyle(card!.querySelector('.tv-card-trailing')!).visibility;
+    expect([mark(chosen), mark(other)]).toEqual(['visible', 'hidden']);
+    const nameWidth = (card: Element | undefined) => box(card!.querySelector('.tv-card-grow')).width;
+    expect(nameWidth(other)).toBe(nameWidth(chosen));
+    await expect.poll(() => chosen?.querySelector('[aria-label="No photo"]')).not.toBeNull();
+    await screen.getByRole('button', { name: /Aditya Pratama/ }).click();
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it('ChildrenCardV3 is a header, not a button, with empty texts when absent', async () => {
+    const screen = await renderInApp(<ChildrenCardV3 />);
+    expect(screen.getByRole('button').query()).toBeNull();
+    expect(screen.container.querySelector('.tv-child-card-v3')?.textContent).toBe('');
+  });
+});
+
 it('the cards look right on a phone', async () => {
   await registerPushRecorder();
   const photo = await pngDataUrl(40, 40, '#f2893c');
@@ -119,6 +154,14 @@ it('the cards look right on a phone', async () => {
         <NewsArticleItem article={{ title: 'No category, no picture', author: { name: '' } }} />
         <CardImageTitleHorizontal onTap={() => {}} title="Raka Pratama" photo={photo} />
         <CardImageTitleHorizontal onTap={() => {}} title="Choose a child" trailingIcon={chevronDown} />
+        <ChildrenCardV2
+          onTap={() => {}}
+          isSelected
+          name="Aditya Pratama"
+          subtitle="6 Tahun 9 Bulan"
+          photo={photo}
+        />
+        <ChildrenCardV3 name="Aditya Pratama" subtitle="6 Tahun 9 Bulan" />
         <CustomCardIcon onTap={() => {}} icon={school} title="Teacher Profile" />
         <div style={{ display: 'flex', gap: 24 }}>
           <MenuItemTavimo onTap={() => {}} icon={heartOutline} label="Growth" />

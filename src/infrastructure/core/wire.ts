@@ -130,6 +130,14 @@ export const field = {
   record<R extends WireRecord>(record: R) {
     return optional(record);
   },
+  /**
+   * A nested record of a kind that nests back (a room's last message names its room), looked up
+   * when first read or written; `T` is the record's declared type.
+   */
+  lazy<T>(record: () => z.ZodType<T> & WireCodec<T>) {
+    const schema: z.ZodType<T> = z.lazy(record);
+    return optional(withWriter(schema, (value) => record().toJson(value as Partial<T>)));
+  },
   /** A list whose every item must read; items are written by their own writer. */
   list<T extends z.ZodType>(item: T) {
     return optional(listSchema(item));

@@ -5,6 +5,8 @@ import {
   ActivitiesDetailRoute,
   ActivitiesRoute,
   AddChildDataRoute,
+  AdditionalBookingDaycareRoute,
+  BookingDaycareRoute,
   ChildDataRoute,
   CreateNewPasswordRoute,
   DetilDaycareRoute,
@@ -26,11 +28,13 @@ import {
   MentoringRoute,
   NotifikasiRoute,
   OnBoardingRoute,
+  OpenCalendarRoute,
   ParentingRoute,
   ProfileNotificationRoute,
   RegisterRoute,
   RegisterVerificationRoute,
   ReviewRoute,
+  SelectChildBookingDaycareRoute,
   SelectChildrenRoute,
   SplashRoute,
   VerificationRoute,
@@ -47,6 +51,7 @@ export const registerPage = appPages.register;
 
 const accounts = () => import('../../di/features/registerAccounts');
 const accountState = () => import('../../di/features/registerAccountState');
+const booking = () => import('../../di/features/registerBooking');
 const children = () => import('../../di/features/registerChildren');
 const monitoring = () => import('../../di/features/registerMonitoring');
 const notifikasi = () => import('../../di/features/registerNotifikasi');
@@ -113,3 +118,10 @@ registerPage(FilterExploreRoute, () => import('../explore/FilterExplorePage'), d
 registerPage(DetilDaycareRoute, () => import('../detil_daycare/DetilDaycarePage'), discovery);
 registerPage(ReviewRoute, () => import('../detil_daycare/ReviewPage'), discovery);
 registerPage(DetilPlaygroundRoute, () => import('../detil_playground/DetilPlaygroundPage'), discovery);
+registerPage(BookingDaycareRoute, () => import('../booking_daycare/BookingDaycarePage'), booking);
+registerPage(OpenCalendarRoute, () => import('../open_calendar/OpenCalendarPage'));
+registerPage(
+  SelectChildBookingDaycareRoute,
+  () => import('../booking_daycare/SelectChildBookingDaycarePage'),
+);
+registerPage(AdditionalBookingDaycareRoute, () => import('../booking_daycare/AdditionalBookingDaycarePage'));

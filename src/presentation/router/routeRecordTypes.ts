@@ -6,6 +6,7 @@ type CarriedRecord = Readonly<Record<string, unknown>>;
 
 export type { ActivityResponse } from '../../infrastructure/activity/ActivityResponse';
 export type { ChildrenResponse } from '../../infrastructure/children/ChildrenResponse';
+export type { RequestResult } from '../../infrastructure/core/RequestHandler';
 export type { AdditionalPriceResponse } from '../../infrastructure/order/AdditionalPriceResponse';
 export type { DetailPrice } from '../../infrastructure/order/DetailPriceResponse';
 export type { Daycare, OrderDetailResponse } from '../../infrastructure/order/OrderDetailResponse';

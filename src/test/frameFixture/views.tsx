@@ -27,6 +27,7 @@ import { ResponseHandler } from '../../domain/core/ResponseHandler';
 import { HttpInspector } from '../../infrastructure/core/HttpInspector';
 import { HiveHelper } from '../../infrastructure/local/HiveHelper';
 import type { KeyValueBox } from '../../infrastructure/local/KeyValueBox';
+import { DurationField } from '../../presentation/booking_daycare/DurationField';
 import { tavimoAppBar } from '../../presentation/core/appBar';
 import { BaseWidget } from '../../presentation/core/BaseWidget';
 import { ListWrapper } from '../../presentation/core/ListWrapper';
@@ -151,6 +152,23 @@ const overlayActions: Record<string, () => void> = {
   info: () => SnackbarExt.showInfoSnackbar('Opening file', 2),
 };
 
+/** The booking's pop-up menu, an overlay of its own kind. */
+function MenuField() {
+  const [chosen, setChosen] = useState<{ id?: number; name?: string } | undefined>(undefined);
+  return (
+    <DurationField
+      durations={ResponseHandler.success({
+        data: [
+          { id: 1, name: 'Harian' },
+          { id: 2, name: 'Mingguan' },
+        ],
+      })}
+      value={chosen}
+      onChanged={setChosen}
+    />
+  );
+}
+
 function Overlays() {
   return (
     <IonPage>
@@ -160,6 +178,7 @@ function Overlays() {
           {Object.entries(overlayActions).map(([name, open]) => (
             <CustomButton key={name} text={`Open ${name}`} height={40} onPressed={open} />
           ))}
+          <MenuField />
         </div>
       </IonContent>
     </IonPage>

@@ -11,6 +11,7 @@ import type {
   OrderDetailResponse,
   OrderRequest,
   RefundOrderResponse,
+  RequestResult,
 } from '../routeRecordTypes';
 
 // Booking, chat, payment, invoices, order history, reviews and refunds.
@@ -117,7 +118,13 @@ export const SelectChildBookingDaycareRouteArgs = defineArgs<{
   additional: readonly AdditionalPriceResponse[];
   selectChild: (children: readonly Children[]) => void;
   selected: readonly Children[];
-  onUpdateNewData: (value: unknown) => void;
+  /**
+   * Told that the family's children changed (with the family's list); resolves with the children
+   * that may be booked, loaded again for the form's duration.
+   */
+  onUpdateNewData: (
+    children: readonly ChildrenResponse[],
+  ) => Promise<RequestResult<readonly ChildrenResponse[]>>;
 }>()('SelectChildBookingDaycareRouteArgs', [
   'data',
   'key',

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import type { IChatRepository } from '../../domain/chat/IChatRepository';
+import { ResponseHandler } from '../../domain/core/ResponseHandler';
+import type { ChatRoomResponse } from '../../infrastructure/chat/ChatRoomResponse';
+import type { RequestResult } from '../../infrastructure/core/RequestHandler';
+import type { OrderRequest } from '../../infrastructure/order/OrderRequest';
+import { ChatCubit } from './ChatCubit';
+import { ChatState } from './ChatState';
+
+describe('ChatCubit.create', () => {
+  it.each<[string, RequestResult<ChatRoomResponse>]>([
+    ['the room', ResponseHandler.success({ data: { id: 501, orderInfo: '{}' } })],
+    ['a failure', ResponseHandler.error('0422', 'order_info is required')],
+  ])('shows loading, then stores %s in create only', async (_label, answer) => {
+    const asked: [number, OrderRequest][] = [];
+    let release: (result: RequestResult<ChatRoomResponse>) => void = () => {};
+    const repository = {
+      createChatRoom: (daycareId: number, request: OrderRequest) => {
+        asked.push([daycareId, request]);
+        return new Promise<RequestResult<ChatRoomResponse>>((resolve) => {
+          release = resolve;
+        });
+      },
+    } as Pick<IChatRepository, 'createChatRoom'> as IChatRepository;
+    const cubit = new ChatCubit(repository);
+    const done = cubit.create(4, { durationId: 1 });
+    expect(cubit.state).toEqual({ ...ChatState.initial(), create: ResponseHandler.loading() });
+    release(answer);
+    await done;
+    expect(cubit.state).toEqual({ ...ChatState.initial(), create: answer });
+    expect(asked).toEqual([[4, { durationId: 1 }]]);
+  });
+});
