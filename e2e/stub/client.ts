@@ -27,6 +27,14 @@ export function stubControl(baseUrl: string) {
     /** Sets an order's status and expiry (an instant, or seconds from now; negative for one past). */
     setOrder: (id: number, change: { status?: string; expiredAt?: string; expiresInSeconds?: number }) =>
       call<OrderSummary>('POST', `orders/${id}`, change),
+    /** Puts `count` plain comments on an article in place of its own. */
+    seedComments: (articleId: number, count: number) =>
+      call<unknown>('POST', `articles/${articleId}/comments`, { count }),
+    /** The counts an article's answers carry, written as given (a number for a case of the wrong type). */
+    setArticleCounts: (articleId: number, counts: { likeCount?: unknown; commentCount?: unknown }) =>
+      call<unknown>('POST', `articles/${articleId}`, counts),
+    /** The reports received, each with its form fields in order. */
+    reports: () => call<{ parentId: number; fields: [string, string][] }[]>('GET', 'reports'),
   };
 }
 

@@ -15,6 +15,7 @@ import { parentingRoutes } from './parenting';
 import { passwordResetRoutes } from './passwordReset';
 import { pictureRoutes } from './pictures';
 import { registerRoutes } from './register';
+import { reportRoutes } from './reports';
 import { unreadCountRoutes } from './unreadCounts';
 
 export type RouteModule = (router: StubRouter, state: StubState) => void;
@@ -37,4 +38,5 @@ export const routeModules: readonly RouteModule[] = [
   parentingRoutes,
   orderRoutes,
   monitoringRoutes,
+  reportRoutes,
 ];
