@@ -67,7 +67,7 @@ describe('NewsArticleCubit', () => {
     await Promise.all([cubit.getHotArticle(), cubit.getCategories(), cubit.getForYouArticle()]);
     cubit.onChangeKeyword('tidur');
     await cubit.getList(1, null, 4);
-    expect(repository.getDataArticle.mock.calls).toEqual([
+    expect(vi.mocked(repository.getDataArticle).mock.calls).toEqual([
       [5, { order: 'hot' }],
       [5, { order: 'for_you' }],
       [20, { page: 1, category: null, keyword: 'tidur' }],
