@@ -1,6 +1,5 @@
 import { valueEquals } from '../../common/valueEquals';
 import type { IChildrenRepository } from '../../domain/children/IChildrenRepository';
-import { ResponseHandler } from '../../domain/core/ResponseHandler';
 import type { INewsArticleRepository } from '../../domain/news_article/INewsArticleRepository';
 import type { IParentingRepository } from '../../domain/parenting/IParentingRepository';
 import type { ChildrenResponse } from '../../infrastructure/children/ChildrenResponse';
