@@ -31,6 +31,14 @@ export function stubControl(baseUrl: string) {
       call<OrderSummary>('POST', `orders/${id}`, change),
     /** The chat rooms made through the API, oldest first, each with the booking text it was sent. */
     chatRooms: () => call<StubChatRoom[]>('GET', 'chatrooms'),
+    /** Puts `count` plain comments on an article in place of its own. */
+    seedComments: (articleId: number, count: number) =>
+      call<unknown>('POST', `articles/${articleId}/comments`, { count }),
+    /** The counts an article's answers carry, written as given (a number for a case of the wrong type). */
+    setArticleCounts: (articleId: number, counts: { likeCount?: unknown; commentCount?: unknown }) =>
+      call<unknown>('POST', `articles/${articleId}`, counts),
+    /** The reports received, each with its form fields in order. */
+    reports: () => call<{ parentId: number; fields: [string, string][] }[]>('GET', 'reports'),
   };
 }
 

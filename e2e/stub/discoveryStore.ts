@@ -1,4 +1,4 @@
-import { type StubArticle, sampleArticles, sampleCategories } from './data/articles';
+import { type StubArticle, type StubCategory, sampleArticles, sampleCategories } from './data/articles';
 import {
   distanceKm,
   manyDaycares,
@@ -253,12 +253,22 @@ export function playgroundJson(
   };
 }
 
-export function articleJson(article: StubArticle, context: { origin: string; at: number; liked: boolean }) {
+/** What an article's answer says beyond the article itself: its counts as the server keeps them. */
+export interface ArticleJsonContext {
+  readonly origin: string;
+  readonly at: number;
+  readonly liked: boolean;
+  /** Written as they are ("12", or a number for a case of the wrong type); the seeded likes as text when absent. */
+  readonly likeCount?: unknown;
+  readonly commentCount?: unknown;
+}
+
+export function articleJson(article: StubArticle, context: ArticleJsonContext) {
   const category = sampleCategories.find((c) => c.id === article.categoryId);
   return {
     id: article.id,
-    thumbnail: pictureUrl(context.origin, 'article', article.id),
-    body: article.body,
+    thumbnail: article.thumbnail ? pictureUrl(context.origin, 'article', article.id) : null,
+    body: article.body.replaceAll('{origin}', context.origin),
     created_at: new Date(context.at - article.hoursAgo * 3_600_000).toISOString(),
     created_by: String(article.authorId),
     category_id: String(article.categoryId),
@@ -270,18 +280,21 @@ export function articleJson(article: StubArticle, context: { origin: string; at:
       photo: pictureUrl(context.origin, 'avatar', article.authorId),
     },
     share_link: `https://tavimo.example/articles/${article.slug}`,
-    comment_count: String(article.comments),
+    comment_count: context.commentCount ?? '0',
     caption: article.caption,
     city: article.city,
-    like_count: String(article.likes),
+    like_count: context.likeCount ?? String(article.likes),
     is_like: context.liked,
-    category: category
-      ? {
-          id: category.id,
-          name: category.name,
-          color: category.color,
-          icon: pictureUrl(context.origin, 'category', category.id),
-        }
-      : null,
+    category: category ? categoryJson(context.origin, category) : null,
+  };
+}
+
+/** An article category as the server writes it. */
+export function categoryJson(origin: string, category: StubCategory) {
+  return {
+    id: category.id,
+    name: category.name,
+    color: category.color,
+    icon: pictureUrl(origin, 'category', category.id),
   };
 }

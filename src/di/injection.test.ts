@@ -7,6 +7,7 @@ import { IExploreFilterRepository } from '../domain/explore/IExploreFilterReposi
 import { INewsArticleRepository } from '../domain/news_article/INewsArticleRepository';
 import { INotifikasiRepository } from '../domain/notifikasi/INotifikasiRepository';
 import { IPlaygroundRepository } from '../domain/playground/IPlaygroundRepository';
+import { IReportRepository } from '../domain/report/IReportRepository';
 import { ChatRepository } from '../infrastructure/chat/ChatRepository';
 import { ConnectivityHelper } from '../infrastructure/core/ConnectivityHelper';
 import { HttpClient } from '../infrastructure/core/HttpClient';
@@ -20,6 +21,7 @@ import { LocalBoxes } from '../infrastructure/local/LocalBoxes';
 import { NewsArticleRepository } from '../infrastructure/news_article/NewsArticleRepository';
 import { NotifikasiRepository } from '../infrastructure/notifikasi/NotifikasiRepository';
 import { PlaygroundRepository } from '../infrastructure/playground/PlaygroundRepository';
+import { ReportRepository } from '../infrastructure/report/ReportRepository';
 import { RootRouter } from '../presentation/router/RootRouter';
 import registerAccounts from './features/registerAccounts';
 import registerChat from './features/registerChat';
@@ -27,6 +29,7 @@ import registerDiscovery from './features/registerDiscovery';
 import registerNetwork from './features/registerNetwork';
 import registerNewsArticles from './features/registerNewsArticles';
 import registerNotifikasi from './features/registerNotifikasi';
+import registerReports from './features/registerReports';
 import { configureInjection } from './injection';
 import { Locator, type Token } from './locator';
 import { HiveBox, ModuleLogger } from './moduleTokens';
@@ -87,6 +90,7 @@ describe('configureInjection', () => {
     [registerDiscovery, IPlaygroundRepository, PlaygroundRepository],
     [registerNewsArticles, INewsArticleRepository, NewsArticleRepository],
     [registerNotifikasi, INotifikasiRepository, NotifikasiRepository],
+    [registerReports, IReportRepository, ReportRepository],
   ] as const)('installing %o gives one %o for the run', async (registrations, key, implementation) => {
     await LocalBoxes.open({ native: false, storage: memoryStorage() });
     const locator = new Locator();

@@ -16,6 +16,7 @@ import { parentingRoutes } from './parenting';
 import { passwordResetRoutes } from './passwordReset';
 import { pictureRoutes } from './pictures';
 import { registerRoutes } from './register';
+import { reportRoutes } from './reports';
 import { unreadCountRoutes } from './unreadCounts';
 
 export type RouteModule = (router: StubRouter, state: StubState) => void;
@@ -39,4 +40,5 @@ export const routeModules: readonly RouteModule[] = [
   orderRoutes,
   monitoringRoutes,
   chatRoutes,
+  reportRoutes,
 ];

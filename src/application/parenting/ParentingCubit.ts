@@ -1,5 +1,6 @@
 import { valueEquals } from '../../common/valueEquals';
 import type { IChildrenRepository } from '../../domain/children/IChildrenRepository';
+import type { INewsArticleRepository } from '../../domain/news_article/INewsArticleRepository';
 import type { IParentingRepository } from '../../domain/parenting/IParentingRepository';
 import type { ChildrenResponse } from '../../infrastructure/children/ChildrenResponse';
 import { Cubit } from '../core/Cubit';
@@ -18,7 +19,7 @@ export function childIdOf(child: ChildrenResponse | undefined): number {
 /**
  * The parenting section's data: the family's children and the chosen child, that child's three
  * growth charts, the two immunization lists, an immunization, the nearby health centres and a
- * health centre. Each request writes its own field; a chart answer for a child no longer chosen
+ * health centre, and the hot article. Each request writes its own field; a chart answer for a child no longer chosen
  * is dropped.
  */
 export class ParentingCubit extends Cubit<ParentingState> {
@@ -32,6 +33,7 @@ export class ParentingCubit extends Cubit<ParentingState> {
   constructor(
     private readonly childrenRepository: IChildrenRepository,
     private readonly repository: IParentingRepository,
+    private readonly articles: INewsArticleRepository,
   ) {
     super(ParentingState.initial());
   }
@@ -48,8 +50,10 @@ export class ParentingCubit extends Cubit<ParentingState> {
     this.emit({ ...this.state, selectedChildren: child });
   }
 
-  /** The hot article comes with the articles; until then the section stays as it is. */
-  async getArticle(): Promise<void> {}
+  /** The one hottest article, for the tab's article section. */
+  async getArticle(): Promise<void> {
+    await this.#fields.load('hotArticle', () => this.articles.getDataArticle(1, { order: 'hot' }));
+  }
 
   getWeightChart(childId: number): Promise<void> {
     return this.#chart('weightChart', () => this.repository.getWeightChart(childId));

@@ -21,7 +21,7 @@ export interface ParentingState {
   /** The last page of nearby health centres. */
   readonly healthCenter: PageAnswer<HealthCenterResponse>;
   readonly healthCenterDetail: Result<HealthCenterResponse>;
-  /** The hot article (asked with limit 1); it stays initial until the article pages come. */
+  /** The hot article (asked with limit 1). */
   readonly hotArticle: Result<readonly NewsArticleResponse[]>;
   readonly headChart: Result<ChartResponse>;
   readonly weightChart: Result<ChartResponse>;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceLocation } from '../../common/platform/DeviceLocation';
 import type { IChildrenRepository } from '../../domain/children/IChildrenRepository';
 import { ResponseHandler } from '../../domain/core/ResponseHandler';
+import type { INewsArticleRepository } from '../../domain/news_article/INewsArticleRepository';
 import type { IParentingRepository } from '../../domain/parenting/IParentingRepository';
 import type { ChildrenResponse } from '../../infrastructure/children/ChildrenResponse';
 import type { RequestResult } from '../../infrastructure/core/RequestHandler';
@@ -55,9 +56,25 @@ function fakeChildren(result: RequestResult<readonly ChildrenResponse[]>): IChil
   } as unknown as IChildrenRepository;
 }
 
+function fakeArticles(getDataArticle = vi.fn(async () => ok([{ id: 4, title: 'Hot' }]))) {
+  return { getDataArticle } as unknown as INewsArticleRepository;
+}
+
 afterEach(() => DeviceLocation.reset());
 
 describe('ParentingCubit', () => {
+  it('asks for the one hottest article and keeps the answer', async () => {
+    const getDataArticle = vi.fn(async () => ok([{ id: 4, title: 'Hot' }]));
+    const cubit = new ParentingCubit(
+      fakeChildren(ok([])),
+      fakeParenting().repository,
+      fakeArticles(getDataArticle),
+    );
+    await cubit.getArticle();
+    expect(getDataArticle.mock.calls).toEqual([[1, { order: 'hot' }]]);
+    expect(cubit.state.hotArticle).toEqual(ok([{ id: 4, title: 'Hot' }]));
+  });
+
   it.each<[string, RequestResult<readonly ChildrenResponse[]>, ChildrenResponse | undefined]>([
     ['three children choose the first', ok([aditya, putri, { id: 13 }]), aditya],
     ['an empty family chooses none', ok([]), undefined],
@@ -65,7 +82,7 @@ describe('ParentingCubit', () => {
     ['an error keeps the earlier choice', ResponseHandler.error('500', 'down'), putri],
     ['no connection keeps the earlier choice', ResponseHandler.noConnection(), putri],
   ])('getChildren: %s', async (_label, answer, chosen) => {
-    const cubit = new ParentingCubit(fakeChildren(answer), fakeParenting().repository);
+    const cubit = new ParentingCubit(fakeChildren(answer), fakeParenting().repository, fakeArticles());
     cubit.onChangeChildren(putri);
     await cubit.getChildren();
     expect(cubit.state.children).toEqual(answer);
@@ -81,7 +98,7 @@ describe('ParentingCubit', () => {
         return call.promise;
       },
     });
-    const cubit = new ParentingCubit(fakeChildren(ok([])), repository);
+    const cubit = new ParentingCubit(fakeChildren(ok([])), repository, fakeArticles());
     cubit.onChangeChildren(aditya);
     const forAditya = cubit.getWeightChart(11);
     cubit.onChangeChildren(putri);
@@ -97,7 +114,7 @@ describe('ParentingCubit', () => {
 
   it('keeps the two immunization tabs in their own fields, each page tagged with its load', async () => {
     const { repository, calls } = fakeParenting();
-    const cubit = new ParentingCubit(fakeChildren(ok([])), repository);
+    const cubit = new ParentingCubit(fakeChildren(ok([])), repository, fakeArticles());
     await cubit.getImmunizationMandatory(2, 1);
     await cubit.getImmunization(1, 3);
     expect(calls).toEqual([
@@ -126,7 +143,7 @@ describe('ParentingCubit', () => {
         currentPosition: async () => ({ latitude: -6.2, longitude: 106.8, accuracy: 10, timestamp: 0 }),
       });
       const { repository, calls } = fakeParenting();
-      const cubit = new ParentingCubit(fakeChildren(ok([])), repository);
+      const cubit = new ParentingCubit(fakeChildren(ok([])), repository, fakeArticles());
       await cubit.getHealthCenter(1, undefined, 1);
       expect(cubit.state.healthCenter).toEqual(PageAnswer.of(1, ResponseHandler.error('0000', text)));
       expect(calls).toEqual([]);
@@ -142,7 +159,7 @@ describe('ParentingCubit', () => {
       currentPosition: vi.fn(async () => here),
     });
     const { repository, calls } = fakeParenting();
-    const cubit = new ParentingCubit(fakeChildren(ok([])), repository);
+    const cubit = new ParentingCubit(fakeChildren(ok([])), repository, fakeArticles());
     await cubit.getHealthCenter(1, 5, 1);
     here.latitude = -6.3;
     await cubit.getHealthCenter(2, 5, 1);

@@ -179,7 +179,7 @@ describe('HomePage for the signed-in sample parent', () => {
       )
       .toBeVisible();
     expect(document.querySelectorAll('.tv-article-item')).toHaveLength(5);
-    await expect.element(articles().getByText('Recognising a fever that needs a doctor')).toBeVisible();
+    await expect.element(articles().getByText('Mengenali demam yang perlu dibawa ke dokter')).toBeVisible();
     await page.screenshot({ path: '__screenshots__/home-390x844.png' });
 
     const sent = (await control.requests()).map((r) => `${r.method} ${r.url.replace('/parent/api/v1/', '')}`);
@@ -267,7 +267,7 @@ describe('HomePage for the signed-in sample parent', () => {
       [
         () =>
           articles()
-            .getByRole('button', { name: /Recognising a fever/ })
+            .getByRole('button', { name: /Mengenali demam/ })
             .click(),
         'NewsArticleDetailRouteArgs{key: null, id: 3',
       ],
