@@ -31,6 +31,7 @@ interface ImportMetaEnv {
   readonly VITE_MAPS_URL_WEB?: string;
   readonly VITE_WHATSAPP_URL?: string;
   readonly VITE_WEB_MAIL_URL?: string;
+  readonly VITE_SUPPORT_WHATSAPP_NUMBER: string;
   /** Web push only: the project's public VAPID key; without it the web build takes no push token. */
   readonly VITE_FIREBASE_WEB_VAPID_KEY?: string;
 }

@@ -22,6 +22,13 @@ export function stubControl(baseUrl: string) {
     session: (options: { email?: string; accessTtlSeconds?: number } = {}) =>
       call<Session & { parentId: number }>('POST', 'session', options),
     settings: (settings: { accessTtlSeconds: number }) => call<unknown>('POST', 'settings', settings),
+    /** Sets an account's verification status, own-password flag and photo (the sample parent's unless told). */
+    account: (change: {
+      email?: string;
+      verificationStatus?: string;
+      isFreePassword?: boolean;
+      photo?: string | null;
+    }) => call<unknown>('POST', 'account', change),
     /** The orders placed through the API: how many per parent's e-mail, and each one. */
     orders: () => call<PlacedOrders>('GET', 'orders'),
     /** Sets an order's status and expiry (an instant, or seconds from now; negative for one past). */

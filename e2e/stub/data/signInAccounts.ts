@@ -15,12 +15,17 @@ export interface StubGoogleAccount {
   readonly email: string;
 }
 
-/** The Google accounts: the sample parent's, and one whose address has no account here. */
+/** The Google accounts: the sample parent's, the Google-registered parent's, and one without an account. */
 export const sampleGoogleAccounts: readonly StubGoogleAccount[] = [
   {
     idToken: 'stub-google-id-token-sari',
     accessToken: 'stub-google-access-token-sari',
     email: env.STUB_PARENT_EMAIL ?? 'sari.wulandari@example.com',
+  },
+  {
+    idToken: 'stub-google-id-token-budi',
+    accessToken: 'stub-google-access-token-budi',
+    email: 'budi.santoso@example.com',
   },
   {
     idToken: 'stub-google-id-token-stranger',
