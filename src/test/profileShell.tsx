@@ -15,10 +15,12 @@ import { FileChooser } from '../common/platform/FileChooser';
 import { GoogleAuth } from '../common/platform/GoogleAuth';
 import { LocalNotifier } from '../common/platform/LocalNotifier';
 import { PushMessaging } from '../common/platform/PushMessaging';
+import { Snackbars } from '../common/Snackbars';
 import { ModalDialogs } from '../common/widgets/ModalDialogs';
 import { AppModule } from '../di/AppModule';
 import { getIt } from '../di/locator';
 import { IProfileRepository } from '../domain/profile/IProfileRepository';
+import { S } from '../generated/l10n';
 import { ChatRepository } from '../infrastructure/chat/ChatRepository';
 import { ChildrenRepository } from '../infrastructure/children/ChildrenRepository';
 import { HttpInspector } from '../infrastructure/core/HttpInspector';
@@ -52,6 +54,8 @@ import { FakeLocalNotifier, FakePushMessaging } from './fakePush';
 import { renderInApp } from './renderInApp';
 import { signedInStub } from './signedInStub';
 
+export type ShellStub = Awaited<ReturnType<typeof signedInStub>>;
+
 export interface ProfileShellOptions {
   readonly signedIn?: boolean;
   readonly email?: string;
@@ -61,7 +65,7 @@ export interface ProfileShellOptions {
   /** Where the app starts; the main tab shell unless told. */
   readonly location?: string;
   /** Sets up the stub's case (an account, a scenario) before the app starts. */
-  readonly before?: (stub: Awaited<ReturnType<typeof signedInStub>>) => Promise<unknown>;
+  readonly before?: (stub: ShellStub) => Promise<unknown>;
 }
 
 /**
@@ -143,8 +147,11 @@ export async function mountProfileShell(stubUrl: string, options: ProfileShellOp
 
 /** Puts every layer and the locator back after a test of the shell. */
 export function resetProfileShell(): void {
+  // A parent's profile in Indonesian makes that the app's language.
+  void S.load('en');
   OverlayDialogs.reset();
   ModalDialogs.reset();
+  Snackbars.reset();
   for (const layer of [
     BrowserHistory,
     BackButton,

@@ -57,6 +57,7 @@ export function RadioGroupForm({ name, label, options, validator }: RadioGroupFo
       <IonRadioGroup
         className="tv-radio-row"
         name={name}
+        data-name={name}
         value={value}
         onIonChange={(event) => take(typeof event.detail.value === 'string' ? event.detail.value : '')}
       >
