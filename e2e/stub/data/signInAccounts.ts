@@ -15,7 +15,7 @@ export interface StubGoogleAccount {
   readonly email: string;
 }
 
-/** The Google accounts: the sample parent's, the Google-registered parent's, and one without an account. */
+/** The Google accounts: the sample parent's, one without an account, and the Google-registered parent's. */
 export const sampleGoogleAccounts: readonly StubGoogleAccount[] = [
   {
     idToken: 'stub-google-id-token-sari',
@@ -23,13 +23,13 @@ export const sampleGoogleAccounts: readonly StubGoogleAccount[] = [
     email: env.STUB_PARENT_EMAIL ?? 'sari.wulandari@example.com',
   },
   {
-    idToken: 'stub-google-id-token-budi',
-    accessToken: 'stub-google-access-token-budi',
-    email: 'budi.santoso@example.com',
-  },
-  {
     idToken: 'stub-google-id-token-stranger',
     accessToken: 'stub-google-access-token-stranger',
     email: 'orang.baru@example.com',
+  },
+  {
+    idToken: 'stub-google-id-token-budi',
+    accessToken: 'stub-google-access-token-budi',
+    email: 'budi.santoso@example.com',
   },
 ];
