@@ -15,7 +15,7 @@ export interface StubParent {
 export const BENCH_PARENT_ID = 3;
 
 /** The parent who signed up with Google. */
-export const GOOGLE_PARENT_EMAIL = 'budi.santoso@example.com';
+export const GOOGLE_PARENT_EMAIL = 'hendra.gunawan@example.com';
 
 /**
  * The sample parent to sign in with, first (settable, so that no password lives only in the code),
@@ -53,7 +53,7 @@ export function sampleParents(): StubParent[] {
     },
     {
       id: 4,
-      name: 'Budi Santoso',
+      name: 'Hendra Gunawan',
       email: GOOGLE_PARENT_EMAIL,
       password: '',
       gender: 'MALE',

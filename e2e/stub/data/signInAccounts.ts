@@ -28,8 +28,8 @@ export const sampleGoogleAccounts: readonly StubGoogleAccount[] = [
     email: 'orang.baru@example.com',
   },
   {
-    idToken: 'stub-google-id-token-budi',
-    accessToken: 'stub-google-access-token-budi',
-    email: 'budi.santoso@example.com',
+    idToken: 'stub-google-id-token-hendra',
+    accessToken: 'stub-google-access-token-hendra',
+    email: 'hendra.gunawan@example.com',
   },
 ];

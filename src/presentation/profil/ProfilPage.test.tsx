@@ -153,7 +153,7 @@ describe('the Profile tab', () => {
         }));
       },
     });
-    await expect.element(page.getByRole('heading', { name: 'Budi Santoso' }), answered).toBeVisible();
+    await expect.element(page.getByRole('heading', { name: 'Hendra Gunawan' }), answered).toBeVisible();
     expect(headerText()).toContain(' Verified');
     await openSections('Personal Data');
     expect(shownRows().slice(0, 3)).toEqual(['Personal Data', 'Child Profile', 'Create Password']);
