@@ -15,6 +15,11 @@ describe('releaseSettingProblems', () => {
     ['an empty splash address', { VITE_SPLASH_URL: ' ' }, 'VITE_SPLASH_URL is not set'],
     ['a missing Firebase id', { VITE_FIREBASE_IOS_APP_ID: undefined }, 'VITE_FIREBASE_IOS_APP_ID is not set'],
     [
+      'a missing support number',
+      { VITE_SUPPORT_WHATSAPP_NUMBER: undefined },
+      'VITE_SUPPORT_WHATSAPP_NUMBER is not set',
+    ],
+    [
       'an http host',
       { VITE_API_HOST_PROD: 'http://api.tavimo.example/' },
       'VITE_API_HOST_PROD must be an https',

@@ -43,6 +43,8 @@ export const buildSettings: Readonly<Record<string, BuildSetting>> = {
     stub: 'Jl. Contoh No. 1, Jakarta 10110 · WhatsApp 0800-0000-0000',
     release: 'required',
   },
+  // The Help Center's chat: the operator's support number, digits with the country code.
+  VITE_SUPPORT_WHATSAPP_NUMBER: { stub: '6281100000000', release: 'required' },
   VITE_FIREBASE_PROJECT_ID: { stub: 'tavimo-local', release: 'required' },
   VITE_FIREBASE_MESSAGING_SENDER_ID: { stub: '000000000000', release: 'required' },
   VITE_FIREBASE_STORAGE_BUCKET: { stub: 'tavimo-local.appspot.com', release: 'required' },

@@ -33,6 +33,7 @@ interface ImportMetaEnv {
   readonly VITE_WEB_MAIL_URL?: string;
   /** The host whose https links open the phone apps (the Android and iOS projects name it too). */
   readonly VITE_APP_LINK_HOST?: string;
+  readonly VITE_SUPPORT_WHATSAPP_NUMBER: string;
   /** Web push only: the project's public VAPID key; without it the web build takes no push token. */
   readonly VITE_FIREBASE_WEB_VAPID_KEY?: string;
 }

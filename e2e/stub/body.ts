@@ -35,6 +35,13 @@ export async function readBody(req: IncomingMessage): Promise<ParsedBody> {
   return { kind: 'text', fields: {}, files: {}, text };
 }
 
+/** A file part; its bytes stay out of the recorded requests' JSON. */
+function uploadedFile(filename: string, contentType: string, bytes: Buffer): UploadedFile {
+  const file = { filename, contentType, size: bytes.length };
+  Object.defineProperty(file, 'bytes', { value: bytes, enumerable: false });
+  return file;
+}
+
 function parseMultipart(raw: Buffer, boundary: string): ParsedBody {
   const fields: Record<string, unknown> = {};
   const files: Record<string, UploadedFile> = {};
@@ -57,7 +64,7 @@ function parseMultipart(raw: Buffer, boundary: string): ParsedBody {
       const filename = /filename="([^"]*)"/i.exec(headers)?.[1];
       const contentType = /content-type:\s*([^\r\n]+)/i.exec(headers)?.[1] ?? 'application/octet-stream';
       if (name !== undefined && filename !== undefined)
-        files[name] = { filename, contentType, size: content.length };
+        files[name] = uploadedFile(filename, contentType, Buffer.from(content));
       else if (name !== undefined) {
         const value = content.toString('utf8');
         entries.push([name, value]);

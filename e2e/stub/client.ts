@@ -24,6 +24,13 @@ export function stubControl(baseUrl: string) {
     /** The access tokens' lifetime; how many daycares discovery serves (until the next reset). */
     settings: (settings: { accessTtlSeconds?: number; daycareCount?: number }) =>
       call<unknown>('POST', 'settings', settings),
+    /** Sets an account's verification status, own-password flag and photo (the sample parent's unless told). */
+    account: (change: {
+      email?: string;
+      verificationStatus?: string;
+      isFreePassword?: boolean;
+      photo?: string | null;
+    }) => call<unknown>('POST', 'account', change),
     /** The orders placed through the API: how many per parent's e-mail, and each one. */
     orders: () => call<PlacedOrders>('GET', 'orders'),
     /** Sets an order's status and expiry (an instant, or seconds from now; negative for one past). */

@@ -4,6 +4,8 @@ export interface UploadedFile {
   readonly filename: string;
   readonly contentType: string;
   readonly size: number;
+  /** The part's bytes, for a feature that serves an upload back; left out of the recorded JSON. */
+  readonly bytes?: Buffer;
 }
 
 /** A request body read into fields: JSON values, or texts and files of a form. */

@@ -2,6 +2,7 @@ import { stubControl } from '../../e2e/stub/client';
 import type { NetworkStatus } from '../common/platform/Network';
 import { getIt } from '../di/locator';
 import { ConnectivityHelper } from '../infrastructure/core/ConnectivityHelper';
+import type { HttpInspector } from '../infrastructure/core/HttpInspector';
 import { RequestHandler } from '../infrastructure/core/RequestHandler';
 import { BoxKeys, HiveHelper } from '../infrastructure/local/HiveHelper';
 import { type BoxValue, memoryStorage, openBox } from '../infrastructure/local/KeyValueBox';
@@ -19,7 +20,13 @@ import { renderInApp } from './renderInApp';
  */
 export async function signedInStub(
   stubUrl: string,
-  options: { signedIn?: boolean; email?: string; box?: Record<string, BoxValue> } = {},
+  options: {
+    signedIn?: boolean;
+    email?: string;
+    box?: Record<string, BoxValue>;
+    /** Records the client's calls, for a test of the developer mode's screen. */
+    inspector?: HttpInspector;
+  } = {},
 ) {
   const control = stubControl(stubUrl);
   await control.reset();
@@ -37,7 +44,7 @@ export async function signedInStub(
     });
   }
   const hive = new HiveHelper(await openBox('BOX_TEST', memoryStorage(box)));
-  const client = stubHttpClient(stubUrl, hive);
+  const client = stubHttpClient(stubUrl, hive, options.inspector);
   const network = { status: { connected: true, connectionType: 'wifi' } as NetworkStatus };
   const connectivity = new ConnectivityHelper({ getStatus: async () => network.status });
   const handler = new RequestHandler(connectivity, client, () => undefined);
@@ -45,6 +52,7 @@ export async function signedInStub(
     control,
     hive,
     client,
+    connectivity,
     handler,
     goOffline: () => {
       network.status = { connected: false, connectionType: 'none' };

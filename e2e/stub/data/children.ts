@@ -12,12 +12,18 @@ export interface StubChild {
   headCircumtance: number;
   isPremature: '0' | '1';
   medicalHistory: string;
-  /** The name of its picture under "/file/children/", or null for a child without a photo. */
+  /**
+   * The name of its picture under "/file/children/", or null for a child without a photo; a name
+   * starting with "missing-" answers 404.
+   */
   photo: string | null;
   activeDaycareId: number | null;
 }
 
-/** The sample parent's three children: two in a class at different daycares, one in none. */
+/**
+ * The sample parent's three children: two in a class at different daycares, one in none whose photo
+ * cannot be loaded.
+ */
 export function sampleChildren(): StubChild[] {
   return [
     {
@@ -26,8 +32,8 @@ export function sampleChildren(): StubChild[] {
       nik: '3174051203200001',
       name: 'Aditya Pratama',
       gender: '0',
-      birthDate: '2020-03-12',
-      weight: 17,
+      birthDate: '2019-03-05',
+      weight: 12,
       height: 108,
       headCircumtance: 50,
       isPremature: '0',
@@ -62,7 +68,8 @@ export function sampleChildren(): StubChild[] {
       headCircumtance: 45,
       isPremature: '0',
       medicalHistory: '-',
-      photo: 'bima.svg',
+      // A photo the server names but cannot serve.
+      photo: 'missing-bima.jpg',
       activeDaycareId: null,
     },
   ];

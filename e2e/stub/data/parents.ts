@@ -7,14 +7,20 @@ export interface StubParent {
   gender: 'MALE' | 'FEMALE';
   phoneNumber: string;
   lang: 'EN' | 'ID';
+  /** Signed up with Google: verified, without a password of its own (an empty one never signs in). */
+  registeredWithGoogle?: boolean;
 }
 
 /** The parent with a long inbox, for the benchmarks. */
 export const BENCH_PARENT_ID = 3;
 
+/** The parent who signed up with Google. */
+export const GOOGLE_PARENT_EMAIL = 'hendra.gunawan@example.com';
+
 /**
  * The sample parent to sign in with, first (settable, so that no password lives only in the code),
- * a parent who has registered no children yet, and the benchmarks' parent with a long inbox.
+ * a parent who has registered no children yet, the benchmarks' parent with a long inbox, and a
+ * parent who signed up with Google (no password, verified, no children).
  */
 export function sampleParents(): StubParent[] {
   return [
@@ -44,6 +50,16 @@ export function sampleParents(): StubParent[] {
       gender: 'FEMALE',
       phoneNumber: '081311112222',
       lang: 'ID',
+    },
+    {
+      id: 4,
+      name: 'Hendra Gunawan',
+      email: GOOGLE_PARENT_EMAIL,
+      password: '',
+      gender: 'MALE',
+      phoneNumber: '081355556666',
+      lang: 'EN',
+      registeredWithGoogle: true,
     },
   ];
 }

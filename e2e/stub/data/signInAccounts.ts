@@ -15,7 +15,7 @@ export interface StubGoogleAccount {
   readonly email: string;
 }
 
-/** The Google accounts: the sample parent's, and one whose address has no account here. */
+/** The Google accounts: the sample parent's, one without an account, and the Google-registered parent's. */
 export const sampleGoogleAccounts: readonly StubGoogleAccount[] = [
   {
     idToken: 'stub-google-id-token-sari',
@@ -26,5 +26,10 @@ export const sampleGoogleAccounts: readonly StubGoogleAccount[] = [
     idToken: 'stub-google-id-token-stranger',
     accessToken: 'stub-google-access-token-stranger',
     email: 'orang.baru@example.com',
+  },
+  {
+    idToken: 'stub-google-id-token-hendra',
+    accessToken: 'stub-google-access-token-hendra',
+    email: 'hendra.gunawan@example.com',
   },
 ];

@@ -1,4 +1,7 @@
-/** The server's three text pages, as the operator's content team writes them (HTML). */
+/**
+ * The server's three text pages, as the operator's content team writes them (HTML); the about text
+ * carries a link out and markup that must never run (a script, an event handler, a script link).
+ */
 export interface StubTextPage {
   id: number;
   type: 'ABOUT' | 'PRIVACY' | 'TNC';
@@ -10,7 +13,12 @@ export const textPages: Readonly<Record<'about' | 'privacy' | 'term_and_conditio
     id: 1,
     type: 'ABOUT',
     content:
-      '<h3>About Tavimo</h3><p>Tavimo connects parents with trusted daycares and playgrounds nearby, and keeps them close to their child’s day.</p>',
+      '<h3>About Tavimo</h3><p>Tavimo connects parents with trusted daycares and playgrounds nearby, and keeps them close to their child’s day.</p>' +
+      '<p>Read more on <a href="https://tavimo.example/about">our website</a>.</p>' +
+      // What a careless editor or an attacker could leave in the text: none of it may run.
+      '<script>window.__hostile = "script";</script>' +
+      '<img src="/no/such/picture.png" onerror="window.__hostile = \'onerror\'">' +
+      '<p><a href="javascript:window.__hostile = \'link\'">Claim your prize</a></p>',
   },
   privacy: {
     id: 2,

@@ -15,12 +15,12 @@ interface AccountExtras {
   fcmTokens: Map<string, string>;
 }
 
-const freshExtras = (): AccountExtras => ({
-  verificationStatus: 'NOT_VERIFIED',
+const freshExtras = (parent: StubParent): AccountExtras => ({
+  verificationStatus: parent.registeredWithGoogle ? 'VERIFIED' : 'NOT_VERIFIED',
   rejectedReason: null,
   identityPhoto: null,
   photo: null,
-  isFreePassword: false,
+  isFreePassword: parent.registeredWithGoogle === true,
   fcmTokens: new Map(),
 });
 
@@ -38,7 +38,7 @@ export function accountRoutes(router: StubRouter, state: StubState): void {
   const extrasOf = (parent: StubParent) => {
     let found = extras.get(parent.id);
     if (!found) {
-      found = freshExtras();
+      found = freshExtras(parent);
       extras.set(parent.id, found);
     }
     return found;
@@ -107,6 +107,27 @@ export function accountRoutes(router: StubRouter, state: StubState): void {
     for (const [refresh, owner] of state.refreshTokens)
       if (owner === parent.id) state.refreshTokens.delete(refresh);
     return { json: ok(null) };
+  });
+
+  // Control: an account's verification status, whether it has a password of its own, and its photo
+  // (an address, or null for none); the sample parent unless an e-mail is given.
+  router.control('POST', 'account', ({ body, state: stub }) => {
+    const email = typeof body.fields.email === 'string' ? body.fields.email : stub.parents[0]?.email;
+    const parent = stub.parents.find((p) => p.email === email);
+    if (!parent) return { status: 404, json: { error: 'no such parent' } };
+    const account = extrasOf(parent);
+    const { verificationStatus, isFreePassword, photo } = body.fields;
+    if (typeof verificationStatus === 'string') account.verificationStatus = verificationStatus;
+    if (typeof isFreePassword === 'boolean') account.isFreePassword = isFreePassword;
+    if (typeof photo === 'string' || photo === null) account.photo = photo;
+    return {
+      json: {
+        email: parent.email,
+        verificationStatus: account.verificationStatus,
+        isFreePassword: account.isFreePassword,
+        photo: account.photo,
+      },
+    };
   });
 
   for (const [path, page] of Object.entries(textPages)) {

@@ -87,14 +87,20 @@ function fill(child: StubChild, values: Record<(typeof TEXT_FIELDS)[number], str
 
 /** The family's children: the list (all, or those in a class), one child, adding and editing. */
 export function childrenRoutes(router: StubRouter, state: StubState): void {
-  let uploads = 0;
-  state.onReset(() => {
-    uploads = 0;
-  });
+  /** Sent photos by the name the child's photo takes, served back as they came. */
+  const uploads = new Map<string, { bytes: Buffer; contentType: string }>();
+  state.onReset(() => uploads.clear());
   const photoOf = (request: StubRequest, child: StubChild) => {
     const file = request.body.files.photo;
-    if (file && file.size > 0) child.photo = `upload-${child.id}-${++uploads}.svg`;
+    if (!file || file.size === 0 || !file.bytes) return;
+    const name = `upload-${child.id}-${uploads.size + 1}${/\.\w+$/.exec(file.filename)?.[0] ?? ''}`;
+    uploads.set(name, { bytes: file.bytes, contentType: file.contentType });
+    child.photo = name;
   };
+  /** Another child of any family with this ID number: the server keeps them unique. */
+  const nikTaken = (nik: string, except?: StubChild) =>
+    state.children.some((c) => c !== except && c.nik === nik);
+  const nikRefusal = { status: 422, json: fail('0409', 'The nik has already been taken.') };
   const own = (request: StubRequest) =>
     state.children.find((c) => c.id === Number(request.params.id) && c.parentId === request.parent?.id);
 
@@ -114,6 +120,7 @@ export function childrenRoutes(router: StubRouter, state: StubState): void {
   router.api('POST', 'children', (request) => {
     const values = readForm(request);
     if (typeof values === 'string') return { status: 422, json: fail('0422', values) };
+    if (nikTaken(values.nik)) return nikRefusal;
     const child: StubChild = {
       id: Math.max(100, ...state.children.map((c) => c.id)) + 1,
       parentId: request.parent?.id ?? -1,
@@ -140,6 +147,7 @@ export function childrenRoutes(router: StubRouter, state: StubState): void {
     if (!child) return { status: 404, json: fail('0404', 'Child not found') };
     const values = readForm(request);
     if (typeof values === 'string') return { status: 422, json: fail('0422', values) };
+    if (nikTaken(values.nik, child)) return nikRefusal;
     fill(child, values);
     photoOf(request, child);
     return { json: ok(null) };
@@ -147,9 +155,13 @@ export function childrenRoutes(router: StubRouter, state: StubState): void {
 
   router.file('GET', '/file/children/{name}', (request) => {
     const name = request.params.name ?? '';
+    const sent = uploads.get(name);
+    if (sent)
+      return { bytes: sent.bytes, contentType: sent.contentType, headers: { 'cache-control': 'no-store' } };
     const child = state.children.find((c) => c.photo === name);
+    if (!child || name.startsWith('missing-')) return { status: 404, text: 'Not found' };
     return {
-      text: avatar(child?.name ?? name),
+      text: avatar(child.name),
       contentType: 'image/svg+xml',
       headers: { 'cache-control': 'no-store' },
     };

@@ -2,6 +2,7 @@ import { createContext, type ReactNode, useContext, useState } from 'react';
 import { FormBuilderState } from './FormBuilderState';
 
 const FormContext = createContext<FormBuilderState | undefined>(undefined);
+const ValidatesOnChangeContext = createContext(false);
 
 /** The form of a page, kept for the page's lifetime; the options are read once. */
 export function useFormBuilder(
@@ -16,24 +17,33 @@ export function useEnclosingForm(): FormBuilderState | undefined {
   return useContext(FormContext);
 }
 
+/** Whether the fields of the enclosing form check themselves at each change the parent makes. */
+export function useValidatesOnChange(): boolean {
+  return useContext(ValidatesOnChangeContext);
+}
+
 export interface FormBuilderProps {
   readonly form: FormBuilderState;
   readonly onSubmit?: () => void;
+  /** Each field checks its value as soon as the parent has changed it, not only when the form is validated. */
+  readonly validateOnChange?: boolean;
   readonly children: ReactNode;
 }
 
-export function FormBuilder({ form, onSubmit, children }: FormBuilderProps) {
+export function FormBuilder({ form, onSubmit, validateOnChange = false, children }: FormBuilderProps) {
   return (
     <FormContext.Provider value={form}>
-      <form
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          onSubmit?.();
-        }}
-      >
-        {children}
-      </form>
+      <ValidatesOnChangeContext.Provider value={validateOnChange}>
+        <form
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            onSubmit?.();
+          }}
+        >
+          {children}
+        </form>
+      </ValidatesOnChangeContext.Provider>
     </FormContext.Provider>
   );
 }

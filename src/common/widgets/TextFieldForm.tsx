@@ -3,7 +3,7 @@ import { AppColors } from '../AppColors';
 import { EyeButton } from './EyeButton';
 import { FieldInput, type FocusableInput, type TextInputAction } from './FieldInput';
 import { FieldShell } from './FieldShell';
-import { useEnclosingForm } from './FormBuilder';
+import { useEnclosingForm, useValidatesOnChange } from './FormBuilder';
 import { type FieldValidator, FormValidators } from './FormValidators';
 import type { KeyboardType } from './KeyboardType';
 
@@ -45,6 +45,7 @@ export function TextFieldForm(props: TextFieldFormProps) {
     validator,
   } = props;
   const form = useEnclosingForm();
+  const validatesOnChange = useValidatesOnChange();
   const [isPasswordForm] = useState(obscureText);
   const [obscure, setObscure] = useState(obscureText);
   const [value, setValue] = useState(initialValue);
@@ -59,8 +60,8 @@ export function TextFieldForm(props: TextFieldFormProps) {
   }
 
   const input = useRef<FocusableInput>(null);
-  const latest = useRef({ value, validator });
-  latest.current = { value, validator };
+  const latest = useRef({ value, validator, validatesOnChange });
+  latest.current = { value, validator, validatesOnChange };
   useEffect(() => {
     if (!form) return;
     return form.register(name, {
@@ -73,6 +74,8 @@ export function TextFieldForm(props: TextFieldFormProps) {
       setValue: (next) => {
         latest.current = { ...latest.current, value: next };
         setValue(next);
+        const { validator: check, validatesOnChange: checkNow } = latest.current;
+        if (checkNow) setError((check ?? FormValidators.required())(next));
       },
       invalidate: (errorText) => {
         setError(errorText);
@@ -84,6 +87,7 @@ export function TextFieldForm(props: TextFieldFormProps) {
   const change = (next: string) => {
     latest.current = { ...latest.current, value: next };
     setValue(next);
+    if (validatesOnChange) setError((validator ?? FormValidators.required())(next));
     onChanged?.(next);
   };
 

@@ -55,13 +55,13 @@ describe('ChildrenRepository.getChildren against the stub', () => {
   it('reads each child whole: texts stay texts, the birth date is that local day, no photo is absent', async () => {
     const result = await children.getChildren(false);
     const [aditya, putri] = result.type === 'success' ? (result.data.data ?? []) : [];
-    expect(aditya).toMatchObject({ id: 11, gender: '0', isPremature: '0', weight: 17, isEnableOrder: true });
+    expect(aditya).toMatchObject({ id: 11, gender: '0', isPremature: '0', weight: 12, isEnableOrder: true });
     expect(aditya?.photo).toMatch(/\/file\/children\/aditya\.svg$/);
     expect([
       aditya?.birthDate?.getFullYear(),
       aditya?.birthDate?.getMonth(),
       aditya?.birthDate?.getDate(),
-    ]).toEqual([2020, 2, 12]);
+    ]).toEqual([2019, 2, 5]);
     expect(aditya?.birthDate?.getHours()).toBe(0);
     expect(putri).toMatchObject({ gender: '1', isPremature: '1' });
     expect(putri && 'photo' in putri).toBe(false);
@@ -170,7 +170,21 @@ describe('ChildrenRepository add, update and detail against the stub', () => {
     expect(call?.body.files).toEqual({ photo: { filename: 'putri.png', contentType: 'image/png', size: 4 } });
     const detail = await children.getDetailChildren(12);
     expect(detail).toMatchObject({ type: 'success', data: { data: { id: 12, name: 'Putri Ayu' } } });
-    expect(detail.type === 'success' && detail.data.data?.photo).toMatch(/upload-12-1\.svg$/);
+    const served = detail.type === 'success' ? (detail.data.data?.photo ?? '') : '';
+    expect(served).toMatch(/upload-12-1\.png$/);
+    // The photo sent is the photo served back.
+    const answer = await fetch(served);
+    expect(answer.headers.get('content-type')).toBe('image/png');
+    expect([...new Uint8Array(await answer.arrayBuffer())]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+  });
+
+  it('refuses an ID number another child has, with its code, on add and on update', async () => {
+    const taken = { ...request, nik: '3174051203200001' };
+    const refusal = ResponseHandler.error('0409', 'The nik has already been taken.');
+    expect(await children.add(undefined, taken)).toEqual(refusal);
+    expect(await children.updateChildren(undefined, taken, 12)).toEqual(refusal);
+    // A child keeps its own number.
+    expect((await children.updateChildren(undefined, taken, 11)).type).toBe('success');
   });
 
   it('reports the server’s refusal of a measure typed as "12,5" with its code', async () => {

@@ -144,4 +144,18 @@ describe('HiveHelper', () => {
     const { hive } = await helper({ KEY_LOCALIZATIOn: null });
     expect(hive.getLocalization()).toBeUndefined();
   });
+
+  it('tells its listeners of each stored sign-in or developer flag, already readable, and of nothing else', async () => {
+    const { hive } = await helper();
+    const seen: string[] = [];
+    const stop = hive.onFlagsStored(() => seen.push(`${hive.getIsLoggedIn()} ${hive.getIsDevelopment()}`));
+    await hive.setIsLoggedIn(true);
+    await hive.setIsDevelopment();
+    await hive.setUserToken('access');
+    await hive.setLocalization('id');
+    await hive.setIsDevelopment({ isDevelopment: false });
+    stop();
+    await hive.setIsLoggedIn(false);
+    expect(seen).toEqual(['true false', 'true true', 'true false']);
+  });
 });

@@ -22,6 +22,7 @@ export const BoxKeys = {
  */
 export class HiveHelper {
   readonly #languageListeners = new Set<() => void>();
+  readonly #flagListeners = new Set<() => void>();
 
   constructor(
     private readonly box: KeyValueBox,
@@ -32,7 +33,7 @@ export class HiveHelper {
     return this.#flag(this.box, BoxKeys.isLoggedIn, false);
   }
   setIsLoggedIn(value: boolean): Promise<void> {
-    return this.box.put(BoxKeys.isLoggedIn, value);
+    return this.#putFlag(BoxKeys.isLoggedIn, value);
   }
 
   getUserToken(): string | undefined {
@@ -114,7 +115,22 @@ export class HiveHelper {
     return this.#flag(this.box, BoxKeys.isDevelopment, false);
   }
   setIsDevelopment({ isDevelopment = true }: { isDevelopment?: boolean } = {}): Promise<void> {
-    return this.box.put(BoxKeys.isDevelopment, isDevelopment);
+    return this.#putFlag(BoxKeys.isDevelopment, isDevelopment);
+  }
+
+  /**
+   * Called after each stored signed-in or developer-mode flag, which the next read already sees
+   * (a sign-out of the token refresh included); returns the unsubscribe.
+   */
+  onFlagsStored(listener: () => void): () => void {
+    this.#flagListeners.add(listener);
+    return () => this.#flagListeners.delete(listener);
+  }
+
+  #putFlag(key: string, value: boolean): Promise<void> {
+    const written = this.box.put(key, value);
+    for (const listener of [...this.#flagListeners]) listener();
+    return written;
   }
 
   /** A sign-out could not delete the device's push token; it is tried again before the next token. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import { ChildPhoto } from '../../application/children/ChildPhoto';
 import { PickedFile } from '../../common/PickedFile';
 import { type CameraResult, DeviceCamera } from '../../common/platform/DeviceCamera';
 import { type ChooserResult, FileChooser } from '../../common/platform/FileChooser';
@@ -9,7 +10,7 @@ import { fakeGallery, pickedPicture } from '../../test/fakeGallery';
 import { pngDataUrl } from '../../test/pictures';
 import { renderInApp } from '../../test/renderInApp';
 import { OverlayDialogs } from './OverlayDialogs';
-import { PhotoFieldForm, type PhotoFieldFormProps } from './PhotoFieldForm';
+import { PhotoFieldForm, type PhotoFieldFormProps, type PhotoFieldOptions } from './PhotoFieldForm';
 
 const required = 'This field cannot be empty.';
 
@@ -190,6 +191,68 @@ describe('PhotoFieldForm', () => {
     await expect.poll(() => release.mock.calls.length).toBe(1);
     expect(onChanged).not.toHaveBeenCalled();
     release.mockRestore();
+  });
+});
+
+describe('PhotoFieldForm with options', () => {
+  const picture: PhotoFieldOptions = {
+    label: 'Upload Picture',
+    emptyText: 'Choose Picture',
+    storedIsValue: true,
+    onNoFile: 'keep',
+  };
+
+  it('keeps the photo on file as a value the form sets, with or without an address; Remove leaves none', async () => {
+    const { form } = await showField({ options: picture });
+    await expect.element(page.getByText('Upload Picture')).toBeVisible();
+    await expect.element(page.getByText('Choose Picture')).toBeVisible();
+    expect(form().validate()).toBe(false);
+
+    const url = await pngDataUrl(40, 40, '#44bcc5');
+    form().change('photo', ChildPhoto.network(url));
+    await expect.poll(() => framedImage()?.src).toBe(url);
+    expect(form().read('photo')).toEqual(ChildPhoto.network(url));
+    expect(form().validate()).toBe(true);
+
+    // A child without a photo: the pair passes and shows the broken picture with both actions.
+    form().change('photo', ChildPhoto.network(undefined));
+    await expect.element(page.getByRole('img', { name: 'Picture not available' })).toBeVisible();
+    expect(form().validate()).toBe(true);
+
+    await page.getByText('Remove').click();
+    await expect.element(page.getByText('Choose Picture')).toBeVisible();
+    await expect.element(page.getByText(required)).toBeVisible();
+    expect(form().read('photo')).toBeUndefined();
+  });
+
+  it('holds a new pick as a "file" pair, and a closed gallery leaves it as it was', async () => {
+    gallery(await pickedPicture('kid.png', '#ff0000'), { type: 'cancelled' });
+    const { form } = await showField({ options: picture });
+    form().change('photo', ChildPhoto.network(await pngDataUrl(40, 40)));
+    await pickFromGallery();
+    await expect.poll(() => ChildPhoto.fileOf(form().read('photo'))?.name).toBe('compressed_kid.jpg');
+    await pickFromGallery();
+    await expect.poll(() => document.querySelector('.tv-frame-barrier')).toBeNull();
+    expect(ChildPhoto.fileOf(form().read('photo'))?.name).toBe('compressed_kid.jpg');
+  });
+
+  it('can bring the photo on file back after a pick is removed, and report the removal of the one on file', async () => {
+    gallery(await pickedPicture('id.png', '#ff0000'));
+    const onRemoveStored = vi.fn();
+    const url = await pngDataUrl(40, 40, '#44bcc5');
+    const { form } = await showField({
+      photoUrl: url,
+      options: { afterRemovingPick: 'stored', onRemoveStored },
+    });
+    await pickFromGallery();
+    await expect.poll(() => form().valueOf('photo')).toBeDefined();
+    await page.getByText('Remove').click();
+    await expect.poll(() => framedImage()?.src).toBe(url);
+    expect(form().valueOf('photo')).toBeUndefined();
+    expect(onRemoveStored).not.toHaveBeenCalled();
+    await page.getByText('Remove').click();
+    await expect.element(page.getByText('Choose Photo')).toBeVisible();
+    expect(onRemoveStored).toHaveBeenCalledTimes(1);
   });
 });
 

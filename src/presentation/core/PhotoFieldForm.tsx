@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { ChildPhoto } from '../../application/children/ChildPhoto';
 import { AppColors } from '../../common/AppColors';
 import type { PickedFile } from '../../common/PickedFile';
 import { BrokenImageIcon } from '../../common/widgets/BrokenImageIcon';
@@ -12,13 +13,42 @@ import { BaseWidget } from './BaseWidget';
 import { OverlayDialogs } from './OverlayDialogs';
 import './photoField.css';
 
+/**
+ * How a form's photo field behaves; the verification page's photo takes every default, the child
+ * form's picture (`InputPicture`) and the guardian and profile photos set their own.
+ */
+export interface PhotoFieldOptions {
+  /** Above the field; "Photo" when absent. */
+  readonly label?: string;
+  /** In the empty box; "Choose Photo" when absent. */
+  readonly emptyText?: string;
+  /**
+   * The photo on file is the field's value: the form keeps a `ChildPhoto` pair, ("file", the picked
+   * file) or ("network", the photo's address, which may be absent), and a ("network", …) pair passes
+   * the required check and shows (a broken picture without an address). The form may set the pair
+   * (`FormBuilderState.change`). Otherwise the value is the picked file alone.
+   */
+  readonly storedIsValue?: boolean;
+  /** Runs when "Remove" under the photo on file is tapped, after the field has forgotten it. */
+  readonly onRemoveStored?: () => void;
+  /**
+   * What "Remove" under a picked file leaves: 'empty' (the default; a pick replaces the photo on file
+   * for good) or 'stored' (the photo on file shows again).
+   */
+  readonly afterRemovingPick?: 'empty' | 'stored';
+  /** A gallery that brings back no file: 'empty' empties the field (the default), 'keep' leaves it. */
+  readonly onNoFile?: 'empty' | 'keep';
+}
+
 export interface PhotoFieldFormProps {
   /** A photo the server already has; read once, when the field is created. */
   readonly photoUrl?: string | null;
-  /** The field's new value after each change: the picked file, or absent. */
+  /** The picked file after each change, or absent. */
   readonly onChanged?: (file: PickedFile | undefined) => void;
   /** The key under which the enclosing form keeps the file. */
   readonly name?: string;
+  /** The texts follow each draw; the rest is read once, when the field is created. */
+  readonly options?: PhotoFieldOptions;
 }
 
 interface FramePhotoProps {
@@ -51,55 +81,97 @@ function FramedPicture({ url }: { readonly url: string }) {
 }
 
 /** An absent photo fails with the form library's required-value message. */
-function check(file: PickedFile | undefined): string | undefined {
-  return file ? undefined : FormValidators.required()('');
+function check(value: unknown): string | undefined {
+  return value ? undefined : FormValidators.required()('');
+}
+
+/** The photo on file as the field shows it; `url` may be absent when the photo itself is the value. */
+interface StoredPhoto {
+  readonly url?: string;
 }
 
 /**
  * The form field through which the parent gives a photo: the photo on file, a new one from the
  * gallery or the camera, or none. Its value is the picked file (absent at first, even while the
- * photo on file shows). The compressed copy it holds is released when it is replaced, removed or
- * left behind with the field; an upload that keeps it (`PickedFile.keepWhile`) delays that.
+ * photo on file shows), or with `storedIsValue` the pair of either. The compressed copy it holds is
+ * released when it is replaced, removed or left behind with the field; an upload that keeps it
+ * (`PickedFile.keepWhile`) delays that.
  */
-export function PhotoFieldForm({ photoUrl, onChanged, name = 'photo' }: PhotoFieldFormProps) {
+export function PhotoFieldForm({ photoUrl, onChanged, name = 'photo', options = {} }: PhotoFieldFormProps) {
   const form = useEnclosingForm();
-  const [address, setAddress] = useState(() => photoUrl ?? undefined);
+  const [settings] = useState(options);
+  const [stored, setStored] = useState<StoredPhoto | undefined>(() =>
+    photoUrl ? { url: photoUrl } : undefined,
+  );
   const [file, setFile] = useState<PickedFile | undefined>(undefined);
   const [error, setError] = useState<string | undefined>(undefined);
 
-  const current = useRef<PickedFile | undefined>(undefined);
+  const current = useRef<{ file?: PickedFile; stored?: StoredPhoto }>({ stored });
   const mounted = useRef(true);
   const latestOnChanged = useRef(onChanged);
   latestOnChanged.current = onChanged;
+
+  /** What the form keeps. */
+  const formValue = useRef((now: { file?: PickedFile; stored?: StoredPhoto }): unknown => {
+    if (!settings.storedIsValue) return now.file;
+    if (now.file) return ChildPhoto.file(now.file);
+    return now.stored ? ChildPhoto.network(now.stored.url) : undefined;
+  }).current;
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      void current.current?.release();
-      current.current = undefined;
+      void current.current.file?.release();
+      current.current = {};
     };
   }, []);
+
+  /** The field's new state, as a change the parent made: the value is checked at once. */
+  const apply = useRef((next: { file?: PickedFile; stored?: StoredPhoto }) => {
+    const previous = current.current.file;
+    if (previous && previous !== next.file) void previous.release();
+    current.current = next;
+    setFile(next.file);
+    setStored(next.stored);
+    if (previous !== next.file) latestOnChanged.current?.(next.file);
+    setError(check(formValue(next)));
+  }).current;
 
   useEffect(() => {
     if (!form) return;
     return form.registerValue(name, {
-      value: () => current.current,
+      value: () => formValue(current.current),
       validate: () => {
-        const message = check(current.current);
+        const message = check(formValue(current.current));
         setError(message);
         return message === undefined;
       },
+      setValue: settings.storedIsValue
+        ? (value) => {
+            const photo = value as Partial<ChildPhoto> | undefined;
+            if (photo?.kind === 'file') apply({ file: ChildPhoto.fileOf(photo) });
+            else if (photo?.kind === 'network') apply({ stored: { url: photo.url } });
+            else apply({});
+          }
+        : undefined,
     });
-  }, [form, name]);
+  }, [form, name, settings, formValue, apply]);
 
-  const didChange = (next: PickedFile | undefined) => {
-    const previous = current.current;
-    if (previous && previous !== next) void previous.release();
-    current.current = next;
-    setFile(next);
-    latestOnChanged.current?.(next);
-    setError(check(next));
+  const didPick = (picked: PickedFile | undefined) => {
+    if (!picked && settings.onNoFile === 'keep') return;
+    const keepStored = settings.afterRemovingPick === 'stored' && picked !== undefined;
+    apply({ file: picked, stored: keepStored ? current.current.stored : undefined });
+  };
+
+  const removePicked = () => {
+    const restore = settings.afterRemovingPick === 'stored';
+    apply({ stored: restore ? current.current.stored : undefined });
+  };
+
+  const removeStored = () => {
+    apply({});
+    settings.onRemoveStored?.();
   };
 
   const showDialogPicker = () => {
@@ -112,8 +184,7 @@ export function PhotoFieldForm({ photoUrl, onChanged, name = 'photo' }: PhotoFie
             void picked?.release();
             return;
           }
-          didChange(picked);
-          setAddress(undefined);
+          didPick(picked);
           hidePicker();
         }}
         onPermissionDenied={() => {
@@ -135,22 +206,22 @@ export function PhotoFieldForm({ photoUrl, onChanged, name = 'photo' }: PhotoFie
       <FramePhoto
         child={<FramedPicture url={file.displayUrl()} />}
         onChange={showDialogPicker}
-        onRemove={() => didChange(undefined)}
+        onRemove={removePicked}
       />
     );
-  } else if (address) {
+  } else if (stored) {
     body = (
       <FramePhoto
-        child={<FramedPicture url={address} />}
+        child={<FramedPicture url={stored.url ?? ''} />}
         onChange={showDialogPicker}
-        onRemove={() => setAddress(undefined)}
+        onRemove={removeStored}
       />
     );
   } else {
     body = (
       <>
         <TintCard onTap={showDialogPicker} className="tv-photo-empty">
-          Choose Photo
+          {options.emptyText ?? 'Choose Photo'}
         </TintCard>
         {error ? <div className="tv-photo-error">{error}</div> : null}
       </>
@@ -159,7 +230,12 @@ export function PhotoFieldForm({ photoUrl, onChanged, name = 'photo' }: PhotoFie
 
   return (
     <div className="tv-photo-field">
-      <CustomText text="Photo" size={14} color={AppColors.black87} margin={{ bottom: 8 }} />
+      <CustomText
+        text={options.label ?? 'Photo'}
+        size={14}
+        color={AppColors.black87}
+        margin={{ bottom: 8 }}
+      />
       {body}
     </div>
   );

@@ -6,8 +6,10 @@ import {
   ActivitiesRoute,
   AddChildDataRoute,
   AdditionalBookingDaycareRoute,
+  AddorEditChildrenRoute,
   BookingDaycareRoute,
   ChildDataRoute,
+  ChildProfileRoute,
   CreateNewPasswordRoute,
   DetilDaycareRoute,
   DetilPlaygroundRoute,
@@ -31,6 +33,7 @@ import {
   OpenCalendarRoute,
   ParentingRoute,
   ProfileNotificationRoute,
+  ProfilRoute,
   RegisterRoute,
   RegisterVerificationRoute,
   ReviewRoute,
@@ -67,12 +70,15 @@ registerPage(RegisterRoute, () => import('../authentication/RegisterPage'), acco
 registerPage(RegisterVerificationRoute, () => import('../authentication/RegisterVerificationPage'), accounts);
 registerPage(MainRoute, () => import('../main/MainPage'), accountState);
 registerPage(HomeRoute, () => import('../home/HomePage'), home);
+registerPage(ProfilRoute, () => import('../profil/ProfilPage'), accountState);
 registerPage(OnBoardingRoute, () => import('../onboarding/OnBoardingPage'));
 registerPage(VerificationRoute, () => import('../verification/VerificationPage'), accountState);
 registerPage(ForgotPasswordRoute, () => import('../authentication/ForgotPasswordPage'), accounts);
 registerPage(InputVerifCodeResetRoute, () => import('../authentication/InputVerifCodeResetPage'), accounts);
 registerPage(CreateNewPasswordRoute, () => import('../authentication/CreateNewPasswordPage'), accounts);
 registerPage(SelectChildrenRoute, () => import('../select_children/SelectChildrenPage'), children);
+registerPage(ChildProfileRoute, () => import('../profil/child/ChildProfilePage'), children);
+registerPage(AddorEditChildrenRoute, () => import('../profil/child/AddorEditChildrenPage'), children);
 registerPage(NotifikasiRoute, () => import('../notifikasi/NotifikasiPage'), notifikasi);
 registerPage(
   ProfileNotificationRoute,
