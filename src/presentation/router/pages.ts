@@ -22,7 +22,11 @@ import {
   NotifikasiRoute,
   OnBoardingRoute,
   ParentingRoute,
+  PaymentCodeRoute,
+  PaymentMethodRoute,
+  PaymentStatusRoute,
   ProfileNotificationRoute,
+  QRPaymentRoute,
   RegisterRoute,
   RegisterVerificationRoute,
   SelectChildrenRoute,
@@ -46,6 +50,7 @@ const monitoring = () => import('../../di/features/registerMonitoring');
 const notifikasi = () => import('../../di/features/registerNotifikasi');
 const parenting = () => import('../../di/features/registerParenting');
 const home = () => import('../../di/features/registerHome');
+const payment = () => import('../../di/features/registerPayment');
 
 // The first page ships with the app's own code: its picture should not wait for another file.
 registerPage(SplashRoute, async () => ({ SplashPage }));
@@ -100,3 +105,7 @@ registerPage(
   () => import('../mentoring/activities_detail/ActivitiesDetailPage'),
   monitoring,
 );
+registerPage(PaymentMethodRoute, () => import('../payment/PaymentMethodPage'), payment);
+registerPage(PaymentCodeRoute, () => import('../payment/PaymentCodePage'), payment);
+registerPage(QRPaymentRoute, () => import('../payment/QRPaymentPage'));
+registerPage(PaymentStatusRoute, () => import('../payment/PaymentStatusPage'), payment);
