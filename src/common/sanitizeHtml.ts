@@ -1,0 +1,132 @@
+import DOMPurify from 'dompurify';
+import { isWebUrl } from './openUrl';
+
+/**
+ * What server HTML may keep: text and its emphasis, headings, paragraphs and breaks, lists, quotes,
+ * tables, links and pictures. Everything else goes: scripts and event handlers, styles and classes,
+ * forms and their fields, frames, objects, media, SVG and MathML. The text inside a dropped element
+ * stays (a `<button>`'s label), except for scripts, styles and templates.
+ */
+export const SAFE_HTML_TAGS: readonly string[] = Object.freeze([
+  'a',
+  'abbr',
+  'b',
+  'blockquote',
+  'br',
+  'caption',
+  'code',
+  'dd',
+  'del',
+  'div',
+  'dl',
+  'dt',
+  'em',
+  'figcaption',
+  'figure',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'hr',
+  'i',
+  'img',
+  'ins',
+  'li',
+  'mark',
+  'ol',
+  'p',
+  'pre',
+  'q',
+  's',
+  'small',
+  'span',
+  'strike',
+  'strong',
+  'sub',
+  'sup',
+  'table',
+  'tbody',
+  'td',
+  'tfoot',
+  'th',
+  'thead',
+  'tr',
+  'u',
+  'ul',
+]);
+
+/** Attributes kept on those tags; `href` and `src` only as absolute http(s) addresses, `target` never. */
+export const SAFE_HTML_ATTRIBUTES: readonly string[] = Object.freeze([
+  'href',
+  'src',
+  'alt',
+  'title',
+  'width',
+  'height',
+  'colspan',
+  'rowspan',
+]);
+
+const wholeNumber = /^\d{1,4}$/;
+
+type Purifier = ReturnType<typeof DOMPurify>;
+let purifier: Purifier | undefined;
+
+/** A purifier of our own, so that its hooks never touch another user of the library. */
+function ownPurifier(): Purifier | undefined {
+  if (purifier) return purifier;
+  if (typeof window === 'undefined') return undefined;
+  const made = DOMPurify(window);
+  if (!made.isSupported) return undefined;
+  made.addHook('afterSanitizeAttributes', (node) => {
+    if (!(node instanceof Element)) return;
+    const tag = node.tagName.toLowerCase();
+    if (tag === 'a') {
+      const href = node.getAttribute('href');
+      // A relative or non-web link would move the app's own page; the text stays, the link goes.
+      if (href !== null && !isWebUrl(href)) node.removeAttribute('href');
+    }
+    if (tag === 'img') {
+      const src = node.getAttribute('src');
+      if (src === null || !isWebUrl(src)) {
+        node.remove();
+        return;
+      }
+      node.setAttribute('loading', 'lazy');
+      node.setAttribute('decoding', 'async');
+    }
+    for (const size of ['width', 'height', 'colspan', 'rowspan']) {
+      const value = node.getAttribute(size);
+      if (value !== null && !wholeNumber.test(value)) node.removeAttribute(size);
+    }
+  });
+  purifier = made;
+  return made;
+}
+
+/**
+ * Server HTML reduced to the allow-list above. Where no document exists to parse it in, nothing
+ * of it is kept: the library would hand the input back unchanged.
+ */
+export function sanitizeHtml(html: string | null | undefined): string {
+  if (!html) return '';
+  const own = ownPurifier();
+  if (!own) return '';
+  return own.sanitize(html, {
+    ALLOWED_TAGS: [...SAFE_HTML_TAGS],
+    ALLOWED_ATTR: [...SAFE_HTML_ATTRIBUTES],
+    // Every kept attribute but href and src is no address (the hook checks the sizes are numbers).
+    ALLOWED_URI_REGEXP: /^https?:\/\//i,
+    ADD_URI_SAFE_ATTR: ['width', 'height', 'colspan', 'rowspan'],
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+    ALLOW_UNKNOWN_PROTOCOLS: false,
+    ALLOW_SELF_CLOSE_IN_ATTR: false,
+    SAFE_FOR_TEMPLATES: false,
+    WHOLE_DOCUMENT: false,
+    RETURN_DOM: false,
+    RETURN_DOM_FRAGMENT: false,
+  });
+}

@@ -1,0 +1,130 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { BrowserTab } from '../platform/BrowserTab';
+import { sanitizeHtml } from '../sanitizeHtml';
+import { SafeHtml } from './SafeHtml';
+
+declare global {
+  interface Window {
+    /** Set by any server HTML that managed to run code. */
+    ranServerCode?: boolean;
+  }
+}
+
+afterEach(() => {
+  BrowserTab.reset();
+  window.ranServerCode = undefined;
+  vi.restoreAllMocks();
+});
+
+describe('sanitizeHtml', () => {
+  it.each<[string, string, string]>([
+    [
+      'keeps text, emphasis and lists',
+      '<p>A <b>warm</b> <i>safe</i> place</p><ul><li>one</li></ul>',
+      '<p>A <b>warm</b> <i>safe</i> place</p><ul><li>one</li></ul>',
+    ],
+    ['drops a script and its text', '<p>hi</p><script>window.ranServerCode = true</script>', '<p>hi</p>'],
+    [
+      'drops an event handler',
+      '<img src="https://cdn.example/a.png" onerror="window.ranServerCode = true">',
+      '<img src="https://cdn.example/a.png" loading="lazy" decoding="async">',
+    ],
+    [
+      'drops a picture that is no http(s) address',
+      '<img src="javascript:alert(1)"><img src="data:image/png;base64,AAAA"><img src="/local.png">',
+      '',
+    ],
+    ['drops a javascript: link but keeps its text', '<a href="javascript:alert(1)">tap</a>', '<a>tap</a>'],
+    ['drops a relative link', '<a href="/settings">settings</a>', '<a>settings</a>'],
+    [
+      'drops target, style, class and ids',
+      '<a href="https://x.example/" target="_blank" style="color:red" class="tv-overlay" id="x">x</a>',
+      '<a href="https://x.example/">x</a>',
+    ],
+    [
+      'drops styles and forms with their fields, keeping a button’s words',
+      '<style>body{display:none}</style><form action="https://evil.example"><input name="password"><button>Send</button></form>',
+      'Send',
+    ],
+    [
+      'drops frames, objects and embeds',
+      '<iframe src="https://evil.example"></iframe><object data="x"></object><embed src="y">ok',
+      'ok',
+    ],
+    [
+      'drops SVG with its script',
+      '<svg><script>window.ranServerCode = true</script><circle r="4"/></svg>text',
+      'text',
+    ],
+    [
+      'drops a size that is no number',
+      '<img src="https://cdn.example/a.png" width="100%" height="40">',
+      '<img src="https://cdn.example/a.png" height="40" loading="lazy" decoding="async">',
+    ],
+    [
+      'keeps a table’s spans that are numbers',
+      '<table><tr><td colspan="2" rowspan="x">a</td></tr></table>',
+      '<table><tbody><tr><td colspan="2">a</td></tr></tbody></table>',
+    ],
+    ['keeps nothing of nothing', '', ''],
+  ])('%s', (_, html, clean) => {
+    expect(sanitizeHtml(html)).toBe(clean);
+  });
+});
+
+describe('SafeHtml', () => {
+  it('draws server HTML without running any of its code', async () => {
+    const screen = await render(
+      <SafeHtml
+        className="tv-test"
+        html={
+          '<p>A <b>warm</b> place</p><img src="https://127.0.0.1:9/none.png" onerror="window.ranServerCode = true"><script>window.ranServerCode = true</script>'
+        }
+      />,
+    );
+    await expect.element(screen.getByText('warm')).toBeVisible();
+    expect(document.querySelector('.tv-safe-html.tv-test b')?.textContent).toBe('warm');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(window.ranServerCode).toBeUndefined();
+    expect(document.querySelector('.tv-safe-html script')).toBeNull();
+  });
+
+  it('hands a tapped link to the handler once and never moves the page', async () => {
+    const onLinkTap = vi.fn();
+    const before = location.href;
+    const screen = await render(
+      <SafeHtml
+        html={'<p>See <a href="https://tavimo.example/help" target="_top"><b>our help</b></a></p>'}
+        onLinkTap={onLinkTap}
+      />,
+    );
+    await screen.getByText('our help').click();
+    expect(onLinkTap).toHaveBeenCalledTimes(1);
+    expect(onLinkTap).toHaveBeenCalledWith('https://tavimo.example/help');
+    expect(location.href).toBe(before);
+  });
+
+  it('opens links in the in-app browser tab by default; a link without address opens nothing', async () => {
+    const open = vi.fn(async () => undefined);
+    BrowserTab.set({ open });
+    const screen = await render(
+      <SafeHtml
+        html={
+          '<a href="https://tavimo.example/a">web</a> <a href="javascript:window.ranServerCode=true">script</a>'
+        }
+      />,
+    );
+    await screen.getByText('web').click();
+    await screen.getByText('script').click();
+    await expect.poll(() => open.mock.calls).toEqual([['https://tavimo.example/a']]);
+    expect(window.ranServerCode).toBeUndefined();
+  });
+
+  it('draws nothing for absent HTML', async () => {
+    await render(<SafeHtml html={undefined} />);
+    expect(document.querySelector('.tv-safe-html')?.innerHTML).toBe('');
+    expect(page.getByRole('link').elements()).toHaveLength(0);
+  });
+});

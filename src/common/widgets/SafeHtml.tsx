@@ -1,0 +1,52 @@
+import { type MouseEvent, useMemo } from 'react';
+import { openUrl } from '../openUrl';
+import { sanitizeHtml } from '../sanitizeHtml';
+import './widgets.css';
+
+export interface SafeHtmlProps {
+  /** Server HTML; absent or empty draws an empty block. */
+  readonly html: string | null | undefined;
+  /**
+   * Receives the address of a tapped link (always an absolute http or https address); the shared
+   * `openUrl` (the in-app browser tab) when absent. The web view itself never follows a link.
+   */
+  readonly onLinkTap?: (url: string) => void;
+  readonly className?: string;
+}
+
+function linkOf(event: MouseEvent<HTMLElement>): HTMLAnchorElement | undefined {
+  const target = event.target instanceof Element ? event.target.closest('a') : null;
+  return target && event.currentTarget.contains(target) ? target : undefined;
+}
+
+/**
+ * The one way server HTML reaches the screen. The HTML is cut down to the allow-list of
+ * `sanitizeHtml` (text, emphasis, headings, lists, tables, links and http(s) pictures; no scripts,
+ * event handlers, styles, classes, forms, frames or `target`), and a tap on a link goes to
+ * `onLinkTap` instead of moving the web view.
+ */
+export function SafeHtml({ html, onLinkTap, className }: SafeHtmlProps) {
+  const clean = useMemo(() => sanitizeHtml(html), [html]);
+  const onClick = (event: MouseEvent<HTMLElement>) => {
+    const link = linkOf(event);
+    if (!link) return;
+    event.preventDefault();
+    const href = link.getAttribute('href');
+    if (href) (onLinkTap ?? openUrl)(href);
+  };
+  // A middle click would open the link in a new window of the web view.
+  const onAuxClick = (event: MouseEvent<HTMLElement>) => {
+    if (linkOf(event)) event.preventDefault();
+  };
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the taps belong to the links inside, which keep their own keyboard behaviour
+    // biome-ignore lint/a11y/useKeyWithClickEvents: Enter on a link raises the same click
+    <div
+      className={className ? `tv-safe-html ${className}` : 'tv-safe-html'}
+      onClick={onClick}
+      onAuxClick={onAuxClick}
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: the HTML went through sanitizeHtml's allow-list just above
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
+  );
+}
