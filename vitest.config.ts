@@ -35,6 +35,8 @@ export default defineConfig((env) =>
               screenshotFailures: false,
               api: { port: Number(process.env.VITEST_BROWSER_PORT ?? 63315) },
               provider: playwright({
+                // The copy actions are read back from the clipboard.
+                contextOptions: { permissions: ['clipboard-read', 'clipboard-write'] },
                 launchOptions: {
                   executablePath: chromiumPath(),
                   args: [...chromiumArgs, ...(asRoot ? ['--no-sandbox'] : [])],

@@ -1,10 +1,10 @@
 import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { type EdgeInsets, insetsToCss } from '../../common/widgets/EdgeInsets';
-import { GeneralErrorList } from '../../common/widgets/GeneralErrorList';
 import type { ResponseHandler } from '../../domain/core/ResponseHandler';
 import type { BaseResponse } from '../../infrastructure/core/BaseResponse';
 import { frameLog } from './frameLog';
+import { RequestFailureView } from './RequestFailureView';
 import './frame.css';
 
 export interface PageWrapperProps<T> {
@@ -31,20 +31,10 @@ export function PageWrapper<T>({ response, onRefresh, contentBuilder, padding = 
       );
       break;
     case 'noConnection':
-      child = (
-        <div className="tv-frame-fill">
-          <GeneralErrorList
-            title="Connection Lost"
-            message="Please check your phone connection."
-            onRetry={retry}
-          />
-        </div>
-      );
-      break;
     case 'error':
       child = (
         <div className="tv-frame-fill">
-          <GeneralErrorList title="Error Request" message={response.message} onRetry={retry} />
+          <RequestFailureView response={response} onRetry={retry} />
         </div>
       );
       break;

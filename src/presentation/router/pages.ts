@@ -32,8 +32,12 @@ import {
   OnBoardingRoute,
   OpenCalendarRoute,
   ParentingRoute,
+  PaymentCodeRoute,
+  PaymentMethodRoute,
+  PaymentStatusRoute,
   ProfileNotificationRoute,
   ProfilRoute,
+  QRPaymentRoute,
   RegisterRoute,
   RegisterVerificationRoute,
   ReviewRoute,
@@ -61,6 +65,7 @@ const notifikasi = () => import('../../di/features/registerNotifikasi');
 const parenting = () => import('../../di/features/registerParenting');
 const home = () => import('../../di/features/registerHome');
 const discovery = () => import('../../di/features/registerDiscovery');
+const payment = () => import('../../di/features/registerPayment');
 
 // The first page ships with the app's own code: its picture should not wait for another file.
 registerPage(SplashRoute, async () => ({ SplashPage }));
@@ -131,3 +136,7 @@ registerPage(
   () => import('../booking_daycare/SelectChildBookingDaycarePage'),
 );
 registerPage(AdditionalBookingDaycareRoute, () => import('../booking_daycare/AdditionalBookingDaycarePage'));
+registerPage(PaymentMethodRoute, () => import('../payment/PaymentMethodPage'), payment);
+registerPage(PaymentCodeRoute, () => import('../payment/PaymentCodePage'), payment);
+registerPage(QRPaymentRoute, () => import('../payment/QRPaymentPage'));
+registerPage(PaymentStatusRoute, () => import('../payment/PaymentStatusPage'), payment);
