@@ -1,6 +1,3 @@
-import type { Locale } from 'date-fns';
-import { enUS, id } from 'date-fns/locale';
-
 export type AppLanguage = 'en' | 'id';
 
 let current: AppLanguage = 'en';
@@ -36,9 +33,6 @@ export const DefaultLocale = {
   /** The locale tag for Intl formats: "en-US" or "id-ID". */
   get intlTag(): string {
     return current === 'id' ? 'id-ID' : 'en-US';
-  },
-  get dateFns(): Locale {
-    return current === 'id' ? id : enUS;
   },
   set(code: string | undefined | null): void {
     const next = toAppLanguage(code);

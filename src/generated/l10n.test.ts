@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { dateFnsLocale } from '../common/dateFnsLocale';
 import { DefaultLocale } from '../common/defaultLocale';
 import { messages_en } from './intl/messages_en';
 import { messages_id } from './intl/messages_id';
@@ -69,7 +70,7 @@ describe('S', () => {
         void S.load(code);
         expect(S.localeName).toBe(name);
         expect(S.current.sign_in).toBe(signIn);
-        expect(format(january, 'dd MMMM yyyy', { locale: DefaultLocale.dateFns })).toBe(`05 ${month} 2024`);
+        expect(format(january, 'dd MMMM yyyy', { locale: dateFnsLocale() })).toBe(`05 ${month} 2024`);
         expect(new Intl.NumberFormat(DefaultLocale.intlTag).format(1234.5)).toBe(number);
       },
     );

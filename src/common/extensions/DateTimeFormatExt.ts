@@ -1,12 +1,12 @@
 import { format } from 'date-fns';
-import { DefaultLocale } from '../defaultLocale';
+import { dateFnsLocale } from '../dateFnsLocale';
 
 type DateInput = Date | null | undefined;
 
 /** Formats in the phone's local time; an absent or unusable date gives "" rather than a crash. */
 function local(date: DateInput, pattern: string): string {
   if (!(date instanceof Date) || Number.isNaN(date.getTime())) return '';
-  return format(date, pattern, { locale: DefaultLocale.dateFns });
+  return format(date, pattern, { locale: dateFnsLocale() });
 }
 
 export const DateTimeFormatExt = {

@@ -17,6 +17,7 @@ import {
 } from 'date-fns';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { type TouchEvent, useRef, useState, useSyncExternalStore } from 'react';
+import { dateFnsLocale } from '../dateFnsLocale';
 import { DefaultLocale } from '../defaultLocale';
 import './CustomCalendar.css';
 
@@ -66,7 +67,7 @@ export function CustomCalendar({
   focusedDay,
 }: CustomCalendarProps) {
   useLanguage();
-  const locale = DefaultLocale.dateFns;
+  const locale = dateFnsLocale();
   const first = startOfDay(firstDay ?? CALENDAR_FIRST_DAY);
   const last = CALENDAR_LAST_DAY;
 

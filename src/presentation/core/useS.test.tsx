@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { afterEach, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { DefaultLocale } from '../../common/defaultLocale';
+import { dateFnsLocale } from '../../common/dateFnsLocale';
 import { S } from '../../generated/l10n';
 import { useS } from './useS';
 
@@ -13,7 +13,7 @@ function SignInHeader() {
   return (
     <div>
       <h1>{s.welcome}</h1>
-      <p>{format(new Date(2024, 4, 1), 'dd MMMM yyyy', { locale: DefaultLocale.dateFns })}</p>
+      <p>{format(new Date(2024, 4, 1), 'dd MMMM yyyy', { locale: dateFnsLocale() })}</p>
       <button type="button" onClick={() => void S.load('id')}>
         Bahasa Indonesia
       </button>

@@ -1,5 +1,4 @@
-import { id } from 'date-fns/locale';
-import { RelativeTime } from '../../common/RelativeTime';
+import { RelativeTimeLanguage } from '../../common/relativeTimeLanguage';
 import { S } from '../../generated/l10n';
 import type { HiveHelper } from '../../infrastructure/local/HiveHelper';
 
@@ -7,6 +6,5 @@ import type { HiveHelper } from '../../infrastructure/local/HiveHelper';
 export async function initLocalization(hive: HiveHelper): Promise<void> {
   const language = hive.getLocalization() ?? 'en';
   await S.load(language);
-  RelativeTime.setLocaleMessages('id', id);
-  RelativeTime.setDefaultLocale(language);
+  RelativeTimeLanguage.set(language);
 }

@@ -1,6 +1,7 @@
 import type { PageRegistry } from './PageRegistry';
 import { appPages } from './pages';
 import { parseLocation } from './parseLocation';
+import { preloadDefinition } from './preloadRoute';
 import { routeTable } from './routeTable';
 
 /**
@@ -9,11 +10,5 @@ import { routeTable } from './routeTable';
  */
 export function preloadLocation(location: string, pages: PageRegistry = appPages): void {
   const match = parseLocation(location, routeTable);
-  if (!match) return;
-  pages.preload(match.definition.route);
-  const tabs = match.definition.children;
-  if (tabs?.kind === 'tabs') {
-    const tab = tabs.routes[match.tabIndex ?? 0];
-    if (tab) pages.preload(tab.route);
-  }
+  if (match) preloadDefinition(match.definition, match.tabIndex ?? 0, pages);
 }

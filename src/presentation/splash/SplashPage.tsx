@@ -6,6 +6,7 @@ import { NativeSplash } from '../../common/platform/NativeSplash';
 import { whenIdle } from '../../common/whenIdle';
 import { getIt } from '../../di/locator';
 import { HiveHelper } from '../../infrastructure/local/HiveHelper';
+import { preloadRoute } from '../router/preloadRoute';
 import { RouteEntryContext } from '../router/RouterContext';
 import { MainRoute, OnBoardingRoute } from '../router/routes';
 import { useRouter } from '../router/useRouter';
@@ -34,8 +35,12 @@ export function SplashPage() {
   useEffect(() => {
     void NativeSplash.get().hide();
     const hive = getIt.get(HiveHelper);
-    // The next page's code loads while the splash shows, so it paints as soon as the splash ends.
-    whenIdle(() => router.pages.preload(hive.getIsAppFirstTimeLaunch() ? OnBoardingRoute : MainRoute), 1000);
+    // The next page's code (the shell's with its first tab's) loads while the splash shows, so it
+    // paints as soon as the splash ends.
+    whenIdle(
+      () => preloadRoute(hive.getIsAppFirstTimeLaunch() ? OnBoardingRoute : MainRoute, router.pages),
+      1000,
+    );
     // Not cancelled: the three seconds run to their end.
     setTimeout(() => {
       // For the start-up benchmark: the next page's first paint is measured from here.

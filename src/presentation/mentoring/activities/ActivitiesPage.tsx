@@ -1,7 +1,7 @@
 import { format, getDaysInMonth, isSameDay, startOfMonth } from 'date-fns';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ActivityCubit } from '../../../application/activity/ActivityCubit';
-import { DefaultLocale } from '../../../common/defaultLocale';
+import { dateFnsLocale } from '../../../common/dateFnsLocale';
 import { CustomText } from '../../../common/widgets/CustomText';
 import { getIt } from '../../../di/locator';
 import type { ChildrenResponse } from '../../../infrastructure/children/ChildrenResponse';
@@ -30,7 +30,7 @@ export function ActivitiesPage({ data }: { readonly data?: ChildrenResponse }) {
   );
   // Month and weekday names follow the language of the texts.
   useS();
-  const locale = DefaultLocale.dateFns;
+  const locale = dateFnsLocale();
 
   const strip = useRef<HTMLDivElement>(null);
   const firstChosen = useRef(chosen);
