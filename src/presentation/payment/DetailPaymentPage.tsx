@@ -41,7 +41,8 @@ function PriceLines({
   return (
     <>
       {lines.map((line, index) => (
-        <div className="tv-payment-row" key={`${index}-${line.name ?? ''}`}>
+        // biome-ignore lint/suspicious/noArrayIndexKey: the lines have no id and are always drawn whole, in the server's order
+        <div className="tv-payment-row" key={index}>
           <span>{StringExt.toTitleCase((line.name ?? '').trim())}</span>
           <span>{`Rp ${DetailPrice.getPriceCurrency(line)}`}</span>
         </div>
