@@ -2,15 +2,11 @@
 // the stub: 20 taps on "Proceed to Pay" within one second while the order's answer takes 1.5 s
 // make one order and one POST; the code page frozen for 30 s (the page lifecycle's frozen state)
 // and resumed shows the time left against the deadline at once. `npm run bench:payment`.
-
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { preview } from 'vite';
 import { buildFixture } from '../e2e/fixtures/buildFixture';
 import { createStubServer, knownClientIds } from '../e2e/stub/server';
-import { chromiumArgs, chromiumPath } from '../scripts/chromium';
 import { DEV_PORT, STUB_PORT } from '../scripts/ports';
 import type { PaymentBench } from './payment/PaymentBench';
+import { closeServer, Goals, launchChromium, serveBuilds } from './support';
 
 const TAPS = 20;
 const TAP_WINDOW_MS = 1000;
@@ -22,22 +18,9 @@ const dir = await buildFixture('bench/payment', 'payment-bench');
 const stub = await createStubServer({ port: STUB_PORT });
 const stubUrl = `http://127.0.0.1:${STUB_PORT}`;
 // Served from a loopback origin too: the browser refuses calls from a public origin to the stub.
-const server = await preview({
-  configFile: join(import.meta.dirname, '../vite.config.ts'),
-  logLevel: 'warn',
-  build: { outDir: dir },
-  preview: { port: DEV_PORT, strictPort: true },
-});
-const asRoot = process.getuid?.() === 0;
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: [...chromiumArgs, ...(asRoot ? ['--no-sandbox'] : [])],
-});
-let failed = false;
-const goal = (ok: boolean) => {
-  if (!ok) failed = true;
-  return ok ? 'met' : 'FAILED';
-};
+const server = await serveBuilds(DEV_PORT, { '/': dir });
+const browser = await launchChromium();
+const goals = new Goals();
 
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -71,15 +54,14 @@ try {
   await page.getByText('Virtual Account Number').waitFor({ timeout: 15_000 });
   const posts = stub.state.requests.filter((r) => r.method === 'POST' && r.path === 'daycare/1/order');
   const created = stub.state.orders.filter((o) => o.parentId === 1 && o.id > 10_000);
-  console.log(`${TAPS} taps in ${tapMs} ms, order answer delayed ${ORDER_DELAY_MS} ms`);
-  console.log(`  orders created  ${created.length}   goal 1: ${goal(created.length === 1)}`);
-  console.log(`  POSTs sent      ${posts.length}   goal 1: ${goal(posts.length === 1)}`);
+  console.log(`${TAPS} taps in ${tapMs} ms, the order's answer delayed ${ORDER_DELAY_MS} ms`);
+  goals.check('orders created', `${created.length} (goal 1)`, created.length === 1);
+  goals.check('order POSTs sent', `${posts.length} (goal 1)`, posts.length === 1);
 
   // 2. The code page frozen, then resumed: the time left shown against the deadline.
   const order = created[0];
   if (!order) throw new Error('no order was created');
-  const timer = page.getByRole('timer');
-  await timer.waitFor();
+  await page.getByRole('timer').waitFor();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Page.setWebLifecycleState', { state: 'frozen' });
   await new Promise((resolve) => setTimeout(resolve, FROZEN_MS));
@@ -87,22 +69,20 @@ try {
   const shown = await page.evaluate(async () => {
     // The frame after the resume: what a parent sees first.
     await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
-    const text = document.querySelector('[role="timer"]')?.textContent ?? '';
-    return { text, at: Date.now() };
+    return { text: document.querySelector('[role="timer"]')?.textContent ?? '', at: Date.now() };
   });
   const figures = /(\d+):(\d{2}):(\d{2})/.exec(shown.text);
   if (!figures) throw new Error(`no time in "${shown.text}"`);
   const [, h, m, s] = figures.map(Number);
   const shownLeft = (h ?? 0) * 3600 + (m ?? 0) * 60 + (s ?? 0);
   const trueLeft = (order.expiredAt.getTime() - shown.at) / 1000;
-  const skew = Math.abs(trueLeft - shownLeft);
-  console.log(`code page frozen ${FROZEN_MS / 1000} s, then resumed`);
   console.log(
-    `  shown ${shownLeft} s left, deadline ${trueLeft.toFixed(2)} s away: off by ${skew.toFixed(2)} s   goal within ${SKEW_GOAL_S} s: ${goal(skew <= SKEW_GOAL_S)}`,
+    `code page frozen ${FROZEN_MS / 1000} s, then resumed: shows ${figures[0]}, the deadline is ${trueLeft.toFixed(2)} s away`,
   );
+  goals.atMost('count-down off the deadline (s)', Math.abs(trueLeft - shownLeft), SKEW_GOAL_S);
 } finally {
   await browser.close();
+  await closeServer(server);
   await stub.close();
-  await new Promise((resolve) => server.httpServer.close(resolve));
 }
-process.exit(failed ? 1 : 0);
+goals.finish();

@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
+import { OrderCubit } from '../../application/order/OrderCubit';
 import { ChoosePaymentMethodCubit } from '../../application/payment/ChoosePaymentMethodCubit';
+import { DetailPaymentCubit } from '../../application/payment/DetailPaymentCubit';
 import { PaymentStatusCubit } from '../../application/payment/PaymentStatusCubit';
 import { getIt } from '../../di/locator';
+import type { DetailPrice } from '../../infrastructure/order/DetailPriceResponse';
 import type { OrderDetailResponse } from '../../infrastructure/order/OrderDetailResponse';
 import { OrderRepository } from '../../infrastructure/order/OrderRepository';
 import type { OrderRequest } from '../../infrastructure/order/OrderRequest';
@@ -12,6 +15,7 @@ import { OverlayDialogs } from '../core/OverlayDialogs';
 import type { AppRouters } from '../router/AppRouters';
 import type { PageRegistry } from '../router/PageRegistry';
 import {
+  DetailPaymentRoute,
   HomeRoute,
   MainRoute,
   MentoringRoute,
@@ -64,8 +68,11 @@ async function openApp(before: (s: typeof stub) => Promise<unknown> = async () =
   const orders = new OrderRepository(stub.handler);
   getIt.registerFactory(ChoosePaymentMethodCubit, () => new ChoosePaymentMethodCubit(orders));
   getIt.registerFactory(PaymentStatusCubit, () => new PaymentStatusCubit(orders));
+  getIt.registerFactory(DetailPaymentCubit, () => new DetailPaymentCubit(orders));
+  getIt.registerFactory(OrderCubit, () => new OrderCubit(orders));
   router = await openOnStub(stub.hive, '/main-page', (pages) => {
     registerShell(pages);
+    pages.register(DetailPaymentRoute, () => import('./DetailPaymentPage'));
     pages.register(PaymentMethodRoute, () => import('./PaymentMethodPage'));
     pages.register(QRPaymentRoute, () => import('./QRPaymentPage'));
     pages.register(PaymentCodeRoute, () => import('./PaymentCodePage'));
@@ -282,5 +289,82 @@ describe('the payment code page', () => {
     await pullDown(topContent());
     await expect.poll(() => document.querySelector('[role="timer"]'), answered).toBeNull();
     await expect.element(page.getByText('Virtual Account Number')).toBeVisible();
+  });
+});
+
+/** As the chat's approval or the booking form opens the details. */
+async function openDetails(
+  detailPrice: readonly DetailPrice[] | undefined,
+  before: (s: typeof stub) => Promise<unknown> = async () => {},
+) {
+  await openApp(before);
+  void router.navigate(new DetailPaymentRoute({ orderRequest: booking, detailPrice, idDaycare: 1 }));
+  await expect.element(page.getByRole('heading', { name: 'Detail Payment' }), answered).toBeVisible();
+}
+
+const priceAsks = async () => (await stub.control.requests('daycare/1/price_detail')).length;
+
+describe('the payment details', () => {
+  it('from the chat ask the price anew, offer the vouchers, and hand the chosen one on once the box is ticked', async () => {
+    await openDetails(undefined);
+    await expect.element(page.getByText('Mingguan - Aditya Pratama'), answered).toBeVisible();
+    expect(await priceAsks()).toBe(1);
+    await expect.element(page.getByText('Promo')).toBeVisible();
+    // The voucher without id cannot be chosen.
+    const idless = radios().filter((r) => r.disabled);
+    expect(idless).toHaveLength(1);
+    await page.getByRole('button', { name: 'Kilat' }).click();
+    await expect.element(page.getByText('Berakhir hari ini')).toBeVisible();
+    await expect.element(page.getByText(/^Will end in 0[56] hours \d{2} minute$/)).toBeVisible();
+    await page.getByRole('button', { name: 'Hemat10' }).click();
+    await expect
+      .element(
+        page.getByText(/^Will end in 20 days 00 hours 00 minute$|^Will end in 19 days 23 hours 59 minute$/),
+      )
+      .toBeVisible();
+    await page.getByRole('radio', { name: 'Kilat' }).click();
+    await page.screenshot({ path: '__screenshots__/payment-details-390x844.png' });
+    const choose = page.getByRole('button', { name: 'Choose Payment' });
+    await expect.element(choose).toBeDisabled();
+    await page.getByText('By checking this you agree to our').click();
+    await expect.element(choose).toBeEnabled();
+    await choose.click();
+    await expect
+      .element(page.getByRole('heading', { name: 'Choose Payment Method' }), answered)
+      .toBeVisible();
+    const opened = router.stack.at(-1)?.route as PaymentMethodRoute;
+    expect(opened.args.orderRequest).toEqual({ ...booking, voucherId: 201 });
+  });
+
+  it('from the booking form with no lines ask no price; without a voucher hand on none', async () => {
+    await openDetails([]);
+    await expect.element(page.getByText('Item'), answered).toBeVisible();
+    await page.getByText('By checking this you agree to our').click();
+    await page.getByRole('button', { name: 'Choose Payment' }).click();
+    await expect
+      .element(page.getByRole('heading', { name: 'Choose Payment Method' }), answered)
+      .toBeVisible();
+    expect(await priceAsks()).toBe(0);
+    const opened = router.stack.at(-1)?.route as PaymentMethodRoute;
+    expect(opened.args.orderRequest.voucherId).toBeUndefined();
+  });
+
+  it('show a failed price under Item with Try Again, and failed vouchers with Try Again', async () => {
+    await openDetails(undefined, (s) =>
+      s.control.scenario(
+        {
+          path: 'daycare/1/price_detail',
+          times: 1,
+          status: 500,
+          body: { status: false, message: 'Harga gagal' },
+        },
+        { path: 'vouchers', times: 1, status: 500, body: { status: false, message: 'Voucher gagal' } },
+      ),
+    );
+    await expect.element(page.getByText('Voucher gagal'), answered).toBeVisible();
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await expect.element(page.getByText('Harga gagal'), answered).toBeVisible();
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await expect.element(page.getByText('Mingguan - Aditya Pratama'), answered).toBeVisible();
   });
 });

@@ -11,6 +11,7 @@ import {
   ChildDataRoute,
   ChildProfileRoute,
   CreateNewPasswordRoute,
+  DetailPaymentRoute,
   DetilDaycareRoute,
   DetilPlaygroundRoute,
   ExploreRoute,
@@ -136,6 +137,7 @@ registerPage(
   () => import('../booking_daycare/SelectChildBookingDaycarePage'),
 );
 registerPage(AdditionalBookingDaycareRoute, () => import('../booking_daycare/AdditionalBookingDaycarePage'));
+registerPage(DetailPaymentRoute, () => import('../payment/DetailPaymentPage'), payment);
 registerPage(PaymentMethodRoute, () => import('../payment/PaymentMethodPage'), payment);
 registerPage(PaymentCodeRoute, () => import('../payment/PaymentCodePage'), payment);
 registerPage(QRPaymentRoute, () => import('../payment/QRPaymentPage'));
