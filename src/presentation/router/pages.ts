@@ -11,8 +11,13 @@ import {
   ChildDataRoute,
   ChildProfileRoute,
   CreateNewPasswordRoute,
+  DaycareFavoriteRoute,
+  DaycareListRoute,
+  DaycareProfilRoute,
+  DaycareRoute,
   DetilDaycareRoute,
   DetilPlaygroundRoute,
+  EventCalendarRoute,
   ExploreRoute,
   FilterExploreRoute,
   ForgotPasswordRoute,
@@ -25,6 +30,7 @@ import {
   ImunizationRoute,
   InputVerifCodeResetRoute,
   ListExploreRoute,
+  LiveMomentRoute,
   LoginRoute,
   MainRoute,
   MentoringRoute,
@@ -35,6 +41,7 @@ import {
   PaymentCodeRoute,
   PaymentMethodRoute,
   PaymentStatusRoute,
+  PlaygroundFavoriteRoute,
   ProfileNotificationRoute,
   ProfilRoute,
   QRPaymentRoute,
@@ -43,7 +50,10 @@ import {
   ReviewRoute,
   SelectChildBookingDaycareRoute,
   SelectChildrenRoute,
+  SelectTeacherRoute,
   SplashRoute,
+  TeacherListRoute,
+  TeacherProfilRoute,
   VerificationRoute,
 } from './routes';
 
@@ -140,3 +150,25 @@ registerPage(PaymentMethodRoute, () => import('../payment/PaymentMethodPage'), p
 registerPage(PaymentCodeRoute, () => import('../payment/PaymentCodePage'), payment);
 registerPage(QRPaymentRoute, () => import('../payment/QRPaymentPage'));
 registerPage(PaymentStatusRoute, () => import('../payment/PaymentStatusPage'), payment);
+registerPage(DaycareFavoriteRoute, () => import('../favorit/DaycareFavoritePage'), discovery);
+registerPage(PlaygroundFavoriteRoute, () => import('../favorit/PlaygroundFavoritePage'), discovery);
+registerPage(LiveMomentRoute, () => import('../mentoring/live_momment/LiveMomentPage'), monitoring);
+registerPage(EventCalendarRoute, () => import('../mentoring/event_calendar/EventCalendarPage'), monitoring);
+registerPage(DaycareRoute, () => import('../mentoring/daycare/DaycarePage'), monitoring);
+registerPage(
+  DaycareProfilRoute,
+  () => import('../mentoring/daycare/daycare_profile/DaycareProfilPage'),
+  monitoring,
+);
+registerPage(
+  TeacherProfilRoute,
+  () => import('../mentoring/daycare/teacher_profile/TeacherProfilPage'),
+  monitoring,
+);
+registerPage(DaycareListRoute, () => import('../mentoring/daycare/list_daycare/DaycareListPage'), monitoring);
+registerPage(TeacherListRoute, () => import('../mentoring/daycare/list_teacher/TeacherListPage'), monitoring);
+registerPage(
+  SelectTeacherRoute,
+  () => import('../mentoring/daycare/select_teacher/SelectTeacherPage'),
+  monitoring,
+);
