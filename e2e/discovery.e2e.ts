@@ -4,6 +4,7 @@ import { stubControl } from './stub/client';
 import { samplePlaygrounds, samplePosition } from './stub/data/discovery';
 import { ok } from './stub/envelope';
 import { seedBox } from './support/appStorage';
+import { recordOpened } from './support/recordOpened';
 
 // Explore and the detail pages in the production build, reached from the Home tab as a parent does.
 
@@ -123,14 +124,7 @@ test('a playground from Home: its prices and Direction; the carousel under the c
       clear(id);
     }) as typeof window.clearTimeout;
   });
-  const opened: string[] = [];
-  await page.exposeFunction('recordOpen', (url: string) => opened.push(url));
-  await page.addInitScript(() => {
-    window.open = ((url?: string | URL) => {
-      void (window as unknown as { recordOpen: (u: string) => void }).recordOpen(String(url));
-      return null;
-    }) as typeof window.open;
-  });
+  const opened = await recordOpened(page);
   await openHome(page);
   const first = samplePlaygrounds()[0]!;
   await page.getByText(first.name).first().click();

@@ -4,6 +4,7 @@ import { stubControl } from './stub/client';
 import { sampleParents } from './stub/data/parents';
 import { fail, ok } from './stub/envelope';
 import { readBox, seedBox, seedSignedIn } from './support/appStorage';
+import { openTab as openMonitoringTab, settled, tab, tile, top } from './support/monitoringTab';
 
 const stub = stubControl(stubOrigin);
 const screens = 'test-results/screens';
@@ -14,11 +15,7 @@ test.beforeEach(async () => {
   await stub.reset();
 });
 
-const tab = (page: Page) => page.locator('.tv-mentoring');
-/** The page on top of the router's stack (the pages below it stay in the document). */
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const card = (page: Page, name: string) => tab(page).getByRole('region', { name });
-const tile = (page: Page, name: string) => tab(page).getByRole('navigation').getByRole('button', { name });
 const notPaid = 'Please make a payment for this month to access the monitoring page.';
 /** The monitoring calls the stub received, in order, as "path?query". */
 const monitoringCalls = async () =>
@@ -35,26 +32,7 @@ const recapsOf = (id: number) => [
   `children/${id}/payment_status`,
 ];
 
-async function openTab(page: Page, options: { email?: string } = {}) {
-  await seedSignedIn(page, stub, options);
-  await page.goto('/main-page/mentoring-page');
-  await expect(tab(page)).toBeVisible();
-}
-
-/** Where an element rests once its page's entering animation is over. */
-async function settled(page: Page, heading: string) {
-  const title = page.getByRole('heading', { name: heading });
-  await expect(title).toBeVisible();
-  let last = '';
-  await expect
-    .poll(async () => {
-      const now = JSON.stringify(await title.boundingBox());
-      const same = now === last;
-      last = now;
-      return same;
-    })
-    .toBe(true);
-}
+const openTab = (page: Page, options: { email?: string } = {}) => openMonitoringTab(page, stub, options);
 
 test.describe('the Monitoring tab', () => {
   test('a guest signs in from the tab and sees the first child checked, with its three cards and menu', async ({

@@ -30,6 +30,16 @@ export function sampleUnreadCounts(): Map<number, UnreadCounts> {
   return new Map([[1, { messages: 0 }]]);
 }
 
+/** Sari's favourite daycares: 1, 5 and 8 to 50 (three pages of the server's 20). */
+export const sampleFavoriteDaycareIds: readonly number[] = [
+  1,
+  5,
+  ...Array.from({ length: 43 }, (_, i) => i + 8),
+];
+
+/** Sari's favourite playgrounds. */
+export const sampleFavoritePlaygroundIds: readonly number[] = [2, 3, 4, 5, 6, 8, 9];
+
 /**
  * What the discovery endpoints serve, per stub: the daycares, playgrounds, reviews and articles,
  * each parent's favourites and unread counts. Put back on every reset; other features read it
@@ -42,8 +52,8 @@ export class DiscoveryStore {
   articles: StubArticle[] = sampleArticles();
   /** When the articles' ages count from. */
   articlesAt = Date.now();
-  favoriteDaycares = new Map<number, Set<number>>([[1, new Set([1, 5])]]);
-  favoritePlaygrounds = new Map<number, Set<number>>([[1, new Set([2])]]);
+  favoriteDaycares = new Map<number, Set<number>>([[1, new Set(sampleFavoriteDaycareIds)]]);
+  favoritePlaygrounds = new Map<number, Set<number>>([[1, new Set(sampleFavoritePlaygroundIds)]]);
   unread = sampleUnreadCounts();
 
   favoritesOf(kind: 'daycare' | 'playground', parentId: number | undefined): Set<number> {

@@ -5,6 +5,7 @@ import { stubControl } from '../../e2e/stub/client';
 import { samplePosition } from '../../e2e/stub/data/discovery';
 import { DetailDaycareCubit } from '../application/daycare/DetailDaycareCubit';
 import { ExploreBloc } from '../application/explore/ExploreBloc';
+import { FavoritCubit } from '../application/favorit/FavoritCubit';
 import { DetilPlaygroundCubit } from '../application/playground/DetilPlaygroundCubit';
 import { PublicCubit } from '../application/public/PublicCubit';
 import { DeviceLocation, type LocationPermission } from '../common/platform/DeviceLocation';
@@ -40,6 +41,7 @@ import type { AnyRoute } from '../presentation/router/PageRouteInfo';
 import { RootRouter } from '../presentation/router/RootRouter';
 import {
   BookingDaycareRoute,
+  DaycareFavoriteRoute,
   DetilDaycareRoute,
   DetilPlaygroundRoute,
   ExploreRoute,
@@ -47,6 +49,7 @@ import {
   ListExploreRoute,
   LoginRoute,
   OnBoardingRoute,
+  PlaygroundFavoriteRoute,
   ReviewRoute,
   SplashRoute,
   VerificationRoute,
@@ -164,6 +167,8 @@ export async function openDiscovery(options: { signedIn?: boolean; email?: strin
   pages.register(DetilDaycareRoute, () => import('../presentation/detil_daycare/DetilDaycarePage'));
   pages.register(ReviewRoute, () => import('../presentation/detil_daycare/ReviewPage'));
   pages.register(DetilPlaygroundRoute, () => import('../presentation/detil_playground/DetilPlaygroundPage'));
+  pages.register(DaycareFavoriteRoute, () => import('../presentation/favorit/DaycareFavoritePage'));
+  pages.register(PlaygroundFavoriteRoute, () => import('../presentation/favorit/PlaygroundFavoritePage'));
   pages.register(LoginRoute, async () => ({ LoginPage: SignIn }));
   pages.register(OnBoardingRoute, async () => ({ OnBoardingPage: Onboarding }));
   pages.register(VerificationRoute, async () => ({ VerificationPage: Verification }));
@@ -183,6 +188,7 @@ export async function openDiscovery(options: { signedIn?: boolean; email?: strin
   getIt.registerFactory(ExploreBloc, () => new ExploreBloc(daycares, playgrounds, filters));
   getIt.registerFactory(DetailDaycareCubit, () => new DetailDaycareCubit(daycares));
   getIt.registerFactory(DetilPlaygroundCubit, () => new DetilPlaygroundCubit(playgrounds));
+  getIt.registerFactory(FavoritCubit, () => new FavoritCubit(daycares, playgrounds));
   getIt.registerFactory(
     PublicCubit,
     () => new PublicCubit(new ProfileRepository(handler), new PublicRepository(handler), hive),

@@ -39,6 +39,18 @@ export interface StubMonitoredChild {
   /** How many activities the child has today (other days have a few on weekdays). */
   readonly activitiesToday: number;
   readonly teacher: StubTeacher;
+  /** How many photos and galleries the registered-daycare answer carries (not the daycare's own). */
+  readonly registeredPictures: { readonly photos: number; readonly galleries: number };
+  /** Today's live moment of the child's class; none: the server refuses the call. */
+  readonly liveMoment?: StubLiveMoment;
+}
+
+export interface StubLiveMoment {
+  readonly id: number;
+  readonly viewerUrl: string;
+  /** Local times of today, "HH:mm". */
+  readonly start: string;
+  readonly end: string;
 }
 
 export interface StubTeacher {
@@ -48,7 +60,10 @@ export interface StubTeacher {
   readonly email: string;
   readonly rating: string;
   readonly reviewCount: string;
-  readonly experiences: readonly { readonly name: string; readonly start: string; readonly end: string }[];
+  /** An experience without `end` is the teacher's current one. */
+  /** Whether the certificate's picture is missing on the server (its address answers 404). */
+  readonly certificateMissing?: boolean;
+  readonly experiences: readonly { readonly name: string; readonly start: string; readonly end?: string }[];
 }
 
 /** Aditya (11) is paid up at daycare 1; Putri (12) at daycare 2 is not. */
@@ -68,6 +83,13 @@ export function sampleMonitoredChildren(): StubMonitoredChild[] {
         absent: 1,
       },
       activitiesToday: 30,
+      registeredPictures: { photos: 3, galleries: 5 },
+      liveMoment: {
+        id: 71,
+        viewerUrl: 'https://live.example.com/classroom/71',
+        start: '09:00',
+        end: '11:00',
+      },
       teacher: {
         id: 301,
         name: 'Siti Rahmawati',
@@ -75,10 +97,11 @@ export function sampleMonitoredChildren(): StubMonitoredChild[] {
         email: 'siti.rahmawati@example.com',
         rating: '4.8',
         reviewCount: '27',
+        certificateMissing: true,
         experiences: [
           { name: 'TK Tunas Harapan', start: '2015-07-01', end: '2018-06-30' },
           { name: 'PAUD Kasih Ibu', start: '2018-07-01', end: '2021-12-31' },
-          { name: 'Daycare Ceria Kemang', start: '2022-01-03', end: '2026-12-31' },
+          { name: 'Daycare Ceria Kemang', start: '2022-01-03' },
         ],
       },
     },
@@ -96,6 +119,7 @@ export function sampleMonitoredChildren(): StubMonitoredChild[] {
         absent: 5,
       },
       activitiesToday: 8,
+      registeredPictures: { photos: 0, galleries: 0 },
       teacher: {
         id: 302,
         name: 'Dewi Anggraini',
@@ -203,8 +227,38 @@ export function activityById(
   return activityAt(child.childId, day, index);
 }
 
-/** The day's events of a daycare: on fixed days of every month that has them. */
-const EVENTS: readonly { day: number; title: string; description: string; time: string }[] = [
+interface StubEvent {
+  readonly day: number;
+  readonly title: string;
+  readonly description: string;
+  /** Absent: the server sends no time. */
+  readonly time?: string;
+}
+
+/** 21 April only: an event without a time. */
+const KARTINI: StubEvent = {
+  day: 21,
+  title: 'Hari Kartini',
+  description: 'Anak-anak datang berpakaian adat dan mendengar kisah R.A. Kartini.',
+};
+
+/** A second entry for the 28th, after the first: the app shows only the first entry of a day. */
+const SECOND_ENTRY: StubEvent = {
+  day: 28,
+  title: 'Gladi Pentas',
+  description: 'Latihan terakhir sebelum pentas.',
+  time: '08.00 WIB',
+};
+
+/** The day of every month whose entry has an empty list. */
+const EMPTY_DAY = 9;
+
+/**
+ * The day's events of a daycare: on fixed days of every month (the 5th, 12th, 17th with two, 28th),
+ * "Hari Kartini" without a time on 21 April, an entry with no events on the 9th and a second entry
+ * for the 28th.
+ */
+const EVENTS: readonly StubEvent[] = [
   {
     day: 5,
     title: 'Kunjungan Dokter Gigi',
@@ -238,15 +292,22 @@ export function eventsOf(daycareId: number, month: string) {
   const year = Number(match[1]);
   const monthIndex = Number(match[2]) - 1;
   const last = new Date(year, monthIndex + 1, 0).getDate();
-  const days = new Map<string, { id: number; title: string; description: string; time: string }[]>();
-  EVENTS.forEach((event, i) => {
+  const idOf = (i: number) => year * 10000 + (monthIndex + 1) * 100 + i * 10 + daycareId;
+  const dayOf = (day: number) => dayText(new Date(year, monthIndex, day));
+  const days = new Map<string, (StubEvent & { id: number })[]>();
+  const monthEvents = monthIndex === 3 ? [...EVENTS, KARTINI] : EVENTS;
+  monthEvents.forEach((event, i) => {
     if (event.day > last) return;
-    const day = dayText(new Date(year, monthIndex, event.day));
+    const day = dayOf(event.day);
     const list = days.get(day) ?? [];
-    list.push({ id: year * 10000 + (monthIndex + 1) * 100 + i * 10 + daycareId, ...event });
+    list.push({ id: idOf(i), ...event });
     days.set(day, list);
   });
-  return [...days.entries()].map(([day, events]) => ({ day, events }));
+  return [
+    ...[...days.entries()].map(([day, events]) => ({ day, events })),
+    { day: dayOf(EMPTY_DAY), events: [] },
+    { day: dayOf(SECOND_ENTRY.day), events: [{ id: idOf(9), ...SECOND_ENTRY }] },
+  ].sort((a, b) => a.day.localeCompare(b.day));
 }
 
 /**

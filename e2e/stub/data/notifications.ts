@@ -88,11 +88,18 @@ function make(n: number, at: string): Made {
         title: 'Live moment',
         body: `${daycare.name} sedang membagikan momen langsung kegiatan pagi ini.`,
         categoryId: 3,
+        // The live moment as the live-moment call answers it.
         metadata: {
           id: 900 + n,
-          title: 'Senam pagi',
-          link: `https://live.example.com/moment/${900 + n}`,
-          daycare,
+          daycare_id: String(daycare.id),
+          viewer_url: `https://live.example.com/moment/${900 + n}`,
+          start_time: at,
+          end_time: null,
+          babysitter_id: '301',
+          live_start_at: at,
+          live_end_at: null,
+          created_at: at,
+          updated_at: at,
         },
       };
     case 3: {

@@ -17,6 +17,8 @@ import type { StubState } from '../state';
 
 /** The server's page size when a list call sends no limit. */
 const DEFAULT_LIMIT = 10;
+/** The daycare and playground lists' own page size when a call sends no limit (the favourites). */
+const PLACE_PAGE_SIZE = 20;
 
 class BadQuery extends Error {}
 
@@ -66,7 +68,7 @@ interface ListFilter {
 function listFilter(query: URLSearchParams): ListFilter {
   return {
     page: Math.max(1, wholeNumber(query, 'page') ?? 1),
-    limit: Math.max(1, wholeNumber(query, 'limit') ?? DEFAULT_LIMIT),
+    limit: Math.max(1, wholeNumber(query, 'limit') ?? PLACE_PAGE_SIZE),
     position: positionOf(query),
     keyword: query.get('keyword')?.trim().toLowerCase() || undefined,
     order: query.get('order') || undefined,

@@ -85,7 +85,9 @@ export function monitoringRoutes(router: StubRouter, state: StubState): void {
         photo: pictureUrl(originOf(request), 'teacher', teacher.id),
         gender: teacher.gender,
         email: teacher.email,
-        certificate: pictureUrl(originOf(request), 'certificate', teacher.id),
+        certificate: teacher.certificateMissing
+          ? `${originOf(request)}/file/picture/missing-certificate.svg`
+          : pictureUrl(originOf(request), 'certificate', teacher.id),
         rating: teacher.rating,
         review_count: teacher.reviewCount,
         experiences: teacher.experiences.map((e, i) => ({
@@ -93,7 +95,7 @@ export function monitoringRoutes(router: StubRouter, state: StubState): void {
           admin_id: '1',
           name: e.name,
           start_date: e.start,
-          end_date: e.end,
+          end_date: e.end ?? null,
           created_at: '2022-01-03T09:00:00+07:00',
           updated_at: '2022-01-03T09:00:00+07:00',
         })),
@@ -101,15 +103,45 @@ export function monitoringRoutes(router: StubRouter, state: StubState): void {
     };
   });
 
-  api('GET', 'children/{id}/registered_daycare', ({ daycareId }, request) => {
+  api('GET', 'children/{id}/live_moment', ({ child, daycareId }) => {
+    const live = child.liveMoment;
+    if (!live) return { status: 404, json: fail('0404', "Classroom doesn't have live moment today") };
+    return {
+      json: ok({
+        id: live.id,
+        daycare_id: String(daycareId),
+        viewer_url: live.viewerUrl,
+        start_time: todayAt(live.start),
+        end_time: todayAt(live.end),
+        babysitter_id: String(child.teacher.id),
+        live_start_at: todayAt(live.start),
+        live_end_at: todayAt(live.end),
+        created_at: todayAt('07:00'),
+        updated_at: todayAt('07:00'),
+      }),
+    };
+  });
+
+  api('GET', 'children/{id}/registered_daycare', ({ child, daycareId }, request) => {
     const store = discoveryOf(state);
     const daycare = store.daycares.find((d) => d.id === daycareId);
     if (!daycare) return notFound('Daycare');
+    const origin = originOf(request);
     const favorite = store.favoritesOf('daycare', request.parent?.id).has(daycare.id);
+    const pictures = (count: number, from: number) =>
+      count === 0
+        ? null
+        : Array.from({ length: count }, (_, i) => ({
+            id: daycare.id * 100 + from + i,
+            url: pictureUrl(origin, 'daycare', daycare.id, from + i),
+          }));
+    const { photos, galleries } = child.registeredPictures;
     return {
-      json: ok(
-        daycareJson(daycare, { origin: originOf(request), position: positionOf(request.query), favorite }),
-      ),
+      json: ok({
+        ...daycareJson(daycare, { origin, position: positionOf(request.query), favorite }),
+        photos: pictures(photos, 0),
+        galleries: pictures(galleries, photos),
+      }),
     };
   });
 

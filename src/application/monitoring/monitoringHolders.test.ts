@@ -163,15 +163,31 @@ describe('MonitoringCubit: the event calendar and the profiles', () => {
     expect(monitoring.named()).toEqual([['getEvent', 11, month]]);
   });
 
-  it('shows the events of the latest month asked, whatever the order of the answers', async () => {
-    const { cubit, monitoring } = monitoringCubit();
-    void cubit.getEvent(11, new Date(2024, 2, 5));
-    void cubit.getEvent(11, new Date(2024, 3, 5));
-    await monitoring.answer(1, ok([{ date: new Date(2024, 3, 12) }]));
-    await monitoring.answer(0, ok([{ date: new Date(2024, 2, 12) }]));
-    expect(cubit.state.events).toEqual(ok([{ date: new Date(2024, 3, 12) }]));
-    expect(cubit.state.month).toEqual(new Date(2024, 3, 5));
-  });
+  it.each([
+    [0, 1, 2],
+    [0, 2, 1],
+    [1, 0, 2],
+    [1, 2, 0],
+    [2, 0, 1],
+    [2, 1, 0],
+  ])(
+    'shows only the latest of three months, answered in the order %j, and stays loading till then',
+    async (...order) => {
+      const { cubit, monitoring } = monitoringCubit();
+      const months = [2, 3, 4].map((m) => new Date(2024, m, 5));
+      for (const month of months) void cubit.getEvent(11, month);
+      const seen: string[] = [];
+      cubit.subscribe((state) => seen.push(state.events.type));
+      for (const index of order) {
+        await monitoring.answer(index, ok([{ date: new Date(2024, index + 2, 12) }]));
+        expect(cubit.state.events.type).toBe(index === 2 ? 'success' : 'loading');
+        if (index === 2) break;
+      }
+      expect(cubit.state.events).toEqual(ok([{ date: new Date(2024, 4, 12) }]));
+      expect(cubit.state.month).toEqual(months[2]);
+      expect(seen).toEqual(['success']);
+    },
+  );
 
   it.each([
     ['the location service off', false, 'granted', 'Please turn on your GPS.'],

@@ -53,7 +53,17 @@ describe('title case and capitalisation', () => {
     expect(StringCasingExtension.toTitleCase(text)).toBe(expected);
   });
 
+  it.each([
+    ['  sITI   rahmawati ', 'Siti   Rahmawati'],
+    ['dewi anggraini', 'Dewi Anggraini'],
+    ['   ', ''],
+    ['ÉLODIE', 'Élodie'],
+  ])('toTitleCaseTrimmed(%j) → %j: trimmed, inner blanks kept', (text, expected) => {
+    expect(StringExt.toTitleCaseTrimmed(text)).toBe(expected);
+  });
+
   it('gives the empty text for an absent text', () => {
+    expect(StringExt.toTitleCaseTrimmed(undefined)).toBe('');
     expect(StringExt.toTitleCase(undefined)).toBe('');
     expect(StringExt.toTitleCase(null)).toBe('');
   });

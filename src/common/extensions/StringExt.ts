@@ -26,6 +26,11 @@ function toTitleCase(text: string): string {
   return text.replace(/ +/g, ' ').split(' ').map(toCapitalized).join(' ');
 }
 
+/** Trimmed, split at each single blank; a word left empty by two blanks stays empty. */
+function toTitleCaseTrimmed(text: string): string {
+  return text.trim().split(' ').map(toCapitalized).join(' ');
+}
+
 export const StringExt = {
   /**
    * Whole rupiah in the Indonesian grouping: 15000 → "Rp 15.000". Prices often come as decimal
@@ -45,6 +50,11 @@ export const StringExt = {
 
   toTitleCase(text: string | null | undefined): string {
     return text === null || text === undefined ? '' : toTitleCase(text);
+  },
+
+  /** The monitoring pages' names: unlike `toTitleCase`, runs of blanks inside are kept. */
+  toTitleCaseTrimmed(text: string | null | undefined): string {
+    return text === null || text === undefined ? '' : toTitleCaseTrimmed(text);
   },
 
   toCapitalized,

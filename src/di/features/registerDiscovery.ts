@@ -1,5 +1,6 @@
 import { DetailDaycareCubit } from '../../application/daycare/DetailDaycareCubit';
 import { ExploreBloc } from '../../application/explore/ExploreBloc';
+import { FavoritCubit } from '../../application/favorit/FavoritCubit';
 import { DetilPlaygroundCubit } from '../../application/playground/DetilPlaygroundCubit';
 import { IDaycareRepository } from '../../domain/daycare/IDaycareRepository';
 import { IExploreFilterRepository } from '../../domain/explore/IExploreFilterRepository';
@@ -51,5 +52,9 @@ export default function registerDiscovery(locator: Locator): void {
   locator.registerFactory(
     DetilPlaygroundCubit,
     () => new DetilPlaygroundCubit(locator.get(IPlaygroundRepository)),
+  );
+  locator.registerFactory(
+    FavoritCubit,
+    () => new FavoritCubit(locator.get(IDaycareRepository), locator.get(IPlaygroundRepository)),
   );
 }

@@ -102,8 +102,9 @@ describe.each(calls)('%s, called by the repository itself', (_, path, call) => {
 describe('the calls through the runner', () => {
   it('marks and unmarks a favourite without a body, as the parent sees in the list', async () => {
     expect(await repository.favoritDaycare(7)).toMatchObject({ type: 'success' });
-    const favourites = await repository.getListDaycare(null, null, { isFavorite: 1, limit: 20 });
-    expect(favourites.type === 'success' && favourites.data.data?.map((d) => d.id)).toEqual([1, 5, 7]);
+    const favourites = await repository.getListDaycare(null, null, { isFavorite: 1, limit: 100 });
+    const ids = favourites.type === 'success' ? (favourites.data.data?.map((d) => d.id) ?? []) : [];
+    expect([ids.length, ids.includes(7)]).toEqual([46, true]);
     expect(await repository.unFavoritDaycare(7)).toMatchObject({ type: 'success' });
     const [post, remove] = await h.control
       .requests()

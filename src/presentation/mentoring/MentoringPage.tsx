@@ -1,4 +1,4 @@
-import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import {
   businessOutline,
   calendarOutline,
@@ -12,7 +12,6 @@ import { AttendanceCubit } from '../../application/attendance/AttendanceCubit';
 import { MonitoringCubit } from '../../application/monitoring/MonitoringCubit';
 import { GeneralErrorList } from '../../common/widgets/GeneralErrorList';
 import { getIt } from '../../di/locator';
-import { ResponseHandler } from '../../domain/core/ResponseHandler';
 import type { ChildrenResponse } from '../../infrastructure/children/ChildrenResponse';
 import { HiveHelper } from '../../infrastructure/local/HiveHelper';
 import { BaseWidget } from '../core/BaseWidget';
@@ -33,63 +32,16 @@ import { CardActivities } from './CardActivities';
 import { CardAttendance } from './CardAttendance';
 import { CardIconsTextPrimary } from './CardIconsTextPrimary';
 import { CardPaymentStatus } from './CardPaymentStatus';
+import { endsSession, Fill, failureView, Spinner } from './monitoringFailure';
 import { startRecaps } from './startRecaps';
 import './mentoring.css';
 
 const noAccess = 'You can’t access this page';
 const notPaid = 'Please make a payment for this month to access the monitoring page.';
-/** Codes of a session that has ended: the frame's dialog leads to sign-in. */
-const sessionEnded = new Set(['1005', '1006']);
-
-const endsSession = (result: ResponseHandler<unknown>) =>
-  result.type === 'error' && result.code !== undefined && sessionEnded.has(result.code);
-
-/** A view that takes the rest of the tab: the spinner, a message, an error with its retry. */
-function Fill({ children }: { readonly children: ReactNode }) {
-  return <div className="tv-mentoring-fill">{children}</div>;
-}
-
-function Spinner() {
-  return (
-    <Fill>
-      <IonSpinner name="circular" className="tv-spinner" aria-label="Loading" />
-    </Fill>
-  );
-}
-
 function Message({ title, message }: { readonly title: string; readonly message: string }) {
   return (
     <Fill>
       <GeneralErrorList title={title} message={message} />
-    </Fill>
-  );
-}
-
-/**
- * What a failed request shows: the frame's dialog alone for an ended session; for the access check,
- * the month not paid when the server itself refused it; else the error view with its retry.
- */
-function failureView(
-  result: ResponseHandler<unknown>,
-  retry: () => void,
-  { refusalIsUnpaid }: { readonly refusalIsUnpaid: boolean },
-): ReactNode {
-  if (result.type === 'noConnection')
-    return (
-      <Fill>
-        <GeneralErrorList
-          title="Connection Lost"
-          message="Please check your phone connection."
-          onRetry={retry}
-        />
-      </Fill>
-    );
-  if (result.type !== 'error' || endsSession(result)) return null;
-  if (refusalIsUnpaid && ResponseHandler.isRefusal(result))
-    return <Message title={noAccess} message={notPaid} />;
-  return (
-    <Fill>
-      <GeneralErrorList onRetry={retry} />
     </Fill>
   );
 }
@@ -221,7 +173,7 @@ export function MentoringPage() {
     const loaded = state.children.type !== 'error' && state.children.type !== 'noConnection';
     if (state.isLoading) body = <Spinner />;
     else if (loaded) body = <Message title={noAccess} message={notPaid} />;
-    else body = failureView(state.children, () => void monitoring.getChildren(), { refusalIsUnpaid: false });
+    else body = failureView(state.children, () => void monitoring.getChildren());
   } else {
     const gate = state.checkMonitoringStatus;
     body = (
@@ -235,7 +187,7 @@ export function MentoringPage() {
         </div>
         {gate.type === 'loading' ? <Spinner /> : null}
         {gate.type === 'success' ? content(child) : null}
-        {failureView(gate, () => check(child), { refusalIsUnpaid: true })}
+        {failureView(gate, () => check(child), <Message title={noAccess} message={notPaid} />)}
       </>
     );
   }

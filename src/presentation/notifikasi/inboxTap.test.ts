@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { NotifikasiResponse } from '../../infrastructure/notifikasi/NotifikasiResponse';
-import { ActivitiesDetailRoute } from '../router/routes';
+import { ActivitiesDetailRoute, LiveMomentRoute } from '../router/routes';
 import { inboxTap } from './inboxTap';
 
 describe('a tap on an inbox entry', () => {
@@ -34,8 +34,24 @@ describe('a tap on an inbox entry', () => {
     expect(inboxTap({ id: 1, type: 'ACTIVITY', isRead: true, metadata }).route).toEqual(route);
   });
 
+  it.each<[string, unknown, LiveMomentRoute | undefined]>([
+    [
+      'the live moment of its metadata, for no child',
+      { id: 4, viewer_url: 'https://live.example.com/room/4' },
+      new LiveMomentRoute({
+        idChildren: -1,
+        isFromNotif: true,
+        data: { id: 4, viewerUrl: 'https://live.example.com/room/4' },
+      }),
+    ],
+    ['a live moment without keys', {}, new LiveMomentRoute({ idChildren: -1, isFromNotif: true, data: {} })],
+    ['nothing for an id in text', { id: '4', viewer_url: 'https://live.example.com/room/4' }, undefined],
+  ])('a LIVE_MOMENT entry opens %s', (_label, metadata, route) => {
+    expect(inboxTap({ id: 1, type: 'LIVE_MOMENT', isRead: true, metadata }).route).toEqual(route);
+  });
+
   // Their pages and records land with later features; until then the entry is only marked read.
-  it.each(['TRANSACTION', 'LIVE_MOMENT', 'NEW_ARTICLE', 'CHAT', 'activity', undefined])(
+  it.each(['TRANSACTION', 'NEW_ARTICLE', 'CHAT', 'activity', undefined])(
     'opens nothing yet for the type %s',
     (type) => {
       expect(inboxTap({ id: 1, type, isRead: false, metadata: { id: 3 } })).toEqual({ markRead: 1 });

@@ -1,7 +1,8 @@
 import { ActivityResponse } from '../../infrastructure/activity/ActivityResponse';
+import { LiveMommentResponse } from '../../infrastructure/live_momment/LiveMommentResponse';
 import { type NotifikasiResponse, NotifikasiType } from '../../infrastructure/notifikasi/NotifikasiResponse';
 import type { AnyRoute } from '../router/PageRouteInfo';
-import { ActivitiesDetailRoute } from '../router/routes';
+import { ActivitiesDetailRoute, LiveMomentRoute } from '../router/routes';
 
 /** What a tap on an inbox entry does: mark it read (by this id), open this page, both or neither. */
 export interface InboxTap {
@@ -21,6 +22,16 @@ const pageOf = new Map<string, (metadata: unknown) => AnyRoute | undefined>([
     (metadata) => {
       const read = ActivityResponse.safeParse(metadata);
       return read.success ? new ActivitiesDetailRoute({ data: read.data }) : undefined;
+    },
+  ],
+  [
+    NotifikasiType.liveMoment,
+    // The notification names no child: the page shows the carried link and asks nothing.
+    (metadata) => {
+      const read = LiveMommentResponse.safeParse(metadata);
+      return read.success
+        ? new LiveMomentRoute({ idChildren: -1, isFromNotif: true, data: read.data })
+        : undefined;
     },
   ],
 ]);

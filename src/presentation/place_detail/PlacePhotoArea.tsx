@@ -10,15 +10,17 @@ export interface PlacePhotoAreaProps {
   /** The heart shows only when this is given (a signed-in parent). */
   readonly favorite?: { readonly isFavorite: boolean; readonly onTap: () => void };
   readonly onBack: () => void;
+  /** The registered daycare's look: a grey area, a dark back card and an outlined heart that is no button. */
+  readonly profile?: boolean;
 }
 
 /**
  * The top half of a detail page: the photo carousel (a tap opens the photo over the whole screen),
  * the back button and, for a signed-in parent, the favourite heart.
  */
-export function PlacePhotoArea({ photos, favorite, onBack }: PlacePhotoAreaProps) {
+export function PlacePhotoArea({ photos, favorite, onBack, profile = false }: PlacePhotoAreaProps) {
   return (
-    <div className="tv-place-photos">
+    <div className={profile ? 'tv-place-photos is-profile' : 'tv-place-photos'}>
       <PhotoCarousel photos={photos} onPhotoTap={(url) => BaseWidget.showPreviewImage(url)} />
       <button
         type="button"
@@ -40,6 +42,11 @@ export function PlacePhotoArea({ photos, favorite, onBack }: PlacePhotoAreaProps
           <IonIcon icon={favorite.isFavorite ? heart : heartOutline} aria-hidden="true" />
           <IonRippleEffect />
         </button>
+      ) : null}
+      {profile ? (
+        <span className="tv-place-heart-badge" aria-hidden="true">
+          <IonIcon icon={heartOutline} />
+        </span>
       ) : null}
     </div>
   );

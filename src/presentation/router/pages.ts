@@ -12,8 +12,13 @@ import {
   ChildProfileRoute,
   CreateNewPasswordRoute,
   DetailPaymentRoute,
+  DaycareFavoriteRoute,
+  DaycareListRoute,
+  DaycareProfilRoute,
+  DaycareRoute,
   DetilDaycareRoute,
   DetilPlaygroundRoute,
+  EventCalendarRoute,
   ExploreRoute,
   FilterExploreRoute,
   ForgotPasswordRoute,
@@ -26,6 +31,7 @@ import {
   ImunizationRoute,
   InputVerifCodeResetRoute,
   ListExploreRoute,
+  LiveMomentRoute,
   LoginRoute,
   MainRoute,
   MentoringRoute,
@@ -36,6 +42,7 @@ import {
   PaymentCodeRoute,
   PaymentMethodRoute,
   PaymentStatusRoute,
+  PlaygroundFavoriteRoute,
   ProfileNotificationRoute,
   ProfilRoute,
   QRPaymentRoute,
@@ -44,7 +51,10 @@ import {
   ReviewRoute,
   SelectChildBookingDaycareRoute,
   SelectChildrenRoute,
+  SelectTeacherRoute,
   SplashRoute,
+  TeacherListRoute,
+  TeacherProfilRoute,
   VerificationRoute,
 } from './routes';
 
@@ -142,3 +152,25 @@ registerPage(PaymentMethodRoute, () => import('../payment/PaymentMethodPage'), p
 registerPage(PaymentCodeRoute, () => import('../payment/PaymentCodePage'), payment);
 registerPage(QRPaymentRoute, () => import('../payment/QRPaymentPage'));
 registerPage(PaymentStatusRoute, () => import('../payment/PaymentStatusPage'), payment);
+registerPage(DaycareFavoriteRoute, () => import('../favorit/DaycareFavoritePage'), discovery);
+registerPage(PlaygroundFavoriteRoute, () => import('../favorit/PlaygroundFavoritePage'), discovery);
+registerPage(LiveMomentRoute, () => import('../mentoring/live_momment/LiveMomentPage'), monitoring);
+registerPage(EventCalendarRoute, () => import('../mentoring/event_calendar/EventCalendarPage'), monitoring);
+registerPage(DaycareRoute, () => import('../mentoring/daycare/DaycarePage'), monitoring);
+registerPage(
+  DaycareProfilRoute,
+  () => import('../mentoring/daycare/daycare_profile/DaycareProfilPage'),
+  monitoring,
+);
+registerPage(
+  TeacherProfilRoute,
+  () => import('../mentoring/daycare/teacher_profile/TeacherProfilPage'),
+  monitoring,
+);
+registerPage(DaycareListRoute, () => import('../mentoring/daycare/list_daycare/DaycareListPage'), monitoring);
+registerPage(TeacherListRoute, () => import('../mentoring/daycare/list_teacher/TeacherListPage'), monitoring);
+registerPage(
+  SelectTeacherRoute,
+  () => import('../mentoring/daycare/select_teacher/SelectTeacherPage'),
+  monitoring,
+);

@@ -7,6 +7,7 @@ type CarriedRecord = Readonly<Record<string, unknown>>;
 export type { ActivityResponse } from '../../infrastructure/activity/ActivityResponse';
 export type { ChildrenResponse } from '../../infrastructure/children/ChildrenResponse';
 export type { RequestResult } from '../../infrastructure/core/RequestHandler';
+export type { LiveMommentResponse } from '../../infrastructure/live_momment/LiveMommentResponse';
 export type { AdditionalPriceResponse } from '../../infrastructure/order/AdditionalPriceResponse';
 export type { DetailPrice } from '../../infrastructure/order/DetailPriceResponse';
 export type { Daycare, OrderDetailResponse } from '../../infrastructure/order/OrderDetailResponse';
@@ -15,7 +16,6 @@ export type { RefundOrderResponse } from '../../infrastructure/order/RefundOrder
 
 export type GuardianResponse = CarriedRecord;
 export type ProfileResponse = CarriedRecord;
-export type LiveMommentResponse = CarriedRecord;
 export type Category = CarriedRecord;
 
 /** The list that explore shows. */
