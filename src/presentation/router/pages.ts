@@ -5,6 +5,9 @@ import {
   ActivitiesDetailRoute,
   ActivitiesRoute,
   AddChildDataRoute,
+  AttendanceClockInRoute,
+  AttendanceHistoryRoute,
+  AttendanceRoutes,
   ChildDataRoute,
   CreateNewPasswordRoute,
   ForgotPasswordRoute,
@@ -98,5 +101,16 @@ registerPage(ActivitiesRoute, () => import('../mentoring/activities/ActivitiesPa
 registerPage(
   ActivitiesDetailRoute,
   () => import('../mentoring/activities_detail/ActivitiesDetailPage'),
+  monitoring,
+);
+registerPage(AttendanceRoutes, () => import('../mentoring/attendance/AttendancePages'), monitoring);
+registerPage(
+  AttendanceClockInRoute,
+  () => import('../mentoring/attendance_clock_in/AttendanceClockInPage'),
+  monitoring,
+);
+registerPage(
+  AttendanceHistoryRoute,
+  () => import('../mentoring/attendance_history/AttendanceHistoryPage'),
   monitoring,
 );

@@ -1,0 +1,18 @@
+import { expect, type Page } from '@playwright/test';
+import type { StubControl } from '../stub/client';
+import { seedSignedIn } from './appStorage';
+
+/** The page on top of the router's stack (the pages below it stay in the document). */
+export const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+/** The Monitoring tab of the sample parent (Aditya's month is paid), then its Attendance tile. */
+export async function openAttendance(page: Page, stub: Pick<StubControl, 'session'>): Promise<void> {
+  await seedSignedIn(page, stub);
+  await page.goto('/main-page/mentoring-page');
+  await page
+    .locator('.tv-mentoring')
+    .getByRole('navigation')
+    .getByRole('button', { name: 'Attendance' })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Attendance', exact: true })).toBeVisible();
+}
