@@ -3,7 +3,7 @@ import { format, subMonths } from 'date-fns';
 import { stubOrigin } from '../scripts/ports.ts';
 import { stubControl } from './stub/client';
 import { ok } from './stub/envelope';
-import { openAttendance, topPage } from './support/monitoringTab';
+import { openAttendance, scrollListToEnd, topPage } from './support/monitoringTab';
 
 const stub = stubControl(stubOrigin);
 const screens = 'test-results/screens';
@@ -60,16 +60,7 @@ test.describe('the attendance history', () => {
         ]),
       );
     // More than 20 days in the range: scrolling to the end asks page 2 of the same range.
-    await top(page).locator('.tv-attendance-day').last().scrollIntoViewIfNeeded();
-    await top(page)
-      .locator('ion-content.tv-list-wrapper')
-      .evaluate(async (content) => {
-        const scroller = await (
-          content as unknown as { getScrollElement(): Promise<HTMLElement> }
-        ).getScrollElement();
-        scroller.scrollTop = scroller.scrollHeight;
-        scroller.dispatchEvent(new Event('scroll'));
-      });
+    await scrollListToEnd(page);
     await expect
       .poll(historyCalls)
       .toContain(`children/11/attendances/${sent(from)}/${sent(today)}?page=2&limit=20`);

@@ -16,3 +16,19 @@ export async function openAttendance(page: Page, stub: Pick<StubControl, 'sessio
     .click();
   await expect(page.getByRole('heading', { name: 'Attendance', exact: true })).toBeVisible();
 }
+
+/** Scrolls the top page's paged list to its end, frame after frame, so that its next page is asked. */
+export async function scrollListToEnd(page: Page): Promise<void> {
+  await topPage(page)
+    .locator('ion-content.tv-list-wrapper')
+    .evaluate(async (content) => {
+      const scroller = await (
+        content as unknown as { getScrollElement(): Promise<HTMLElement> }
+      ).getScrollElement();
+      for (let i = 0; i < 20; i++) {
+        scroller.scrollTop = scroller.scrollHeight;
+        scroller.dispatchEvent(new Event('scroll'));
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+    });
+}

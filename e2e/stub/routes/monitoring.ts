@@ -17,7 +17,7 @@ import type { StubState } from '../state';
 
 const PAGE_LIMIT = 20;
 /** The service's own page size of a complaint's replies (the app sends no limit). */
-const REPLY_PAGE = 10;
+const REPLY_PAGE = 20;
 /** What a daycare's QR code at the door reads; anything else is refused. */
 export const checkInCode = (daycareId: number) => `TAVIMO-DAYCARE-${daycareId}`;
 
@@ -335,7 +335,8 @@ export function monitoringRoutes(router: StubRouter, state: StubState): void {
   router.api('GET', 'complaint/{id}/replies', (request) => {
     const complaint = ownComplaint(request);
     if (!complaint) return notFound('Complaint');
-    const thread = complaint.replies.map((reply) => replyJson(complaint, reply));
+    // Newest first.
+    const thread = complaint.replies.map((reply) => replyJson(complaint, reply)).reverse();
     return { json: page(thread, pageNumber(request.query), REPLY_PAGE) };
   });
 
@@ -347,7 +348,7 @@ export function monitoringRoutes(router: StubRouter, state: StubState): void {
       return { status: 422, json: fail('0422', 'The message field is required.') };
     }
     complaint.replies.push({
-      id: complaint.id * 100 + complaint.replies.length,
+      id: complaint.id * 1000 + complaint.replies.length,
       message,
       fromAdmin: false,
       at: new Date().toISOString(),

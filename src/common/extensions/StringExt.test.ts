@@ -66,3 +66,14 @@ describe('title case and capitalisation', () => {
     expect(StringCasingExtension.toCapitalized(text)).toBe(expected);
   });
 });
+
+describe('StringExt.toNameCase', () => {
+  it.each([
+    ['  siti   RAHMAWATI ', 'Siti   Rahmawati'],
+    ['admin DAYCARE ceria', 'Admin Daycare Ceria'],
+    ['', ''],
+    [undefined, ''],
+  ])('%j → %j', (text, expected) => {
+    expect(StringExt.toNameCase(text)).toBe(expected);
+  });
+});

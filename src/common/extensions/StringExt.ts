@@ -26,6 +26,11 @@ function toTitleCase(text: string): string {
   return text.replace(/ +/g, ' ').split(' ').map(toCapitalized).join(' ');
 }
 
+/** Names in title case: trimmed, split at single blanks (a word left empty by two blanks stays empty). */
+function toNameCase(text: string): string {
+  return text.trim().split(' ').map(toCapitalized).join(' ');
+}
+
 export const StringExt = {
   /**
    * Whole rupiah in the Indonesian grouping: 15000 → "Rp 15.000". Prices often come as decimal
@@ -48,4 +53,9 @@ export const StringExt = {
   },
 
   toCapitalized,
+
+  /** The casing of the complaint, daycare and teacher pages; unlike `toTitleCase`, blanks are kept. */
+  toNameCase(text: string | null | undefined): string {
+    return text === null || text === undefined ? '' : toNameCase(text);
+  },
 };

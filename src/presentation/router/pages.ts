@@ -9,7 +9,10 @@ import {
   AttendanceHistoryRoute,
   AttendanceRoutes,
   ChildDataRoute,
+  ComplaintDetailRoute,
+  ComplaintHistoryRoute,
   CreateNewPasswordRoute,
+  DaycareComplaintRoute,
   ForgotPasswordRoute,
   GrowthRoute,
   HomeRoute,
@@ -114,3 +117,10 @@ registerPage(
   () => import('../mentoring/attendance_history/AttendanceHistoryPage'),
   monitoring,
 );
+registerPage(
+  DaycareComplaintRoute,
+  () => import('../mentoring/daycare/complaint/DaycareComplaintPage'),
+  monitoring,
+);
+registerPage(ComplaintDetailRoute, () => import('../complaint/detail/ComplaintDetailPage'), monitoring);
+registerPage(ComplaintHistoryRoute, () => import('../complaint/history/ComplaintHistoryPage'), monitoring);
