@@ -9,7 +9,11 @@ const HEIGHT = 480;
  * Writes a short Y4M video of one QR code, black on white in the middle of the picture, for
  * Chromium's fake camera (`--use-file-for-fake-video-capture`), which plays it in a loop.
  */
-export function writeQrVideo(text: string, path: string, frames = 4): string {
+export function writeQrVideo(
+  text: string,
+  path: string,
+  { frames = 4, fps = 10 }: { frames?: number; fps?: number } = {},
+): string {
   const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
   const quiet = 4;
   const cells = modules.size + quiet * 2;
@@ -28,7 +32,7 @@ export function writeQrVideo(text: string, path: string, frames = 4): string {
   }
   const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2) * 2, 128);
   const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
-  const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`);
+  const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F${fps}:1 Ip A1:1 C420jpeg\n`);
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, Buffer.concat([header, ...Array.from({ length: frames }, () => frame)]));
   return path;
