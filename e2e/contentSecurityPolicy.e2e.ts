@@ -39,7 +39,8 @@ test('the served page carries a policy without inline scripts, naming the buildâ
       return [name, sources] as const;
     }),
   );
-  expect(directives.get('script-src')).toEqual(["'self'"]);
+  // Our own modules, and the compiling of the QR reader's WebAssembly: never eval of script text.
+  expect(directives.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
   expect(directives.get('connect-src')).toContain(stubOrigin);
   expect(directives.get('img-src')).toEqual(expect.arrayContaining(['https:', 'data:', 'blob:', stubOrigin]));
   expect(directives.get('object-src')).toEqual(["'none'"]);

@@ -11,8 +11,9 @@ export { originOf } from '../src/infrastructure/core/originOf.ts';
  */
 export const policyDirectives: Readonly<Record<string, readonly string[]>> = {
   'default-src': ["'self'"],
-  // The app's own modules only; no inline script, no eval.
-  'script-src': ["'self'"],
+  // The app's own modules only; no inline script, no eval. The QR reader compiles its WebAssembly
+  // (served from our own build), which needs 'wasm-unsafe-eval' and nothing more.
+  'script-src': ["'self'", "'wasm-unsafe-eval'"],
   // Ionic's components set inline styles and style elements of their own.
   'style-src': ["'self'", "'unsafe-inline'"],
   // The server's pictures come from https hosts; picked photos show as data and blob addresses.

@@ -35,6 +35,8 @@ export interface StubMonitoredChild {
     readonly checkinLate: number;
     readonly checkoutLate: number;
     readonly absent: number;
+    /** How many days, up to today, the attendance history holds (one a day). */
+    readonly days: number;
   };
   /** How many activities the child has today (other days have a few on weekdays). */
   readonly activitiesToday: number;
@@ -81,6 +83,7 @@ export function sampleMonitoredChildren(): StubMonitoredChild[] {
         checkinLate: 2,
         checkoutLate: 3,
         absent: 1,
+        days: 45,
       },
       activitiesToday: 30,
       registeredPictures: { photos: 3, galleries: 5 },
@@ -117,6 +120,7 @@ export function sampleMonitoredChildren(): StubMonitoredChild[] {
         checkinLate: 4,
         checkoutLate: 2,
         absent: 5,
+        days: 10,
       },
       activitiesToday: 8,
       registeredPictures: { photos: 0, galleries: 0 },

@@ -17,7 +17,7 @@ import type { StubState } from '../state';
 
 const PAGE_LIMIT = 20;
 /** The service's own page size of a complaint's replies (the app sends no limit). */
-const REPLY_PAGE = 10;
+const REPLY_PAGE = 20;
 /** What a daycare's QR code at the door reads; anything else is refused. */
 export const checkInCode = (daycareId: number) => `TAVIMO-DAYCARE-${daycareId}`;
 
@@ -40,8 +40,8 @@ const todayAt = (time: string) => `${dayText(new Date())}T${time}:00`;
 export function monitoringRoutes(router: StubRouter, state: StubState): void {
   const monitored = sampleMonitoredChildren();
   let complaints = sampleComplaints();
-  /** Clock-ins of today per child: the first is a clock-in, the second a clock-out. */
-  let checkIns = new Map<number, number>();
+  /** Posts per child and day: the first is a clock-in, the second a clock-out. */
+  let checkIns = new Map<string, number>();
   state.onReset(() => {
     complaints = sampleComplaints();
     checkIns = new Map();
@@ -204,10 +204,14 @@ export function monitoringRoutes(router: StubRouter, state: StubState): void {
     if (!start || !end) return { status: 422, json: fail('0422', 'The dates must be yyyy-MM-dd') };
     const store = discoveryOf(state);
     const daycare = store.daycares.find((d) => d.id === daycareId);
+    // The child came on each of its last days up to today; newest first.
+    const first = readDay(dayText(new Date()));
+    if (!first) return notFound('Day');
+    first.setDate(first.getDate() - (child.attendance.days - 1));
+    const last = readDay(dayText(new Date()));
     const days: unknown[] = [];
-    // Newest first, weekdays only.
     for (let at = new Date(end); at >= start; at.setDate(at.getDate() - 1)) {
-      if (at.getDay() === 0 || at.getDay() === 6) continue;
+      if (at < first || (last && at > last)) continue;
       const n = at.getDate();
       days.push({
         id: child.childId * 100_000 + Number(dayText(at).replaceAll('-', '').slice(2)),
@@ -223,9 +227,17 @@ export function monitoringRoutes(router: StubRouter, state: StubState): void {
 
   api('POST', 'children/{id}/check_in', ({ child, daycareId }, request) => {
     const code = request.body.kind === 'json' ? request.body.fields.code : undefined;
-    if (code !== checkInCode(daycareId)) return { status: 400, json: fail('4003', 'Invalid QR code') };
-    const count = (checkIns.get(child.childId) ?? 0) + 1;
-    checkIns.set(child.childId, count);
+    if (typeof code === 'string' && code !== checkInCode(daycareId) && /^TAVIMO-DAYCARE-\d+$/.test(code)) {
+      return { status: 400, json: fail('4003', '  KODE TIDAK TERDAFTAR  ') };
+    }
+    if (code !== checkInCode(daycareId)) {
+      // A code that is no daycare's: the refusal carries no message.
+      return { status: 400, json: { ...fail('4004', ''), message: null } };
+    }
+    // The first post of a day clocks in, the next one out, and so on.
+    const key = `${child.childId} ${dayText(new Date())}`;
+    const count = (checkIns.get(key) ?? 0) + 1;
+    checkIns.set(key, count);
     return { json: { ...ok(null), message: count % 2 === 1 ? 'Clock in success' : 'Clock out success' } };
   });
 
@@ -355,7 +367,8 @@ export function monitoringRoutes(router: StubRouter, state: StubState): void {
   router.api('GET', 'complaint/{id}/replies', (request) => {
     const complaint = ownComplaint(request);
     if (!complaint) return notFound('Complaint');
-    const thread = complaint.replies.map((reply) => replyJson(complaint, reply));
+    // Newest first.
+    const thread = complaint.replies.map((reply) => replyJson(complaint, reply)).reverse();
     return { json: page(thread, pageNumber(request.query), REPLY_PAGE) };
   });
 
@@ -367,7 +380,7 @@ export function monitoringRoutes(router: StubRouter, state: StubState): void {
       return { status: 422, json: fail('0422', 'The message field is required.') };
     }
     complaint.replies.push({
-      id: complaint.id * 100 + complaint.replies.length,
+      id: complaint.id * 1000 + complaint.replies.length,
       message,
       fromAdmin: false,
       at: new Date().toISOString(),

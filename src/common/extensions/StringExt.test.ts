@@ -76,3 +76,14 @@ describe('title case and capitalisation', () => {
     expect(StringCasingExtension.toCapitalized(text)).toBe(expected);
   });
 });
+
+describe('StringExt.toTitleCaseTrimmed', () => {
+  it.each([
+    ['  siti   RAHMAWATI ', 'Siti   Rahmawati'],
+    ['admin DAYCARE ceria', 'Admin Daycare Ceria'],
+    ['', ''],
+    [undefined, ''],
+  ])('%j → %j', (text, expected) => {
+    expect(StringExt.toTitleCaseTrimmed(text)).toBe(expected);
+  });
+});

@@ -99,7 +99,7 @@ describe('the monitoring calls as the stub receives them', () => {
   });
 
   it('posts a reply as a form of its message, and a scanned code as JSON', async () => {
-    expect((await repos.complaint.postReply(41, 'Mohon dicek')).type).toBe('success');
+    expect((await repos.complaint.postReply(9, 'Mohon dicek')).type).toBe('success');
     expect((await last())?.body).toMatchObject({ kind: 'multipart', entries: [['message', 'Mohon dicek']] });
 
     const clocked = await repos.attendance.clockIn(11, checkInCode(1));
@@ -147,8 +147,13 @@ describe('the monitoring answers of the stub', () => {
       type: 'error',
       code: '0003',
     });
-    const replies = await repos.complaint.getComplaintReply(41, 2);
-    expect(dataOf(replies)).toHaveLength(2);
+    expect(await repos.complaint.getDaycareActiveComplaint(12, 2)).toMatchObject({
+      type: 'error',
+      code: '0003',
+    });
+    const replies = await repos.complaint.getComplaintReply(9, 3);
+    expect(replies).toMatchObject({ type: 'success', data: { totalData: 45, totalPage: 3 } });
+    expect(dataOf(replies)).toHaveLength(5);
     expect(ResponseHandler.isRefusal(await repos.attendance.clockIn(11, 'not a code'))).toBe(true);
   });
 });

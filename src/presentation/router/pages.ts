@@ -7,15 +7,21 @@ import {
   AddChildDataRoute,
   AdditionalBookingDaycareRoute,
   AddorEditChildrenRoute,
+  AttendanceClockInRoute,
+  AttendanceHistoryRoute,
+  AttendanceRoutes,
   BookingDaycareRoute,
   ChildDataRoute,
   ChildProfileRoute,
+  ComplaintDetailRoute,
+  ComplaintHistoryRoute,
   CreateNewPasswordRoute,
-  DetailPaymentRoute,
+  DaycareComplaintRoute,
   DaycareFavoriteRoute,
   DaycareListRoute,
   DaycareProfilRoute,
   DaycareRoute,
+  DetailPaymentRoute,
   DetilDaycareRoute,
   DetilPlaygroundRoute,
   EventCalendarRoute,
@@ -174,3 +180,21 @@ registerPage(
   () => import('../mentoring/daycare/select_teacher/SelectTeacherPage'),
   monitoring,
 );
+registerPage(AttendanceRoutes, () => import('../mentoring/attendance/AttendancePages'), monitoring);
+registerPage(
+  AttendanceClockInRoute,
+  () => import('../mentoring/attendance_clock_in/AttendanceClockInPage'),
+  monitoring,
+);
+registerPage(
+  AttendanceHistoryRoute,
+  () => import('../mentoring/attendance_history/AttendanceHistoryPage'),
+  monitoring,
+);
+registerPage(
+  DaycareComplaintRoute,
+  () => import('../mentoring/daycare/complaint/DaycareComplaintPage'),
+  monitoring,
+);
+registerPage(ComplaintDetailRoute, () => import('../complaint/detail/ComplaintDetailPage'), monitoring);
+registerPage(ComplaintHistoryRoute, () => import('../complaint/history/ComplaintHistoryPage'), monitoring);
