@@ -22,6 +22,7 @@ import {
   NotifikasiRoute,
   OnBoardingRoute,
   ParentingRoute,
+  PaymentHistoryRoute,
   ProfileNotificationRoute,
   RegisterRoute,
   RegisterVerificationRoute,
@@ -46,6 +47,7 @@ const monitoring = () => import('../../di/features/registerMonitoring');
 const notifikasi = () => import('../../di/features/registerNotifikasi');
 const parenting = () => import('../../di/features/registerParenting');
 const home = () => import('../../di/features/registerHome');
+const paymentHistory = () => import('../../di/features/registerPaymentHistory');
 
 // The first page ships with the app's own code: its picture should not wait for another file.
 registerPage(SplashRoute, async () => ({ SplashPage }));
@@ -99,4 +101,9 @@ registerPage(
   ActivitiesDetailRoute,
   () => import('../mentoring/activities_detail/ActivitiesDetailPage'),
   monitoring,
+);
+registerPage(
+  PaymentHistoryRoute,
+  () => import('../profil/payment_history/PaymentHistoryPage'),
+  paymentHistory,
 );
