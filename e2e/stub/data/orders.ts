@@ -39,6 +39,9 @@ const SEEDED_STATUSES = [
   'PAID',
 ];
 
+/** Invoice numbers that a file name cannot take as they are: the newest paid order's and another's. */
+const ODD_INVOICE_NUMBERS: Readonly<Record<number, string>> = { 0: 'INV/2024/05/0012', 7: '../../evil' };
+
 const day = (date: Date) => date.toISOString().slice(0, 10);
 const plusDays = (text: string, days: number) => day(new Date(Date.parse(`${text}T00:00:00Z`) + days * DAY));
 
@@ -69,7 +72,7 @@ export function sampleOrders(now = new Date()): StubOrder[] {
       voucherId: i % 5 === 0 ? 203 : null,
       paymentChannelId: i % 3 === 2 ? 21 : 11,
       status,
-      invoiceNumber: invoiceNumber(id, createdAt),
+      invoiceNumber: ODD_INVOICE_NUMBERS[i] ?? invoiceNumber(id, createdAt),
       createdAt,
       expiredAt: new Date(createdAt.getTime() + DAY),
       paymentAt:

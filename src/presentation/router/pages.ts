@@ -16,6 +16,7 @@ import {
   ImunizationPlaceRoute,
   ImunizationRoute,
   InputVerifCodeResetRoute,
+  InvoiceRoute,
   LoginRoute,
   MainRoute,
   MentoringRoute,
@@ -48,6 +49,7 @@ const notifikasi = () => import('../../di/features/registerNotifikasi');
 const parenting = () => import('../../di/features/registerParenting');
 const home = () => import('../../di/features/registerHome');
 const paymentHistory = () => import('../../di/features/registerPaymentHistory');
+const payment = () => import('../../di/features/registerPayment');
 
 // The first page ships with the app's own code: its picture should not wait for another file.
 registerPage(SplashRoute, async () => ({ SplashPage }));
@@ -107,3 +109,4 @@ registerPage(
   () => import('../profil/payment_history/PaymentHistoryPage'),
   paymentHistory,
 );
+registerPage(InvoiceRoute, () => import('../home/invoice/InvoicePage'), payment);
