@@ -24,6 +24,9 @@ import {
   OnBoardingRoute,
   ParentingRoute,
   PaymentHistoryRoute,
+  ProfileMutationChildRoute,
+  ProfileMutationHistoryChildRoute,
+  ProfileMutationHistoryDetailChildRoute,
   ProfileNotificationRoute,
   RegisterRoute,
   RegisterVerificationRoute,
@@ -50,6 +53,7 @@ const parenting = () => import('../../di/features/registerParenting');
 const home = () => import('../../di/features/registerHome');
 const paymentHistory = () => import('../../di/features/registerPaymentHistory');
 const payment = () => import('../../di/features/registerPayment');
+const mutation = () => import('../../di/features/registerMutation');
 
 // The first page ships with the app's own code: its picture should not wait for another file.
 registerPage(SplashRoute, async () => ({ SplashPage }));
@@ -110,3 +114,18 @@ registerPage(
   paymentHistory,
 );
 registerPage(InvoiceRoute, () => import('../home/invoice/InvoicePage'), payment);
+registerPage(
+  ProfileMutationChildRoute,
+  () => import('../profil/mutation/ProfileMutationChildPage'),
+  mutation,
+);
+registerPage(
+  ProfileMutationHistoryChildRoute,
+  () => import('../profil/mutation/ProfileMutationHistoryChildPage'),
+  mutation,
+);
+registerPage(
+  ProfileMutationHistoryDetailChildRoute,
+  () => import('../profil/mutation/ProfileMutationHistoryDetailChildPage'),
+  mutation,
+);
