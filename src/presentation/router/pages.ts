@@ -5,6 +5,7 @@ import {
   ActivitiesDetailRoute,
   ActivitiesRoute,
   AddChildDataRoute,
+  AddReviewRoute,
   ChildDataRoute,
   CreateNewPasswordRoute,
   ForgotPasswordRoute,
@@ -30,6 +31,7 @@ import {
   ProfileNotificationRoute,
   RegisterRoute,
   RegisterVerificationRoute,
+  ReviewDetailRoute,
   SelectChildrenRoute,
   SplashRoute,
   VerificationRoute,
@@ -54,6 +56,7 @@ const home = () => import('../../di/features/registerHome');
 const paymentHistory = () => import('../../di/features/registerPaymentHistory');
 const payment = () => import('../../di/features/registerPayment');
 const mutation = () => import('../../di/features/registerMutation');
+const review = () => import('../../di/features/registerReview');
 
 // The first page ships with the app's own code: its picture should not wait for another file.
 registerPage(SplashRoute, async () => ({ SplashPage }));
@@ -129,3 +132,5 @@ registerPage(
   () => import('../profil/mutation/ProfileMutationHistoryDetailChildPage'),
   mutation,
 );
+registerPage(AddReviewRoute, () => import('../review/AddReviewPage'), review);
+registerPage(ReviewDetailRoute, () => import('../review/ReviewDetailPage'));
