@@ -29,6 +29,9 @@ import {
   ProfileMutationHistoryChildRoute,
   ProfileMutationHistoryDetailChildRoute,
   ProfileNotificationRoute,
+  ProfileRefundRoute,
+  RefundListRoute,
+  RefundOrdersRoute,
   RegisterRoute,
   RegisterVerificationRoute,
   ReviewDetailRoute,
@@ -57,6 +60,7 @@ const paymentHistory = () => import('../../di/features/registerPaymentHistory');
 const payment = () => import('../../di/features/registerPayment');
 const mutation = () => import('../../di/features/registerMutation');
 const review = () => import('../../di/features/registerReview');
+const refund = () => import('../../di/features/registerRefund');
 
 // The first page ships with the app's own code: its picture should not wait for another file.
 registerPage(SplashRoute, async () => ({ SplashPage }));
@@ -134,3 +138,6 @@ registerPage(
 );
 registerPage(AddReviewRoute, () => import('../review/AddReviewPage'), review);
 registerPage(ReviewDetailRoute, () => import('../review/ReviewDetailPage'));
+registerPage(RefundListRoute, () => import('../profil/refund_list/RefundListPage'), refund);
+registerPage(ProfileRefundRoute, () => import('../profil/refund/ProfileRefundPage'), refund);
+registerPage(RefundOrdersRoute, () => import('../profil/refund_order/RefundOrdersPage'), refund);

@@ -1,12 +1,7 @@
 import { orderStatusChip } from './orderStatusChip';
-import './invoice.css';
+import { StatusChip } from './StatusChip';
 
-/** An order's status as a small rounded chip in its own colours. */
+/** An order's status as its chip. */
 export function OrderStatusChip({ status }: { readonly status: string | undefined }) {
-  const look = orderStatusChip(status);
-  return (
-    <span className="tv-status-chip" style={{ color: look.color, background: look.background }}>
-      {look.text}
-    </span>
-  );
+  return <StatusChip look={orderStatusChip(status)} />;
 }

@@ -1,4 +1,3 @@
-import { PageAnswer } from '../../../application/core/PageAnswer';
 import type { PaymentHistoryCubit } from '../../../application/payment_history/PaymentHistoryCubit';
 import type { PaymentHistoryState } from '../../../application/payment_history/PaymentHistoryState';
 import { CustomText } from '../../../common/widgets/CustomText';
@@ -6,18 +5,12 @@ import type { ChildrenResponse } from '../../../infrastructure/children/Children
 import type { OrderDetailResponse } from '../../../infrastructure/order/OrderDetailResponse';
 import { ListWrapper } from '../../core/ListWrapper';
 import { useS } from '../../core/useS';
+import { withoutPageCount } from '../../core/withoutPageCount';
 import { ProfileMutationHistoryDetailChildRoute } from '../../router/routes';
 import { useRouter } from '../../router/useRouter';
 import { ChildHeader } from './ChildHeader';
 import { MutationHistoryItem } from './MutationHistoryItem';
 import './mutation.css';
-
-/** A child's orders carry no trusted page count: a page of 20 or more is followed by the next. */
-function withoutPageCount(answer: PageAnswer<OrderDetailResponse>): PageAnswer<OrderDetailResponse> {
-  const { result } = answer;
-  if (result.type !== 'success' || result.data?.totalPage === undefined) return answer;
-  return PageAnswer.of(answer.load, { ...result, data: { ...result.data, totalPage: undefined } });
-}
 
 /** The child over its orders, page by page. */
 export function MutationHistoryScreen({
