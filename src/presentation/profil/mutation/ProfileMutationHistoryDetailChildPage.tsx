@@ -18,6 +18,7 @@ import { CardAttendance } from '../../mentoring/CardAttendance';
 import { AddReviewRoute, BookingDaycareRoute } from '../../router/routes';
 import { useRouter } from '../../router/useRouter';
 import { ChildHeader } from './ChildHeader';
+import '../footButton.css';
 import './mutation.css';
 
 export interface ProfileMutationHistoryDetailChildPageProps {
@@ -101,7 +102,7 @@ export function ProfileMutationHistoryDetailChildPage({
           ) : null
         }
       />
-      <div className="tv-mutation-reorder">
+      <div className="tv-foot-button">
         <IonButton
           disabled={loaded === undefined || daycareId === undefined}
           onClick={() => {

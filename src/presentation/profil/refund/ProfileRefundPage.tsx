@@ -14,6 +14,7 @@ import { useS } from '../../core/useS';
 import { RefundOrdersRoute } from '../../router/routes';
 import { useRouter } from '../../router/useRouter';
 import '../refund.css';
+import '../footButton.css';
 
 const TEXT_FIELDS = [
   { name: 'bank_account_name', label: 'Name', hint: 'Your name' },
@@ -66,7 +67,7 @@ export function ProfileRefundPage() {
           </div>
         </FormBuilder>
       </IonContent>
-      <div className="tv-refund-foot">
+      <div className="tv-foot-button">
         <IonButton onClick={() => void submit.run(() => cubit.postRefund())}>{s.submit}</IonButton>
       </div>
     </>

@@ -8,6 +8,7 @@ import { ProfileRefundRoute } from '../../router/routes';
 import { useRouter } from '../../router/useRouter';
 import { RefundListBody } from './RefundListBody';
 import '../refund.css';
+import '../footButton.css';
 
 /** The parent's refund requests, and the way to ask for another. */
 export function RefundListPage() {
@@ -21,7 +22,7 @@ export function RefundListPage() {
         <div className="tv-refund-list">
           <RefundListBody cubit={cubit} />
         </div>
-        <div className="tv-refund-foot">
+        <div className="tv-foot-button">
           <IonButton onClick={() => void router.navigate(new ProfileRefundRoute())}>
             {s.request_for_a_refund}
           </IonButton>
