@@ -279,3 +279,30 @@ export function orderJson(order: StubOrder, { children, daycareName, origin }: O
     }),
   };
 }
+
+/** The benchmarks' parent's long history: a thousand orders, every status in turn, paid ones with an invoice. */
+export function benchOrders(parentId: number, count = 1000, now = new Date()): StubOrder[] {
+  const statuses = ['PAID', 'WAITING_PAYMENT', 'APPROVED', 'EXPIRED', 'CANCELED', 'REJECTED', 'REFUNDED'];
+  return Array.from({ length: count }, (_, i) => {
+    const createdAt = new Date(now.getTime() - (i + 1) * 3_600_000);
+    const status = statuses[i % statuses.length] ?? 'PAID';
+    const id = 20_000 + count - i;
+    return {
+      id,
+      parentId,
+      daycareId: 1 + (i % 3),
+      durationId: 1,
+      startDate: day(new Date(createdAt.getTime() + 2 * DAY)),
+      specialRequest: null,
+      children: [],
+      voucherId: null,
+      paymentChannelId: 11,
+      status,
+      invoiceNumber: invoiceNumber(id, createdAt),
+      createdAt,
+      expiredAt: new Date(createdAt.getTime() + DAY),
+      paymentAt: status === 'PAID' ? new Date(createdAt.getTime() + 60_000) : null,
+      review: null,
+    };
+  });
+}
