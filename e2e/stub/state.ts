@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { type StubChild, sampleChildren } from './data/children';
-import { type StubOrder, sampleOrders } from './data/orders';
-import { type StubParent, sampleParents } from './data/parents';
+import { benchOrders, type StubOrder, sampleOrders } from './data/orders';
+import { BENCH_PARENT_ID, type StubParent, sampleParents } from './data/parents';
 import { JwtIssuer } from './jwt';
 import type { RecordedRequest, Scenario, Session } from './types';
 
@@ -23,7 +23,7 @@ export class StubState {
   /** Every parent's children; the monitoring and order endpoints read them too. */
   children: StubChild[] = sampleChildren();
   /** Every parent's orders, the seeded history and those placed through the API. */
-  orders: StubOrder[] = sampleOrders();
+  orders: StubOrder[] = [...sampleOrders(), ...benchOrders(BENCH_PARENT_ID)];
   refreshTokens = new Map<string, number>();
   requests: RecordedRequest[] = [];
   scenarios: Scenario[] = [];
@@ -74,7 +74,7 @@ export class StubState {
     this.accessTtlSeconds = this.#defaultTtl;
     this.parents = sampleParents();
     this.children = sampleChildren();
-    this.orders = sampleOrders();
+    this.orders = [...sampleOrders(), ...benchOrders(BENCH_PARENT_ID)];
     this.refreshTokens.clear();
     this.requests = [];
     this.scenarios = [];

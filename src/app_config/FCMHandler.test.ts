@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlatformName } from '../common/platform/PlatformInfo';
 import type { BoxValue } from '../infrastructure/local/KeyValueBox';
+import type { RootRouter as Router } from '../presentation/router/RootRouter';
 import { FakeLocalNotifier, FakePushMessaging } from '../test/fakePush';
 import type { Flavor } from './Flavor';
 
@@ -33,9 +34,7 @@ async function freshRun(
     { HiveHelper, BoxKeys },
     { memoryStorage, openBox },
     { IProfileRepository },
-    { AppRouters },
-    { AuthGuard },
-    { GuestGuard },
+    { RootRouter },
     { PageRegistry },
     routes,
     { Config },
@@ -50,9 +49,7 @@ async function freshRun(
     import('../infrastructure/local/HiveHelper'),
     import('../infrastructure/local/KeyValueBox'),
     import('../domain/profile/IProfileRepository'),
-    import('../presentation/router/AppRouters'),
-    import('../presentation/router/AuthGuard'),
-    import('../presentation/router/GuestGuard'),
+    import('../presentation/router/RootRouter'),
     import('../presentation/router/PageRegistry'),
     import('../presentation/router/routes'),
     import('./Config'),
@@ -77,14 +74,18 @@ async function freshRun(
   pages.register(routes.NotifikasiRoute, async () => ({ NotifikasiPage: () => null }));
   if (options.articlePage)
     pages.register(routes.NewsArticleDetailRoute, async () => ({ NewsArticleDetailPage: () => null }));
-  const router = new AppRouters(new AuthGuard(hive), new GuestGuard(hive), pages);
   const pushed: string[] = [];
-  vi.spyOn(router, 'push').mockImplementation(async (route) => {
-    pushed.push(`${route.routeName} ${JSON.stringify(route.args ?? {})}`);
-    return undefined;
-  });
+  // The handler asks the root router only which pages exist and to push one; the real router would
+  // bring the whole page graph (and Ionic) into every fresh run.
+  const router: Pick<Router, 'pages' | 'push'> = {
+    pages,
+    push: async (route) => {
+      pushed.push(`${route.routeName} ${JSON.stringify(route.args ?? {})}`);
+      return undefined;
+    },
+  };
   getIt.registerSingleton(HiveHelper, hive);
-  getIt.registerSingleton(AppRouters, router);
+  getIt.registerSingleton(RootRouter, router as Router);
   getIt.registerSingleton(IProfileRepository, profiles as unknown as InstanceType<never>);
   /** Lets every started task of the handler run to its end. */
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -104,13 +105,11 @@ async function freshRun(
 }
 
 let run: Awaited<ReturnType<typeof freshRun>>;
-// The first fresh run imports the router's whole graph, which takes more than the default 10 s on
-// a loaded machine.
 beforeEach(async () => {
   // The handler's debug lines.
   vi.spyOn(console, 'log').mockImplementation(() => {});
   run = await freshRun();
-}, 60_000);
+});
 
 describe('the set-up of a run', () => {
   it('asks for the permissions and makes the channel once a run, before the first token', async () => {

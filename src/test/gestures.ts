@@ -1,34 +1,64 @@
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
-/** Drags down from near the top of an `ion-content` with the mouse, as a parent pulls a list to refresh it. */
-export async function pullDown(content: HTMLIonContentElement, distance = 300): Promise<void> {
-  // The refresher's gesture listens on the scroll area inside the content, once the refresher is set up;
-  // it starts only at the top.
-  const element = await content.getScrollElement();
-  if (element.scrollTop > 0) {
-    element.scrollTop = 0;
+/** One mouse drag from (x, y) by (dx, dy), a move each frame, as a finger would. */
+async function drag(target: Element, x: number, y: number, dx: number, dy: number): Promise<void> {
+  const at = (type: string, step: number, on: EventTarget) =>
+    on.dispatchEvent(
+      new MouseEvent(type, {
+        bubbles: true,
+        cancelable: true,
+        clientX: x + (dx * step) / 12,
+        clientY: y + (dy * step) / 12,
+        button: 0,
+      }),
+    );
+  at('mousedown', 0, target);
+  for (let step = 1; step <= 12; step++) {
+    at('mousemove', step, document);
     await nextFrame();
   }
-  const refresher = content.querySelector('ion-refresher');
-  for (let i = 0; i < 60 && !refresher?.classList.contains('refresher-native'); i++) await nextFrame();
-  // A pull takes only once the previous one has finished closing.
-  for (let i = 0; i < 120 && refresher?.classList.contains('refresher-active'); i++) await nextFrame();
+  at('mouseup', 12, document);
   await nextFrame();
-  const box = element.getBoundingClientRect();
-  const x = box.left + box.width / 2;
-  const startY = box.top + 20;
-  const frame = nextFrame;
-  const at = (type: string, y: number, target: EventTarget) =>
-    target.dispatchEvent(
-      new MouseEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: y, button: 0 }),
-    );
-  at('mousedown', startY, element);
-  for (let step = 1; step <= 12; step++) {
-    at('mousemove', startY + (distance * step) / 12, document);
-    await frame();
+}
+
+/**
+ * Drags down from near the top of an `ion-content` with the mouse, as a parent pulls a list to
+ * refresh it, and resolves once the refresher has taken the pull.
+ *
+ * The refresher shows itself ready (`refresher-native`) before its gesture is listening (that is
+ * set up after a dynamic import), and it ignores a pull while the previous one is still closing:
+ * a pull it did not take is let go and made again, as a parent would, until it takes one.
+ */
+export async function pullDown(
+  content: HTMLIonContentElement,
+  distance = 300,
+  timeoutMs = 5000,
+): Promise<void> {
+  const element = await content.getScrollElement();
+  const refresher = content.querySelector('ion-refresher');
+  if (!refresher) throw new Error('pullDown: this content has no ion-refresher');
+  let taken = false;
+  const take = () => {
+    taken = true;
+  };
+  refresher.addEventListener('ionPullStart', take);
+  try {
+    const deadline = performance.now() + timeoutMs;
+    while (!taken) {
+      if (performance.now() > deadline)
+        throw new Error(`pullDown: the refresher took no pull within ${timeoutMs} ms`);
+      // The gesture starts only at the top, and only once the last pull has closed.
+      if (element.scrollTop > 0) element.scrollTop = 0;
+      if (refresher.classList.contains('refresher-active') || !refresher.classList.contains('hydrated')) {
+        await nextFrame();
+        continue;
+      }
+      const box = element.getBoundingClientRect();
+      await drag(element, box.left + box.width / 2, box.top + 20, 0, distance);
+    }
+  } finally {
+    refresher.removeEventListener('ionPullStart', take);
   }
-  at('mouseup', startY + distance, document);
-  await frame();
 }
 
 /** Scrolls the scroll area of an `ion-content` to its very end, one frame at a time, until it stays there. */
@@ -44,17 +74,5 @@ export async function scrollToEnd(content: HTMLIonContentElement): Promise<void>
 /** Drags an element to the left with the mouse, as a parent swipes to the next view. */
 export async function swipeLeft(element: Element, distance = 300): Promise<void> {
   const box = element.getBoundingClientRect();
-  const y = box.top + box.height / 2;
-  const startX = box.right - 20;
-  const at = (type: string, x: number, target: EventTarget) =>
-    target.dispatchEvent(
-      new MouseEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: y, button: 0 }),
-    );
-  at('mousedown', startX, element);
-  for (let step = 1; step <= 12; step++) {
-    at('mousemove', startX - (distance * step) / 12, document);
-    await nextFrame();
-  }
-  at('mouseup', startX - distance, document);
-  await nextFrame();
+  await drag(element, box.right - 20, box.top + box.height / 2, -distance, 0);
 }

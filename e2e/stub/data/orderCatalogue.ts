@@ -75,6 +75,8 @@ export const reviewTypes = [
   { id: 3, name: 'Kegiatan Anak' },
   { id: 4, name: 'Keamanan' },
   { id: 5, name: 'Makanan' },
+  // One the server sends without its id.
+  { name: 'Lainnya' },
 ] as const;
 
 const HOUR = 3_600_000;

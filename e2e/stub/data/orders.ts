@@ -39,6 +39,9 @@ const SEEDED_STATUSES = [
   'PAID',
 ];
 
+/** Invoice numbers that a file name cannot take as they are: the newest paid order's and another's. */
+const ODD_INVOICE_NUMBERS: Readonly<Record<number, string>> = { 0: 'INV/2024/05/0012', 7: '../../evil' };
+
 const day = (date: Date) => date.toISOString().slice(0, 10);
 const plusDays = (text: string, days: number) => day(new Date(Date.parse(`${text}T00:00:00Z`) + days * DAY));
 
@@ -69,7 +72,7 @@ export function sampleOrders(now = new Date()): StubOrder[] {
       voucherId: i % 5 === 0 ? 203 : null,
       paymentChannelId: i % 3 === 2 ? 21 : 11,
       status,
-      invoiceNumber: invoiceNumber(id, createdAt),
+      invoiceNumber: ODD_INVOICE_NUMBERS[i] ?? invoiceNumber(id, createdAt),
       createdAt,
       expiredAt: new Date(createdAt.getTime() + DAY),
       paymentAt:
@@ -275,4 +278,31 @@ export function orderJson(order: StubOrder, { children, daycareName, origin }: O
       };
     }),
   };
+}
+
+/** The benchmarks' parent's long history: a thousand orders, every status in turn, paid ones with an invoice. */
+export function benchOrders(parentId: number, count = 1000, now = new Date()): StubOrder[] {
+  const statuses = ['PAID', 'WAITING_PAYMENT', 'APPROVED', 'EXPIRED', 'CANCELED', 'REJECTED', 'REFUNDED'];
+  return Array.from({ length: count }, (_, i) => {
+    const createdAt = new Date(now.getTime() - (i + 1) * 3_600_000);
+    const status = statuses[i % statuses.length] ?? 'PAID';
+    const id = 20_000 + count - i;
+    return {
+      id,
+      parentId,
+      daycareId: 1 + (i % 3),
+      durationId: 1,
+      startDate: day(new Date(createdAt.getTime() + 2 * DAY)),
+      specialRequest: null,
+      children: [],
+      voucherId: null,
+      paymentChannelId: 11,
+      status,
+      invoiceNumber: invoiceNumber(id, createdAt),
+      createdAt,
+      expiredAt: new Date(createdAt.getTime() + DAY),
+      paymentAt: status === 'PAID' ? new Date(createdAt.getTime() + 60_000) : null,
+      review: null,
+    };
+  });
 }

@@ -1,3 +1,4 @@
+import { PDFDocument, StandardFonts } from 'pdf-lib';
 import {
   channelById,
   durations,
@@ -266,6 +267,13 @@ export function orderRoutes(router: StubRouter, state: StubState): void {
     return order ? { json: ok(json(request, order)) } : notFound('Order');
   });
 
+  // The invoice as a small real PDF (a test's scenario answers otherwise: a 202, an envelope, a cut body).
+  router.api('GET', 'order/{id}/invoice', async (request) => {
+    const order = ownOrder(request);
+    if (!order) return notFound('Order');
+    return { bytes: await invoicePdf(order.invoiceNumber), contentType: 'application/pdf' };
+  });
+
   router.api('DELETE', 'order/{id}', (request) => {
     const order = ownOrder(request);
     if (!order) return notFound('Order');
@@ -421,4 +429,12 @@ function qrPicture(seed: string): string {
 /** A bank's name on a card, standing in for its logo. */
 function badge(name: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="32" viewBox="0 0 96 32"><rect width="96" height="32" rx="6" fill="#EAF4F2"/><text x="48" y="21" font-family="sans-serif" font-size="13" font-weight="700" fill="#44BCC5" text-anchor="middle">${name.toUpperCase()}</text></svg>`;
+}
+
+/** A one-page PDF that names the invoice. */
+async function invoicePdf(invoiceNumber: string): Promise<Buffer> {
+  const document = await PDFDocument.create();
+  const font = await document.embedFont(StandardFonts.Helvetica);
+  document.addPage([300, 200]).drawText(`Invoice ${invoiceNumber}`, { x: 24, y: 150, size: 14, font });
+  return Buffer.from(await document.save());
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { NotifikasiResponse } from '../../infrastructure/notifikasi/NotifikasiResponse';
-import { ActivitiesDetailRoute, LiveMomentRoute } from '../router/routes';
+import { ActivitiesDetailRoute, InvoiceRoute, LiveMomentRoute } from '../router/routes';
 import { inboxTap } from './inboxTap';
 
 describe('a tap on an inbox entry', () => {
@@ -50,11 +50,20 @@ describe('a tap on an inbox entry', () => {
     expect(inboxTap({ id: 1, type: 'LIVE_MOMENT', isRead: true, metadata }).route).toEqual(route);
   });
 
+  it.each<[string, unknown, InvoiceRoute | undefined]>([
+    [
+      'the invoice of its order, read again',
+      { id: 9, invoice_number: 'INV/2024/00009' },
+      new InvoiceRoute({ data: { id: 9, invoiceNumber: 'INV/2024/00009' }, needUpdate: true }),
+    ],
+    ['nothing for an order id in text', { id: '9' }, undefined],
+    ['nothing for metadata that is text', '{"id": 9}', undefined],
+  ])('a TRANSACTION entry opens %s', (_label, metadata, route) => {
+    expect(inboxTap({ id: 1, type: 'TRANSACTION', isRead: true, metadata }).route).toEqual(route);
+  });
+
   // Their pages and records land with later features; until then the entry is only marked read.
-  it.each(['TRANSACTION', 'NEW_ARTICLE', 'CHAT', 'activity', undefined])(
-    'opens nothing yet for the type %s',
-    (type) => {
-      expect(inboxTap({ id: 1, type, isRead: false, metadata: { id: 3 } })).toEqual({ markRead: 1 });
-    },
-  );
+  it.each(['NEW_ARTICLE', 'CHAT', 'activity', undefined])('opens nothing yet for the type %s', (type) => {
+    expect(inboxTap({ id: 1, type, isRead: false, metadata: { id: 3 } })).toEqual({ markRead: 1 });
+  });
 });

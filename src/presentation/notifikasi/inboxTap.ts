@@ -1,8 +1,9 @@
 import { ActivityResponse } from '../../infrastructure/activity/ActivityResponse';
 import { LiveMommentResponse } from '../../infrastructure/live_momment/LiveMommentResponse';
 import { type NotifikasiResponse, NotifikasiType } from '../../infrastructure/notifikasi/NotifikasiResponse';
+import { OrderDetailResponse } from '../../infrastructure/order/OrderDetailResponse';
 import type { AnyRoute } from '../router/PageRouteInfo';
-import { ActivitiesDetailRoute, LiveMomentRoute } from '../router/routes';
+import { ActivitiesDetailRoute, InvoiceRoute, LiveMomentRoute } from '../router/routes';
 
 /** What a tap on an inbox entry does: mark it read (by this id), open this page, both or neither. */
 export interface InboxTap {
@@ -13,10 +14,17 @@ export interface InboxTap {
 /**
  * The page each type opens, built from the entry's metadata by that page's own record reader; a
  * reader that refuses the metadata opens nothing. A type joins here once its page and its record
- * have landed ("TRANSACTION": the invoice, "ACTIVITY": the activity, "LIVE_MOMENT": the live moment,
+ * have landed ("TRANSACTION": the invoice read again, "ACTIVITY": the activity, "LIVE_MOMENT": the live moment,
  * "NEW_ARTICLE": the article); "CHAT" and any other type open nothing.
  */
 const pageOf = new Map<string, (metadata: unknown) => AnyRoute | undefined>([
+  [
+    NotifikasiType.transaction,
+    (metadata) => {
+      const read = OrderDetailResponse.safeParse(metadata);
+      return read.success ? new InvoiceRoute({ data: read.data, needUpdate: true }) : undefined;
+    },
+  ],
   [
     NotifikasiType.activity,
     (metadata) => {

@@ -7,6 +7,7 @@ import {
   AddChildDataRoute,
   AdditionalBookingDaycareRoute,
   AddorEditChildrenRoute,
+  AddReviewRoute,
   AttendanceClockInRoute,
   AttendanceHistoryRoute,
   AttendanceRoutes,
@@ -36,6 +37,7 @@ import {
   ImunizationPlaceRoute,
   ImunizationRoute,
   InputVerifCodeResetRoute,
+  InvoiceRoute,
   ListExploreRoute,
   LiveMomentRoute,
   LoginRoute,
@@ -46,14 +48,22 @@ import {
   OpenCalendarRoute,
   ParentingRoute,
   PaymentCodeRoute,
+  PaymentHistoryRoute,
   PaymentMethodRoute,
   PaymentStatusRoute,
   PlaygroundFavoriteRoute,
+  ProfileMutationChildRoute,
+  ProfileMutationHistoryChildRoute,
+  ProfileMutationHistoryDetailChildRoute,
   ProfileNotificationRoute,
+  ProfileRefundRoute,
   ProfilRoute,
   QRPaymentRoute,
+  RefundListRoute,
+  RefundOrdersRoute,
   RegisterRoute,
   RegisterVerificationRoute,
+  ReviewDetailRoute,
   ReviewRoute,
   SelectChildBookingDaycareRoute,
   SelectChildrenRoute,
@@ -83,6 +93,10 @@ const parenting = () => import('../../di/features/registerParenting');
 const home = () => import('../../di/features/registerHome');
 const discovery = () => import('../../di/features/registerDiscovery');
 const payment = () => import('../../di/features/registerPayment');
+const paymentHistory = () => import('../../di/features/registerPaymentHistory');
+const mutation = () => import('../../di/features/registerMutation');
+const review = () => import('../../di/features/registerReview');
+const refund = () => import('../../di/features/registerRefund');
 
 // The first page ships with the app's own code: its picture should not wait for another file.
 registerPage(SplashRoute, async () => ({ SplashPage }));
@@ -198,3 +212,29 @@ registerPage(
 );
 registerPage(ComplaintDetailRoute, () => import('../complaint/detail/ComplaintDetailPage'), monitoring);
 registerPage(ComplaintHistoryRoute, () => import('../complaint/history/ComplaintHistoryPage'), monitoring);
+registerPage(
+  PaymentHistoryRoute,
+  () => import('../profil/payment_history/PaymentHistoryPage'),
+  paymentHistory,
+);
+registerPage(InvoiceRoute, () => import('../home/invoice/InvoicePage'), payment);
+registerPage(
+  ProfileMutationChildRoute,
+  () => import('../profil/mutation/ProfileMutationChildPage'),
+  mutation,
+);
+registerPage(
+  ProfileMutationHistoryChildRoute,
+  () => import('../profil/mutation/ProfileMutationHistoryChildPage'),
+  mutation,
+);
+registerPage(
+  ProfileMutationHistoryDetailChildRoute,
+  () => import('../profil/mutation/ProfileMutationHistoryDetailChildPage'),
+  mutation,
+);
+registerPage(AddReviewRoute, () => import('../review/AddReviewPage'), review);
+registerPage(ReviewDetailRoute, () => import('../review/ReviewDetailPage'));
+registerPage(RefundListRoute, () => import('../profil/refund_list/RefundListPage'), refund);
+registerPage(ProfileRefundRoute, () => import('../profil/refund/ProfileRefundPage'), refund);
+registerPage(RefundOrdersRoute, () => import('../profil/refund_order/RefundOrdersPage'), refund);
