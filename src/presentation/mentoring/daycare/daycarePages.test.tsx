@@ -20,7 +20,7 @@ import { DaycareProfilPage } from './daycare_profile/DaycareProfilPage';
 import { TeacherProfilPage } from './teacher_profile/TeacherProfilPage';
 
 // The registered daycare and teacher pages with their real holder and repositories against the stub:
-// Aditya (11) at daycare 1, whose open complaint is 41; the phone in Kemang.
+// Aditya (11) at daycare 1, whose open complaint is 9; the phone in Kemang.
 
 const stubUrl = inject('stubUrl');
 const answered = { timeout: 10_000 } as const;
@@ -82,7 +82,7 @@ describe('DaycareProfilPage', () => {
     expect(asked?.url).toMatch(/\?latitude=-6\.2615&longitude=106\.8106$/);
 
     await submit().click();
-    await expect.poll(opened, answered).toEqual([new ComplaintDetailRoute({ idComplaint: 41 }).toString()]);
+    await expect.poll(opened, answered).toEqual([new ComplaintDetailRoute({ idComplaint: 9 }).toString()]);
     await expect.element(page.getByText('Loading')).not.toBeInTheDocument();
   });
 
@@ -117,7 +117,7 @@ describe('DaycareProfilPage', () => {
     expect(router.opened).toEqual([]);
     await page.getByRole('button', { name: 'Close' }).click();
     await submit().click();
-    await expect.poll(opened, answered).toEqual([new ComplaintDetailRoute({ idComplaint: 41 }).toString()]);
+    await expect.poll(opened, answered).toEqual([new ComplaintDetailRoute({ idComplaint: 9 }).toString()]);
   });
 
   it('keeps its way back and shows a refused position with its message and Try Again', async () => {
