@@ -20,19 +20,9 @@ export interface StubPosition {
   readonly longitude: number;
 }
 
-/** Unread counts of one parent (the unread notifications are the inbox's own). */
-export interface UnreadCounts {
-  messages: number;
-}
-
-/** The sample parent has no unread chat message. */
-export function sampleUnreadCounts(): Map<number, UnreadCounts> {
-  return new Map([[1, { messages: 0 }]]);
-}
-
 /**
  * What the discovery endpoints serve, per stub: the daycares, playgrounds, reviews and articles,
- * each parent's favourites and unread counts. Put back on every reset; other features read it
+ * and each parent's favourites. Put back on every reset; other features read it
  * through `discoveryOf`.
  */
 export class DiscoveryStore {
@@ -44,7 +34,6 @@ export class DiscoveryStore {
   articlesAt = Date.now();
   favoriteDaycares = new Map<number, Set<number>>([[1, new Set([1, 5])]]);
   favoritePlaygrounds = new Map<number, Set<number>>([[1, new Set([2])]]);
-  unread = sampleUnreadCounts();
 
   favoritesOf(kind: 'daycare' | 'playground', parentId: number | undefined): Set<number> {
     if (parentId === undefined) return new Set();
@@ -61,15 +50,6 @@ export class DiscoveryStore {
   seedDaycares(count: number): void {
     this.daycares = manyDaycares(count);
     this.reviews = sampleReviews(this.daycares);
-  }
-
-  unreadOf(parentId: number): UnreadCounts {
-    let found = this.unread.get(parentId);
-    if (!found) {
-      found = { messages: 0 };
-      this.unread.set(parentId, found);
-    }
-    return found;
   }
 }
 

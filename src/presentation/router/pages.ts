@@ -8,6 +8,8 @@ import {
   AdditionalBookingDaycareRoute,
   AddorEditChildrenRoute,
   BookingDaycareRoute,
+  ChatRoomRoute,
+  ChatRoute,
   ChildDataRoute,
   ChildProfileRoute,
   CreateNewPasswordRoute,
@@ -59,6 +61,7 @@ export const registerPage = appPages.register;
 const accounts = () => import('../../di/features/registerAccounts');
 const accountState = () => import('../../di/features/registerAccountState');
 const booking = () => import('../../di/features/registerBooking');
+const chat = () => import('../../di/features/registerChat');
 const children = () => import('../../di/features/registerChildren');
 const monitoring = () => import('../../di/features/registerMonitoring');
 const notifikasi = () => import('../../di/features/registerNotifikasi');
@@ -140,3 +143,5 @@ registerPage(PaymentMethodRoute, () => import('../payment/PaymentMethodPage'), p
 registerPage(PaymentCodeRoute, () => import('../payment/PaymentCodePage'), payment);
 registerPage(QRPaymentRoute, () => import('../payment/QRPaymentPage'));
 registerPage(PaymentStatusRoute, () => import('../payment/PaymentStatusPage'), payment);
+registerPage(ChatRoute, () => import('../chat/ChatPage'), chat);
+registerPage(ChatRoomRoute, () => import('../home/chat/ChatRoomPage'), chat);
