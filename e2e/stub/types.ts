@@ -87,7 +87,7 @@ export interface StubChatRoom {
 
 /** A message a test has the daycare write in a room. */
 export interface StubDaycareMessage {
-  /** "TEXT", "FILE", "IMAGE" or "APPROVAL"; any other is refused. */
+  /** "TEXT", "FILE", "IMAGE", "APPROVAL", or another the app does not know. */
   readonly type: string;
   readonly message?: string;
   readonly filename?: string;

@@ -1,7 +1,8 @@
 // The sample parent's chat rooms: deterministic, so tests can name them. Times count back from the
 // moment the stub (or its reset) made them.
 
-export type StubMessageType = 'TEXT' | 'FILE' | 'IMAGE' | 'APPROVAL';
+/** "TEXT", "FILE", "IMAGE" or "APPROVAL"; tests may send others. */
+export type StubMessageType = string;
 
 export interface StubMessage {
   readonly id: number;
@@ -56,7 +57,7 @@ export function sampleRooms(now: number, nextMessageId: () => number): StubRoom[
   const rooms: StubRoom[] = [];
   for (let index = 0; index < 25; index++) {
     const id = index + 1;
-    // Each room's last word an hour and a half before the one above it; a conversation over 3 days.
+    // Each room's last word an hour and a half before the one above it; a talk over four days before it.
     const last = now - index * 90 * MINUTE - 5 * MINUTE;
     const messages: StubMessage[] = talk.map(([fromDaycare, message], at) => ({
       id: 0,
@@ -64,7 +65,7 @@ export function sampleRooms(now: number, nextMessageId: () => number): StubRoom[
       message,
       fromDaycare,
       isRead: true,
-      createdAt: last - (talk.length - at) * 20 * HOUR,
+      createdAt: last - 30 * MINUTE - (talk.length - 1 - at) * 20 * HOUR,
     }));
     const room: StubRoom = {
       id,
@@ -133,7 +134,7 @@ export function sampleRooms(now: number, nextMessageId: () => number): StubRoom[
   });
   // Room 5: no daycare; room 6: no message at all.
   set(4, { daycareId: undefined });
-  set(5, { messages: [] });
+  set(5, { messages: [], createdAt: at(5) });
   // Room 7: an empty booking text; room 8: one that is not JSON.
   set(6, { orderInfo: '' });
   set(7, { orderInfo: 'not json' });

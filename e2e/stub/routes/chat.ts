@@ -1,10 +1,4 @@
-import {
-  filledMessages,
-  type StubMessage,
-  type StubMessageType,
-  type StubRoom,
-  sampleRooms,
-} from '../data/chat';
+import { filledMessages, type StubMessage, type StubRoom, sampleRooms } from '../data/chat';
 import type { StubParent } from '../data/parents';
 import { discoveryOf, originOf, pictureUrl } from '../discoveryStore';
 import { fail, ok, page } from '../envelope';
@@ -149,8 +143,6 @@ function approvalEnd(body: Record<string, unknown>): string | undefined {
   return typeof body.approvalExpiredAt === 'string' ? body.approvalExpiredAt : undefined;
 }
 
-const messageTypes: readonly StubMessageType[] = ['TEXT', 'FILE', 'IMAGE', 'APPROVAL'];
-
 /**
  * The chat with daycares: the sample parent's 25 rooms (paged, latest activity first), each room's
  * messages (newest first, 20 a page), sending a text and a file (served back as the message's
@@ -269,8 +261,9 @@ export function chatRoutes(router: StubRouter, state: StubState): void {
     const room = store.rooms.find((r) => String(r.id) === request.params.id);
     if (!room) return noRoom;
     const body = request.body.fields;
-    const type = messageTypes.find((t) => t === body.type);
-    if (!type) return bad('type must be TEXT, FILE, IMAGE or APPROVAL');
+    // Any type goes, so that tests can send one the app does not know.
+    const type = body.type;
+    if (typeof type !== 'string' || type === '') return bad('type is required');
     const text = (key: string) => (typeof body[key] === 'string' ? (body[key] as string) : undefined);
     const message: StubMessage = {
       id: store.nextMessageId(),

@@ -56,6 +56,10 @@ describe('ChatCubit.post', () => {
     });
     await cubit.post(9);
     expect(sent).toEqual([[9, '  replaced by a quick reply ', later]]);
-    expect(cubit.state).toMatchObject({ text: '  replaced by a quick reply ', file: later, post: { type: 'success' } });
+    expect(cubit.state).toMatchObject({
+      text: '  replaced by a quick reply ',
+      file: later,
+      post: { type: 'success' },
+    });
   });
 });

@@ -63,24 +63,27 @@ describe('ChatRepository.post', () => {
     ['a text of spaces, untrimmed', '   ', false, [['message', '   ']], undefined, 'TEXT'],
     ['a file alone', '', true, [], 'kelas.png', 'IMAGE'],
     ['a text and a file', '  lihat ini ', true, [['message', '  lihat ini ']], 'kelas.png', 'IMAGE'],
-  ])('sends %s as the form holds it, and the room shows it', async (_case, text, withFile, fields, filename, type) => {
-    const result = await chat.post(1, text, withFile ? photo() : undefined);
-    expect(result.type).toBe('success');
-    const [call] = await h.control.requests('chatroom/1/message');
-    expect(call?.body.entries).toEqual(fields);
-    expect(call?.body.files.file?.filename).toBe(filename);
-    expect(call?.body.files.file?.size).toBe(withFile ? 2048 : undefined);
+  ])(
+    'sends %s as the form holds it, and the room shows it',
+    async (_case, text, withFile, fields, filename, type) => {
+      const result = await chat.post(1, text, withFile ? photo() : undefined);
+      expect(result.type).toBe('success');
+      const [call] = await h.control.requests('chatroom/1/message');
+      expect(call?.body.entries).toEqual(fields);
+      expect(call?.body.files.file?.filename).toBe(filename);
+      expect(call?.body.files.file?.size).toBe(withFile ? 2048 : undefined);
 
-    const page = await chat.getMessage(1, 1);
-    const newest = page.type === 'success' ? page.data.data?.[0] : undefined;
-    expect(newest).toMatchObject({ type, author: { isAdmin: false } });
-    expect(newest?.message).toBe(text === '' ? undefined : text);
-    if (withFile) {
-      expect(newest?.fileUrl).toMatch(/^http:\/\/.+\/file\/chat\/\d+-kelas\.png$/);
-      const served = await fetch(String(newest?.fileUrl));
-      expect((await served.arrayBuffer()).byteLength).toBe(2048);
-    }
-  });
+      const page = await chat.getMessage(1, 1);
+      const newest = page.type === 'success' ? page.data.data?.[0] : undefined;
+      expect(newest).toMatchObject({ type, author: { isAdmin: false } });
+      expect(newest?.message).toBe(text === '' ? undefined : text);
+      if (withFile) {
+        expect(newest?.fileUrl).toMatch(/^http:\/\/.+\/file\/chat\/\d+-kelas\.png$/);
+        const served = await fetch(String(newest?.fileUrl));
+        expect((await served.arrayBuffer()).byteLength).toBe(2048);
+      }
+    },
+  );
 
   it('sends the empty form when there is neither text nor file, and the stub refuses it', async () => {
     const result = await chat.post(1, '', undefined);
@@ -96,11 +99,17 @@ describe('ChatRepository: rooms and messages', () => {
     const first = await chat.getListRooms(1);
     const second = await chat.getListRooms(2);
     const calls = await h.control.requests('chatrooms');
-    expect(calls.map((c) => c.url)).toEqual(['/parent/api/v1/chatrooms?page=1', '/parent/api/v1/chatrooms?page=2']);
+    expect(calls.map((c) => c.url)).toEqual([
+      '/parent/api/v1/chatrooms?page=1',
+      '/parent/api/v1/chatrooms?page=2',
+    ]);
     const rooms = [first, second].flatMap((r) => (r.type === 'success' ? (r.data.data ?? []) : []));
     expect(rooms.map((r) => r.id)).toHaveLength(25);
     expect(first.type === 'success' && first.data.totalPage).toBe(2);
-    expect(rooms[0]).toMatchObject({ id: 1, lastMessage: { type: 'TEXT', isRead: false, author: { isAdmin: true } } });
+    expect(rooms[0]).toMatchObject({
+      id: 1,
+      lastMessage: { type: 'TEXT', isRead: false, author: { isAdmin: true } },
+    });
   });
 
   it('marks a room read: the unread count drops to what other rooms hold', async () => {

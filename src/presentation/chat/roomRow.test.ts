@@ -36,8 +36,20 @@ describe('roomRow', () => {
       'Oke',
       false,
     ],
-    ['a picture without text', { daycare, lastMessage: { type: 'IMAGE' } }, 'Daycare Ceria Kemang', 'Send a picture', false],
-    ['a file without text', { daycare, lastMessage: { type: 'FILE' } }, 'Daycare Ceria Kemang', 'Send a file', false],
+    [
+      'a picture without text',
+      { daycare, lastMessage: { type: 'IMAGE' } },
+      'Daycare Ceria Kemang',
+      'Send a picture',
+      false,
+    ],
+    [
+      'a file without text',
+      { daycare, lastMessage: { type: 'FILE' } },
+      'Daycare Ceria Kemang',
+      'Send a file',
+      false,
+    ],
     ['no last message', { daycare }, 'Daycare Ceria Kemang', 'Send a file', false],
     ['no daycare', { lastMessage: { message: 'Halo' } }, 'Unknown', 'Halo', false],
   ])('%s', (_case, room, name, subtitle, highlighted) => {
@@ -64,6 +76,11 @@ describe('roomRoute', () => {
     ['neither id nor daycare', { orderInfo: '' }],
     ['a booking text that is not JSON', { orderInfo: 'not json' }],
   ])('gives -1 and no booking for %s', (_case, room) => {
-    expect(roomRoute(room).args).toMatchObject({ id: -1, idDaycare: -1, orderRequest: undefined, title: undefined });
+    expect(roomRoute(room).args).toMatchObject({
+      id: -1,
+      idDaycare: -1,
+      orderRequest: undefined,
+      title: undefined,
+    });
   });
 });

@@ -119,7 +119,11 @@ describe('pushedRoomId', () => {
     ['no metadata', undefined, undefined],
     ['not JSON', '{"id": 1,', undefined],
     ['JSON that is no message', '[1, 2]', undefined],
-    ['a message whose author id is a number', JSON.stringify({ chatroom: { id: 7 }, author: { id: 3 } }), undefined],
+    [
+      'a message whose author id is a number',
+      JSON.stringify({ chatroom: { id: 7 }, author: { id: 3 } }),
+      undefined,
+    ],
   ])('%s', (_case, metadata, roomId) => {
     expect(pushedRoomId({ notification, metadata })).toBe(roomId);
   });
