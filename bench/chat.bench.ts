@@ -24,16 +24,17 @@ const frame = (page: Page) => page.evaluate(() => new Promise((resolve) => reque
 const elements = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
 
 async function scroller(page: Page) {
+  // The room's list, above the room list that stays in the stack below it.
   return page.evaluateHandle(() =>
     (
-      document.querySelector('ion-content.tv-list-wrapper') as unknown as {
+      [...document.querySelectorAll('ion-content.tv-list-wrapper')].at(-1) as unknown as {
         getScrollElement(): Promise<HTMLElement>;
       }
     ).getScrollElement(),
   );
 }
 
-/** The texts of the bubbles drawn now, top to bottom. */
+/** The texts of the bubbles drawn now, top to bottom (their rows stand in list order in the DOM). */
 const shownTexts = (page: Page) =>
   page.evaluate(() =>
     [...document.querySelectorAll('.tv-bubble .tv-bubble-text')].map((text) => text.textContent ?? ''),
@@ -45,9 +46,13 @@ async function scrollBack(page: Page, pagesAsked: () => number) {
   let most = await elements(page);
   let steady = 0;
   for (let step = 0; step < 20_000 && steady < 10; step++) {
-    await scroll.evaluate((element) => {
-      element.scrollTop = 0;
-    });
+    // A flick up to the top: a position already at the top would fire no scroll.
+    await scroll.evaluate(
+      (element, at) => {
+        element.scrollTop = at;
+      },
+      step % 2 === 0 ? 0 : 40,
+    );
     await frame(page);
     most = Math.max(most, await elements(page));
     const first = (await shownTexts(page))[0];
@@ -56,34 +61,34 @@ async function scrollBack(page: Page, pagesAsked: () => number) {
   return most;
 }
 
-/** The bubble texts from the bottom up to the first one not sent here, read half a screen at a time, in list order. */
-async function readWholeRoom(page: Page) {
+/**
+ * The sent bubbles, read a quarter screen at a time from the bottom up to the first message not
+ * sent here: every text seen, and whether each view showed its sent texts once each and in order.
+ */
+async function readSentBubbles(page: Page) {
   const scroll = await scroller(page);
   await scroll.evaluate((element) => {
     element.scrollTop = element.scrollHeight;
   });
   for (let i = 0; i < 5; i++) await frame(page);
-  const seen: string[] = [];
-  const height = await scroll.evaluate((element) => element.scrollHeight);
+  const seen = new Set<string>();
+  let ordered = true;
+  let older = false;
   const screen = await scroll.evaluate((element) => element.clientHeight);
-  for (
-    let top = height;
-    top > -screen && !seen.some((text) => !text.startsWith('Bench '));
-    top -= screen / 2
-  ) {
-    await scroll.evaluate(
-      (element, at) => {
-        element.scrollTop = at;
-      },
-      Math.max(0, top),
-    );
+  for (let step = 0; step < 2000 && !older; step++) {
+    // Up a quarter screen from where the list stands (it moves when older pages come in above).
+    await scroll.evaluate((element, by) => {
+      element.scrollTop = element.scrollTop > 0 ? Math.max(0, element.scrollTop - by) : 40;
+    }, screen / 4);
     for (let i = 0; i < 3; i++) await frame(page);
     const texts = await shownTexts(page);
-    // The rows drawn now run top to bottom; join them in front of what was read below.
-    const overlap = seen[0] === undefined ? -1 : texts.indexOf(seen[0]);
-    seen.unshift(...(overlap < 0 ? texts : texts.slice(0, overlap)));
+    const numbers = texts.filter((text) => text.startsWith('Bench ')).map((text) => Number(text.slice(6)));
+    if (numbers.some((n, i) => i > 0 && n !== (numbers[i - 1] ?? 0) + 1)) ordered = false;
+    for (const text of texts) if (text.startsWith('Bench ')) seen.add(text);
+    // Done once the message before the first one sent here shows above it.
+    older = texts.some((text) => !text.startsWith('Bench ')) && seen.has('Bench 1');
   }
-  return seen;
+  return { seen, ordered };
 }
 
 const configFile = join(root, 'vite.config.ts');
@@ -155,7 +160,7 @@ try {
     message: string | null;
   }[];
   const heldSent = held.map((m) => m.message ?? '').filter((text) => text.startsWith('Bench '));
-  const shown = (await readWholeRoom(page)).filter((text) => text.startsWith('Bench '));
+  const shown = await readSentBubbles(page);
   await context.close();
 
   const inOrder = (texts: string[]) => texts.length === SENDS && texts.every((text, i) => text === sent[i]);
@@ -170,8 +175,9 @@ try {
   console.log(
     `  messages the stub holds  ${heldSent.length}, in order without gap or twin: ${inOrder(heldSent)} (goal ${SENDS})  ${check(inOrder(heldSent))}`,
   );
+  const allShown = shown.ordered && shown.seen.size === SENDS && sent.every((text) => shown.seen.has(text));
   console.log(
-    `  bubbles shown            ${shown.length}, in order without gap or twin: ${inOrder(shown)} (goal ${SENDS})  ${check(inOrder(shown))}`,
+    `  bubbles shown            ${shown.seen.size}, in order without gap or twin: ${allShown} (goal ${SENDS})  ${check(allShown)}`,
   );
 } finally {
   await browser.close();
