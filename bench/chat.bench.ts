@@ -78,7 +78,9 @@ async function readSentBubbles(page: Page) {
   for (let step = 0; step < 2000 && !older; step++) {
     // Up a quarter screen from where the list stands (it moves when older pages come in above).
     await scroll.evaluate((element, by) => {
-      element.scrollTop = element.scrollTop > 0 ? Math.max(0, element.scrollTop - by) : 40;
+      // At the top, only a scroll event: the older page comes in above without the list moving.
+      if (element.scrollTop > 0) element.scrollTop = Math.max(0, element.scrollTop - by);
+      else element.dispatchEvent(new Event('scroll'));
     }, screen / 4);
     for (let i = 0; i < 3; i++) await frame(page);
     const texts = await shownTexts(page);
@@ -176,6 +178,9 @@ try {
     `  messages the stub holds  ${heldSent.length}, in order without gap or twin: ${inOrder(heldSent)} (goal ${SENDS})  ${check(inOrder(heldSent))}`,
   );
   const allShown = shown.ordered && shown.seen.size === SENDS && sent.every((text) => shown.seen.has(text));
+  const missing = sent.filter((text) => !shown.seen.has(text));
+  if (missing.length > 0 || !shown.ordered)
+    console.log(`  (not seen: ${missing.join(', ') || 'none'}; each view in order: ${shown.ordered})`);
   console.log(
     `  bubbles shown            ${shown.seen.size}, in order without gap or twin: ${allShown} (goal ${SENDS})  ${check(allShown)}`,
   );
