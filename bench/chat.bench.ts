@@ -62,33 +62,37 @@ async function scrollBack(page: Page, pagesAsked: () => number) {
 }
 
 /**
- * The sent bubbles, read a quarter screen at a time from the bottom up to the first message not
- * sent here: every text seen, and whether each view showed its sent texts once each and in order.
+ * The sent bubbles: the list scrolled up until the message before the first one sent here shows
+ * (older pages come in above as they would for a parent), then read a quarter screen at a time down
+ * to the bottom: every text seen, and whether each view showed its sent texts once each and in order.
  */
 async function readSentBubbles(page: Page) {
   const scroll = await scroller(page);
-  await scroll.evaluate((element) => {
-    element.scrollTop = element.scrollHeight;
-  });
-  for (let i = 0; i < 5; i++) await frame(page);
-  const seen = new Set<string>();
-  let ordered = true;
-  let older = false;
   const screen = await scroll.evaluate((element) => element.clientHeight);
-  for (let step = 0; step < 2000 && !older; step++) {
-    // Up a quarter screen from where the list stands (it moves when older pages come in above).
+  for (let step = 0; step < 2000; step++) {
+    const texts = await shownTexts(page);
+    if (texts.some((text) => !text.startsWith('Bench '))) break;
+    // At the top, only a scroll event: the older page comes in above without the list moving.
     await scroll.evaluate((element, by) => {
-      // At the top, only a scroll event: the older page comes in above without the list moving.
       if (element.scrollTop > 0) element.scrollTop = Math.max(0, element.scrollTop - by);
       else element.dispatchEvent(new Event('scroll'));
     }, screen / 4);
     for (let i = 0; i < 3; i++) await frame(page);
+  }
+  const seen = new Set<string>();
+  let ordered = true;
+  for (let step = 0; step < 2000; step++) {
     const texts = await shownTexts(page);
     const numbers = texts.filter((text) => text.startsWith('Bench ')).map((text) => Number(text.slice(6)));
     if (numbers.some((n, i) => i > 0 && n !== (numbers[i - 1] ?? 0) + 1)) ordered = false;
     for (const text of texts) if (text.startsWith('Bench ')) seen.add(text);
-    // Done once the message before the first one sent here shows above it.
-    older = texts.some((text) => !text.startsWith('Bench ')) && seen.has('Bench 1');
+    const atBottom = await scroll.evaluate((element, by) => {
+      const end = Math.ceil(element.scrollTop + element.clientHeight) >= element.scrollHeight - 1;
+      element.scrollTop += by;
+      return end;
+    }, screen / 4);
+    if (atBottom) break;
+    for (let i = 0; i < 3; i++) await frame(page);
   }
   return { seen, ordered };
 }
@@ -163,7 +167,6 @@ try {
   }[];
   const heldSent = held.map((m) => m.message ?? '').filter((text) => text.startsWith('Bench '));
   const shown = await readSentBubbles(page);
-  await context.close();
 
   const inOrder = (texts: string[]) => texts.length === SENDS && texts.every((text, i) => text === sent[i]);
   console.log(
@@ -179,6 +182,7 @@ try {
   );
   const allShown = shown.ordered && shown.seen.size === SENDS && sent.every((text) => shown.seen.has(text));
   const missing = sent.filter((text) => !shown.seen.has(text));
+  await context.close();
   if (missing.length > 0 || !shown.ordered)
     console.log(`  (not seen: ${missing.join(', ') || 'none'}; each view in order: ${shown.ordered})`);
   console.log(
