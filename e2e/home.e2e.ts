@@ -40,7 +40,8 @@ test.describe('with the position granted', () => {
     await expect(home(page).getByRole('button', { name: 'Notifications' }).locator('ion-badge')).toHaveText(
       '3',
     );
-    await expect(home(page).getByRole('button', { name: 'Chat' }).locator('ion-badge')).toHaveCount(0);
+    // The chat's own count: room 1's approval and last word, both unread.
+    await expect(home(page).getByRole('button', { name: 'Chat' }).locator('ion-badge')).toHaveText('2');
     await expect(home(page).locator('.tv-home-city')).toHaveText([
       'Kota Jakarta Selatan',
       'Kota Depok',

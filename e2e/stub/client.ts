@@ -1,4 +1,12 @@
-import type { OrderSummary, PlacedOrders, RecordedRequest, Scenario, Session, StubChatRoom } from './types';
+import type {
+  OrderSummary,
+  PlacedOrders,
+  RecordedRequest,
+  Scenario,
+  Session,
+  StubChatRoom,
+  StubDaycareMessage,
+} from './types';
 
 /** The control API of a running stub, for tests and benchmarks. */
 export function stubControl(baseUrl: string) {
@@ -46,6 +54,14 @@ export function stubControl(baseUrl: string) {
       call<unknown>('POST', `articles/${articleId}`, counts),
     /** The reports received, each with its form fields in order. */
     reports: () => call<{ parentId: number; fields: [string, string][] }[]>('GET', 'reports'),
+    /** A room's messages, oldest first, as the app reads them (with `chatroom` {id}, as a push carries). */
+    chatMessages: (roomId: number) => call<Record<string, unknown>[]>('GET', `chatrooms/${roomId}/messages`),
+    /** The daycare writes in the room; an approval ends `expiresInSeconds` from now (never without it). */
+    addChatMessage: (roomId: number, message: StubDaycareMessage) =>
+      call<Record<string, unknown>>('POST', `chatrooms/${roomId}/messages`, message),
+    /** Puts `count` messages, "Message 1" the oldest, in place of the room's own. */
+    fillChatRoom: (roomId: number, count: number) =>
+      call<unknown>('POST', `chatrooms/${roomId}/fill`, { count }),
   };
 }
 

@@ -20,16 +20,6 @@ export interface StubPosition {
   readonly longitude: number;
 }
 
-/** Unread counts of one parent (the unread notifications are the inbox's own). */
-export interface UnreadCounts {
-  messages: number;
-}
-
-/** The sample parent has no unread chat message. */
-export function sampleUnreadCounts(): Map<number, UnreadCounts> {
-  return new Map([[1, { messages: 0 }]]);
-}
-
 /** Sari's favourite daycares: 1, 5 and 8 to 50 (three pages of the server's 20). */
 export const sampleFavoriteDaycareIds: readonly number[] = [
   1,
@@ -42,7 +32,7 @@ export const sampleFavoritePlaygroundIds: readonly number[] = [2, 3, 4, 5, 6, 8,
 
 /**
  * What the discovery endpoints serve, per stub: the daycares, playgrounds, reviews and articles,
- * each parent's favourites and unread counts. Put back on every reset; other features read it
+ * and each parent's favourites. Put back on every reset; other features read it
  * through `discoveryOf`.
  */
 export class DiscoveryStore {
@@ -54,7 +44,6 @@ export class DiscoveryStore {
   articlesAt = Date.now();
   favoriteDaycares = new Map<number, Set<number>>([[1, new Set(sampleFavoriteDaycareIds)]]);
   favoritePlaygrounds = new Map<number, Set<number>>([[1, new Set(sampleFavoritePlaygroundIds)]]);
-  unread = sampleUnreadCounts();
 
   favoritesOf(kind: 'daycare' | 'playground', parentId: number | undefined): Set<number> {
     if (parentId === undefined) return new Set();
@@ -71,15 +60,6 @@ export class DiscoveryStore {
   seedDaycares(count: number): void {
     this.daycares = manyDaycares(count);
     this.reviews = sampleReviews(this.daycares);
-  }
-
-  unreadOf(parentId: number): UnreadCounts {
-    let found = this.unread.get(parentId);
-    if (!found) {
-      found = { messages: 0 };
-      this.unread.set(parentId, found);
-    }
-    return found;
   }
 }
 

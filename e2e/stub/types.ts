@@ -84,3 +84,17 @@ export interface StubChatRoom {
   readonly daycareId: number;
   readonly orderInfo: string;
 }
+
+/** A message a test has the daycare write in a room. */
+export interface StubDaycareMessage {
+  /** "TEXT", "FILE", "IMAGE", "APPROVAL", or another the app does not know. */
+  readonly type: string;
+  readonly message?: string;
+  readonly filename?: string;
+  readonly fileSize?: string;
+  /** Any JSON; a drawn picture of the stub when absent for a file or an image. */
+  readonly fileUrl?: unknown;
+  /** An approval's end, seconds from now (negative: past); without it or `approvalExpiredAt`, none. */
+  readonly expiresInSeconds?: number;
+  readonly approvalExpiredAt?: string;
+}

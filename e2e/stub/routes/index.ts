@@ -17,7 +17,6 @@ import { passwordResetRoutes } from './passwordReset';
 import { pictureRoutes } from './pictures';
 import { registerRoutes } from './register';
 import { reportRoutes } from './reports';
-import { unreadCountRoutes } from './unreadCounts';
 
 export type RouteModule = (router: StubRouter, state: StubState) => void;
 
@@ -34,7 +33,6 @@ export const routeModules: readonly RouteModule[] = [
   pictureRoutes,
   discoveryRoutes,
   articleRoutes,
-  unreadCountRoutes,
   notificationRoutes,
   parentingRoutes,
   orderRoutes,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { PickedFile } from '../../common/PickedFile';
 import type { IChatRepository } from '../../domain/chat/IChatRepository';
 import { ResponseHandler } from '../../domain/core/ResponseHandler';
 import type { ChatRoomResponse } from '../../infrastructure/chat/ChatRoomResponse';
@@ -29,5 +30,36 @@ describe('ChatCubit.create', () => {
     await done;
     expect(cubit.state).toEqual({ ...ChatState.initial(), create: answer });
     expect(asked).toEqual([[4, { durationId: 1 }]]);
+  });
+});
+
+describe('ChatCubit.post', () => {
+  it('sends the text and file held once the send shows as loading, and clears neither', async () => {
+    const sent: [number, string, PickedFile | undefined][] = [];
+    const file = PickedFile.original({ name: 'a.png', blob: new Blob(['x']) });
+    const later = PickedFile.original({ name: 'b.png', blob: new Blob(['y']) });
+    const repository = {
+      post: async (roomId: number, text: string, attached?: PickedFile) => {
+        sent.push([roomId, text, attached]);
+        return ResponseHandler.success({ data: null });
+      },
+    } as Pick<IChatRepository, 'post'> as IChatRepository;
+    const cubit = new ChatCubit(repository);
+    cubit.onChangeText('typed first');
+    cubit.onChangeFile(file);
+    // Whatever the room holds when the loading shows is what goes out.
+    const stop = cubit.subscribe((state) => {
+      if (state.post.type !== 'loading') return;
+      stop();
+      cubit.onChangeText('  replaced by a quick reply ');
+      cubit.onChangeFile(later);
+    });
+    await cubit.post(9);
+    expect(sent).toEqual([[9, '  replaced by a quick reply ', later]]);
+    expect(cubit.state).toMatchObject({
+      text: '  replaced by a quick reply ',
+      file: later,
+      post: { type: 'success' },
+    });
   });
 });

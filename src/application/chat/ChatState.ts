@@ -3,11 +3,12 @@ import { textForm } from '../../common/textForm';
 import { ResponseHandler } from '../../domain/core/ResponseHandler';
 import type { ChatRoomResponse, Message } from '../../infrastructure/chat/ChatRoomResponse';
 import type { RequestResult } from '../../infrastructure/core/RequestHandler';
+import { PageAnswer } from '../core/PageAnswer';
 
 /** The chat: the room list, a room's messages, the last send, mark-as-read and room creation, and the text and file being written. */
 export interface ChatState {
-  readonly list: RequestResult<readonly ChatRoomResponse[]>;
-  readonly messages: RequestResult<readonly Message[]>;
+  readonly list: PageAnswer<ChatRoomResponse>;
+  readonly messages: PageAnswer<Message>;
   readonly post: RequestResult<unknown>;
   readonly setRead: RequestResult<unknown>;
   readonly create: RequestResult<ChatRoomResponse>;
@@ -19,8 +20,8 @@ export interface ChatState {
 export const ChatState = {
   initial: (): ChatState =>
     Object.freeze({
-      list: ResponseHandler.initial(),
-      messages: ResponseHandler.initial(),
+      list: PageAnswer.initial<ChatRoomResponse>(),
+      messages: PageAnswer.initial<Message>(),
       post: ResponseHandler.initial(),
       setRead: ResponseHandler.initial(),
       create: ResponseHandler.initial(),

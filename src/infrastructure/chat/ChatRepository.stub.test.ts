@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { PickedFile } from '../../common/PickedFile';
 import { createHttpHarness, type HttpHarness } from '../../test/node/httpHarness';
 import { ChatRepository } from './ChatRepository';
 import { ChatRoomResponse } from './ChatRoomResponse';
@@ -50,5 +51,85 @@ describe('ChatRepository.createChatRoom', () => {
     h.network.status = { connected: false, connectionType: 'none' };
     expect((await chat.createChatRoom(1, {})).type).toBe('noConnection');
     expect(await h.control.requests()).toHaveLength(1);
+  });
+});
+
+const photo = () =>
+  PickedFile.original({ name: 'kelas.png', mimeType: 'image/png', blob: new Blob([new Uint8Array(2048)]) });
+
+describe('ChatRepository.post', () => {
+  it.each<[string, string, boolean, [string, string][], string | undefined, string]>([
+    ['a text alone', 'Halo Bunda', false, [['message', 'Halo Bunda']], undefined, 'TEXT'],
+    ['a text of spaces, untrimmed', '   ', false, [['message', '   ']], undefined, 'TEXT'],
+    ['a file alone', '', true, [], 'kelas.png', 'IMAGE'],
+    ['a text and a file', '  lihat ini ', true, [['message', '  lihat ini ']], 'kelas.png', 'IMAGE'],
+  ])(
+    'sends %s as the form holds it, and the room shows it',
+    async (_case, text, withFile, fields, filename, type) => {
+      const result = await chat.post(1, text, withFile ? photo() : undefined);
+      expect(result.type).toBe('success');
+      const [call] = await h.control.requests('chatroom/1/message');
+      expect(call?.body.entries).toEqual(fields);
+      expect(call?.body.files.file?.filename).toBe(filename);
+      expect(call?.body.files.file?.size).toBe(withFile ? 2048 : undefined);
+
+      const page = await chat.getMessage(1, 1);
+      const newest = page.type === 'success' ? page.data.data?.[0] : undefined;
+      expect(newest).toMatchObject({ type, author: { isAdmin: false } });
+      expect(newest?.message).toBe(text === '' ? undefined : text);
+      if (withFile) {
+        expect(newest?.fileUrl).toMatch(/^http:\/\/.+\/file\/chat\/\d+-kelas\.png$/);
+        const served = await fetch(String(newest?.fileUrl));
+        expect((await served.arrayBuffer()).byteLength).toBe(2048);
+      }
+    },
+  );
+
+  it('sends the empty form when there is neither text nor file, and the stub refuses it', async () => {
+    const result = await chat.post(1, '', undefined);
+    const [call] = await h.control.requests('chatroom/1/message');
+    expect(call?.body.entries).toEqual([]);
+    expect(call?.body.files).toEqual({});
+    expect(result).toMatchObject({ type: 'error', code: '0422' });
+  });
+});
+
+describe('ChatRepository: rooms and messages', () => {
+  it('pages the rooms without a limit, 20 and then 5, latest activity first', async () => {
+    const first = await chat.getListRooms(1);
+    const second = await chat.getListRooms(2);
+    const calls = await h.control.requests('chatrooms');
+    expect(calls.map((c) => c.url)).toEqual([
+      '/parent/api/v1/chatrooms?page=1',
+      '/parent/api/v1/chatrooms?page=2',
+    ]);
+    const rooms = [first, second].flatMap((r) => (r.type === 'success' ? (r.data.data ?? []) : []));
+    expect(rooms.map((r) => r.id)).toHaveLength(25);
+    expect(first.type === 'success' && first.data.totalPage).toBe(2);
+    expect(rooms[0]).toMatchObject({
+      id: 1,
+      lastMessage: { type: 'TEXT', isRead: false, author: { isAdmin: true } },
+    });
+  });
+
+  it('marks a room read: the unread count drops to what other rooms hold', async () => {
+    const before = await chat.getUnreadCount();
+    expect(before.type === 'success' && before.data.data).toBe(2);
+    expect((await chat.setRead(1)).type).toBe('success');
+    const [call] = await h.control.requests('chatroom/1/read');
+    expect(call?.method).toBe('POST');
+    expect(call?.body.kind).toBe('none');
+    const after = await chat.getUnreadCount();
+    expect(after.type === 'success' && after.data.data).toBe(0);
+  });
+
+  it('fails the page when an author id comes as a number', async () => {
+    await h.control.scenario({
+      path: 'chatroom/1/messages',
+      status: 200,
+      body: { status: true, code: '0000', message: 'ok', data: [{ id: 1, author: { id: 7 } }] },
+    });
+    const result = await chat.getMessage(1, 1);
+    expect(result).toMatchObject({ type: 'error', code: undefined });
   });
 });

@@ -154,7 +154,8 @@ describe('HomePage for the signed-in sample parent', () => {
     await expect.element(greeting).toBeVisible();
     expect(document.querySelector('.tv-home-greeting-text')?.textContent).toBe('  Hi, Sari!');
     await expect.poll(() => badge('Notifications')?.textContent).toBe('3');
-    expect(badge('Chat')).toBeNull();
+    // The chat's own count: the daycare's approval and last word in room 1, both unread.
+    await expect.poll(() => badge('Chat')?.textContent).toBe('2');
     await expect
       .element(page.getByText('In order to make a booking you need to verify your account first.'))
       .toBeVisible();

@@ -1,14 +1,13 @@
-import { useRef } from 'react';
 import type { NotifikasiCubit } from '../../application/notifikasi/NotifikasiCubit';
 import type { NotifikasiState } from '../../application/notifikasi/NotifikasiState';
 import { AppColors } from '../../common/AppColors';
-import { useMinuteClock } from '../../common/MinuteClock';
 import { RelativeTime } from '../../common/RelativeTime';
 import { valueEquals } from '../../common/valueEquals';
 import { CustomText } from '../../common/widgets/CustomText';
 import type { NotifikasiResponse } from '../../infrastructure/notifikasi/NotifikasiResponse';
 import { ListWrapper } from '../core/ListWrapper';
 import type { PagingController } from '../core/PagingController';
+import { useShownTime } from '../core/useShownTime';
 import './notifikasi.css';
 
 export interface NotificationListProps {
@@ -50,19 +49,7 @@ function NotificationEntry({
 
 /** The inbox's entries, paged as the parent scrolls; unread ones tinted, times ageing each minute. */
 export function NotificationList({ cubit, onInit, onTap }: NotificationListProps) {
-  // The clock only says when to draw again; each time is measured from the moment it is drawn.
-  useMinuteClock();
-  // An entry without its time shows the moment it was first drawn, which then ages like the others.
-  const firstDrawn = useRef(new WeakMap<NotifikasiResponse, Date>());
-  const timeOf = (notification: NotifikasiResponse): Date => {
-    if (notification.createdAt) return notification.createdAt;
-    let seen = firstDrawn.current.get(notification);
-    if (!seen) {
-      seen = new Date();
-      firstDrawn.current.set(notification, seen);
-    }
-    return seen;
-  };
+  const timeOf = useShownTime<NotifikasiResponse>((item) => item.createdAt);
   return (
     <ListWrapper<NotifikasiResponse, NotifikasiCubit, NotifikasiState>
       bloc={cubit}

@@ -5,13 +5,15 @@ import {
   ActivitiesDetailRoute,
   ActivitiesRoute,
   AddChildDataRoute,
+  AddReviewRoute,
   AdditionalBookingDaycareRoute,
   AddorEditChildrenRoute,
-  AddReviewRoute,
   AttendanceClockInRoute,
   AttendanceHistoryRoute,
   AttendanceRoutes,
   BookingDaycareRoute,
+  ChatRoomRoute,
+  ChatRoute,
   ChildDataRoute,
   ChildProfileRoute,
   ComplaintDetailRoute,
@@ -52,12 +54,12 @@ import {
   PaymentMethodRoute,
   PaymentStatusRoute,
   PlaygroundFavoriteRoute,
+  ProfilRoute,
   ProfileMutationChildRoute,
   ProfileMutationHistoryChildRoute,
   ProfileMutationHistoryDetailChildRoute,
   ProfileNotificationRoute,
   ProfileRefundRoute,
-  ProfilRoute,
   QRPaymentRoute,
   RefundListRoute,
   RefundOrdersRoute,
@@ -86,6 +88,7 @@ export const registerPage = appPages.register;
 const accounts = () => import('../../di/features/registerAccounts');
 const accountState = () => import('../../di/features/registerAccountState');
 const booking = () => import('../../di/features/registerBooking');
+const chat = () => import('../../di/features/registerChat');
 const children = () => import('../../di/features/registerChildren');
 const monitoring = () => import('../../di/features/registerMonitoring');
 const notifikasi = () => import('../../di/features/registerNotifikasi');
@@ -238,3 +241,5 @@ registerPage(ReviewDetailRoute, () => import('../review/ReviewDetailPage'));
 registerPage(RefundListRoute, () => import('../profil/refund_list/RefundListPage'), refund);
 registerPage(ProfileRefundRoute, () => import('../profil/refund/ProfileRefundPage'), refund);
 registerPage(RefundOrdersRoute, () => import('../profil/refund_order/RefundOrdersPage'), refund);
+registerPage(ChatRoute, () => import('../chat/ChatPage'), chat);
+registerPage(ChatRoomRoute, () => import('../home/chat/ChatRoomPage'), chat);

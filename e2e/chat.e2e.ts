@@ -1,0 +1,49 @@
+import { expect, test } from '@playwright/test';
+import { stubOrigin } from '../scripts/ports.ts';
+import { stubControl } from './stub/client';
+import { seedBox } from './support/appStorage';
+
+const stub = stubControl(stubOrigin);
+const screens = 'test-results/screens';
+
+test.beforeEach(async () => {
+  await stub.reset();
+});
+
+test('the home chat icon opens the rooms; a room opens marked read and takes a quick reply and a text', async ({
+  page,
+}) => {
+  const session = await stub.session();
+  await seedBox(page, {
+    KEY_IS_APP_FIRST_TIME_LAUNCH: false,
+    KEY_IS_HOME_SHOWCASE_FIRST_TIME_LAUNCH: false,
+    KEY_IS_LOGGED_IN: true,
+    KEY_TOKEN: session.accessToken,
+    KEY_REFRESH_TOKEN: session.refreshToken,
+  });
+  await page.goto('/main-page');
+  await page.locator('[data-tab="HomeRoute"]').getByRole('button', { name: 'Chat' }).click();
+  await expect(page.getByRole('heading', { name: 'Messages' })).toBeVisible();
+  const first = page.locator('.tv-chat-room').first();
+  await expect(first).toHaveAttribute('data-unread', 'true');
+  await page.screenshot({ path: `${screens}/chat-list-390x844.png` });
+
+  await first.click();
+  await expect(page.getByRole('heading', { name: 'Daycare Ceria Kemang' })).toBeVisible();
+  await expect(page.locator('.tv-bubble').last()).toContainText('Silakan lanjut ke pembayaran, Bunda.');
+  await page.locator('.tv-quick-reply', { hasText: 'Thanks for your explanation' }).click();
+  const input = page.getByRole('textbox', { name: 'Write a message...' });
+  await expect(input).toHaveValue('Thanks for your explanation');
+  await input.fill('Terima kasih, kami lanjut bayar.');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(page.locator('.tv-bubble-row-parent .tv-bubble-text').last()).toHaveText(
+    'Terima kasih, kami lanjut bayar.',
+  );
+  await expect(input).toHaveValue('');
+  await expect(page.getByText('Loading', { exact: true })).toHaveCount(0);
+  await page.screenshot({ path: `${screens}/chat-room-390x844.png` });
+  // The room was marked read when it was opened from the list.
+  expect((await stub.requests('chatroom/1/read')).map((r) => r.method)).toEqual(['POST']);
+  const sent = await stub.requests('chatroom/1/message');
+  expect(sent.map((r) => r.body.entries)).toEqual([[['message', 'Terima kasih, kami lanjut bayar.']]]);
+});
