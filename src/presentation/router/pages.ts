@@ -7,16 +7,22 @@ import {
   AddChildDataRoute,
   AdditionalBookingDaycareRoute,
   AddorEditChildrenRoute,
+  AddorEditGuardianRoute,
   BookingDaycareRoute,
+  ChangeEmailRoute,
+  ChangePasswordRoute,
   ChildDataRoute,
   ChildProfileRoute,
   CreateNewPasswordRoute,
+  DeleteAccountRoute,
   DetilDaycareRoute,
   DetilPlaygroundRoute,
+  EditProfileRoute,
   ExploreRoute,
   FilterExploreRoute,
   ForgotPasswordRoute,
   GrowthRoute,
+  GuardianProfileRoute,
   HomeRoute,
   ImunizationDetailRoute,
   ImunizationListRoute,
@@ -35,6 +41,7 @@ import {
   PaymentCodeRoute,
   PaymentMethodRoute,
   PaymentStatusRoute,
+  ProfileLanguageRoute,
   ProfileNotificationRoute,
   ProfilRoute,
   QRPaymentRoute,
@@ -61,6 +68,8 @@ const accountState = () => import('../../di/features/registerAccountState');
 const booking = () => import('../../di/features/registerBooking');
 const children = () => import('../../di/features/registerChildren');
 const monitoring = () => import('../../di/features/registerMonitoring');
+const guardians = () => import('../../di/features/registerGuardians');
+const accountSettings = () => import('../../di/features/registerAccountSettings');
 const notifikasi = () => import('../../di/features/registerNotifikasi');
 const parenting = () => import('../../di/features/registerParenting');
 const home = () => import('../../di/features/registerHome');
@@ -84,6 +93,13 @@ registerPage(CreateNewPasswordRoute, () => import('../authentication/CreateNewPa
 registerPage(SelectChildrenRoute, () => import('../select_children/SelectChildrenPage'), children);
 registerPage(ChildProfileRoute, () => import('../profil/child/ChildProfilePage'), children);
 registerPage(AddorEditChildrenRoute, () => import('../profil/child/AddorEditChildrenPage'), children);
+registerPage(GuardianProfileRoute, () => import('../profil/guardian/GuardianProfilePage'), guardians);
+registerPage(AddorEditGuardianRoute, () => import('../profil/guardian/AddorEditGuardianPage'), guardians);
+registerPage(EditProfileRoute, () => import('../profil/account/EditProfilePage'), accountSettings);
+registerPage(ProfileLanguageRoute, () => import('../profil/account/ProfileLanguagePage'), accountSettings);
+registerPage(ChangeEmailRoute, () => import('../profil/account/ChangeEmailPage'), accountSettings);
+registerPage(ChangePasswordRoute, () => import('../profil/account/ChangePasswordPage'), accountSettings);
+registerPage(DeleteAccountRoute, () => import('../profil/account/DeleteAccountPage'), accountSettings);
 registerPage(NotifikasiRoute, () => import('../notifikasi/NotifikasiPage'), notifikasi);
 registerPage(
   ProfileNotificationRoute,
