@@ -41,8 +41,11 @@ import {
   PaymentCodeRoute,
   PaymentMethodRoute,
   PaymentStatusRoute,
+  ProfileAboutRoute,
   ProfileLanguageRoute,
   ProfileNotificationRoute,
+  ProfilePrivacyPolicyRoute,
+  ProfileTermConditionRoute,
   ProfilRoute,
   QRPaymentRoute,
   RegisterRoute,
@@ -93,6 +96,9 @@ registerPage(CreateNewPasswordRoute, () => import('../authentication/CreateNewPa
 registerPage(SelectChildrenRoute, () => import('../select_children/SelectChildrenPage'), children);
 registerPage(ChildProfileRoute, () => import('../profil/child/ChildProfilePage'), children);
 registerPage(AddorEditChildrenRoute, () => import('../profil/child/AddorEditChildrenPage'), children);
+registerPage(ProfileAboutRoute, () => import('../profil/about/ProfileAboutPage'), accountState);
+registerPage(ProfilePrivacyPolicyRoute, () => import('../profil/ProfilePrivacyPolicyPage'), accountState);
+registerPage(ProfileTermConditionRoute, () => import('../profil/ProfileTermConditionPage'), accountState);
 registerPage(GuardianProfileRoute, () => import('../profil/guardian/GuardianProfilePage'), guardians);
 registerPage(AddorEditGuardianRoute, () => import('../profil/guardian/AddorEditGuardianPage'), guardians);
 registerPage(EditProfileRoute, () => import('../profil/account/EditProfilePage'), accountSettings);
