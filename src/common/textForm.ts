@@ -2,7 +2,7 @@ import { isPlainObject } from './valueEquals';
 
 /** Fields whose values never show in a text form, a log line or an observer line. */
 const secretKeys =
-  /^(password|confirm[-_]?password|password[-_]?confirm(ation)?|confirmation|new[-_]?password|old[-_]?password|code|verif[-_]?code|otp|token|id[-_]?token|access[-_]?token|refresh[-_]?token|fcm[-_]?token|authorization)$/i;
+  /^(password|confirm[-_]?password|konfirmasi[-_]?password|password[-_]?confirm(ation)?|confirmation|new[-_]?password|old[-_]?password|code|verif[-_]?code|otp|token|id[-_]?token|access[-_]?token|refresh[-_]?token|fcm[-_]?token|authorization)$/i;
 
 export const REDACTED = '<hidden>';
 

@@ -1,5 +1,6 @@
 import type { StubParent } from '../data/parents';
 import { textPages } from '../data/textPages';
+import { originOf } from '../discoveryStore';
 import { fail, ok } from '../envelope';
 import type { StubRouter } from '../router';
 import type { StubState } from '../state';
@@ -11,6 +12,8 @@ interface AccountExtras {
   identityPhoto: string | null;
   photo: string | null;
   isFreePassword: boolean;
+  /** An address asked for by PUT /email, waiting for its confirmation link. */
+  pendingEmail: string | null;
   /** Push tokens by device id. */
   fcmTokens: Map<string, string>;
 }
@@ -21,6 +24,7 @@ const freshExtras = (parent: StubParent): AccountExtras => ({
   identityPhoto: null,
   photo: null,
   isFreePassword: parent.registeredWithGoogle === true,
+  pendingEmail: null,
   fcmTokens: new Map(),
 });
 
@@ -31,7 +35,8 @@ const created = '2024-01-15T08:00:00.000Z';
 
 /**
  * The account state's endpoints: the profile, the verification status and its identity photo, the
- * push-token registration, the account deletion, and the three text pages (guests too).
+ * push-token registration, the profile form, the e-mail and password changes, the account deletion,
+ * and the three text pages (guests too).
  */
 export function accountRoutes(router: StubRouter, state: StubState): void {
   const extras = new Map<number, AccountExtras>();
@@ -98,6 +103,70 @@ export function accountRoutes(router: StubRouter, state: StubState): void {
     return { json: ok(null) };
   });
 
+  /** Sent profile photos by name, served back as they came. */
+  const photos = new Map<string, { bytes: Buffer; contentType: string }>();
+  state.onReset(() => photos.clear());
+
+  // What the form leaves out stays as it was.
+  router.api('POST', 'profile', (request) => {
+    const { parent, body } = request;
+    if (!parent) return { status: 401, json: fail('1006', 'Unauthenticated') };
+    if (body.kind !== 'multipart') return { status: 422, json: fail('0422', 'Multipart form expected') };
+    const { name, gender, phone_number: phone, lang } = body.fields;
+    if (typeof name === 'string') {
+      if (name.trim() === '') return { status: 422, json: fail('0422', 'The name field is required.') };
+      parent.name = name;
+    }
+    if (typeof gender === 'string') parent.gender = gender === '1' ? 'FEMALE' : 'MALE';
+    if (typeof phone === 'string') parent.phoneNumber = phone;
+    if (typeof lang === 'string') {
+      if (lang !== 'EN' && lang !== 'ID') return { status: 422, json: fail('0422', 'lang must be EN or ID') };
+      parent.lang = lang;
+    }
+    const file = body.files.photo;
+    if (file && file.size > 0 && file.bytes) {
+      const fileName = `profile-${parent.id}-${photos.size + 1}${/\.\w+$/.exec(file.filename)?.[0] ?? ''}`;
+      photos.set(fileName, { bytes: file.bytes, contentType: file.contentType });
+      extrasOf(parent).photo = `${originOf(request)}/file/profile/${fileName}`;
+    }
+    return { json: ok(null) };
+  });
+
+  router.file('GET', '/file/profile/{name}', (request) => {
+    const sent = photos.get(request.params.name ?? '');
+    if (!sent) return { status: 404, text: 'Not found' };
+    return { bytes: sent.bytes, contentType: sent.contentType, headers: { 'cache-control': 'no-store' } };
+  });
+
+  router.api('PUT', 'email', ({ parent, body }) => {
+    if (!parent) return { status: 401, json: fail('1006', 'Unauthenticated') };
+    const { email, password } = body.fields;
+    if (body.kind !== 'json') return { status: 422, json: fail('0422', 'JSON expected') };
+    if (typeof password !== 'string' || password === '' || password !== parent.password)
+      return { status: 400, json: fail('1001', 'Wrong Password') };
+    if (typeof email !== 'string' || !/^[^@\s]+@[^@\s]+$/.test(email))
+      return { status: 422, json: fail('0422', 'The email must be a valid email address.') };
+    if (state.parents.some((p) => p !== parent && p.email === email))
+      return { status: 422, json: fail('0409', 'The email has already been taken.') };
+    extrasOf(parent).pendingEmail = email;
+    return { json: ok(null) };
+  });
+
+  // An account without a password of its own sets one with "password" null; the others give theirs.
+  router.api('PUT', 'password', ({ parent, body }) => {
+    if (!parent) return { status: 401, json: fail('1006', 'Unauthenticated') };
+    if (body.kind !== 'json') return { status: 422, json: fail('0422', 'JSON expected') };
+    const { password, new_password: next } = body.fields;
+    const account = extrasOf(parent);
+    if (typeof next !== 'string' || next === '')
+      return { status: 422, json: fail('0422', 'The new password field is required.') };
+    if (account.isFreePassword ? password !== null && password !== undefined : password !== parent.password)
+      return { status: 400, json: fail('1001', 'Wrong Password') };
+    parent.password = next;
+    account.isFreePassword = false;
+    return { json: ok(null) };
+  });
+
   router.api('DELETE', 'delete-account', ({ parent, body }) => {
     if (!parent) return { status: 401, json: fail('1006', 'Unauthenticated') };
     if (body.kind !== 'multipart' || typeof body.fields.reason !== 'string')
@@ -126,6 +195,7 @@ export function accountRoutes(router: StubRouter, state: StubState): void {
         verificationStatus: account.verificationStatus,
         isFreePassword: account.isFreePassword,
         photo: account.photo,
+        pendingEmail: account.pendingEmail,
       },
     };
   });

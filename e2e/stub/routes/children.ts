@@ -51,7 +51,7 @@ export function childJson(child: StubChild, origin: string, extra: Record<string
 const PALETTE = ['#44BCC5', '#F6B610', '#FA6B6B', '#7A6FF0', '#4CAF50'];
 
 /** A round picture with the name's first letter, standing in for a child's photo. */
-function avatar(name: string): string {
+export function avatar(name: string): string {
   const letter = (name.match(/[a-z]/i)?.[0] ?? '?').toUpperCase();
   const colour = PALETTE[[...name].reduce((sum, c) => sum + c.charCodeAt(0), 0) % PALETTE.length];
   return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><circle cx="60" cy="60" r="60" fill="${colour}"/><text x="60" y="78" font-family="sans-serif" font-size="52" fill="#fff" text-anchor="middle">${letter}</text></svg>`;

@@ -8,6 +8,7 @@ import { childrenRoutes } from './children';
 import { discoveryRoutes } from './discovery';
 import { echoRoutes } from './echo';
 import { fileRoutes } from './files';
+import { guardianRoutes } from './guardians';
 import { loginRoutes } from './login';
 import { monitoringRoutes } from './monitoring';
 import { notificationRoutes } from './notifications';
@@ -30,6 +31,7 @@ export const routeModules: readonly RouteModule[] = [
   accountRoutes,
   passwordResetRoutes,
   childrenRoutes,
+  guardianRoutes,
   pictureRoutes,
   discoveryRoutes,
   articleRoutes,

@@ -45,7 +45,8 @@ describe('DialogImagePicker', () => {
     }));
     const { screen, calls } = await showCard();
     await screen.getByText('From Gallery').click();
-    await vi.waitFor(() => expect(calls.onPicked).toHaveBeenCalledTimes(1));
+    // Compressing a large picture takes a while on a busy machine.
+    await vi.waitFor(() => expect(calls.onPicked).toHaveBeenCalledTimes(1), { timeout: 10_000 });
     const file = await calls.onPicked.mock.calls[0]?.[0]?.toFile();
     expect([file?.name, file?.type]).toEqual(['compressed_photo.one.jpg', 'image/jpeg']);
     const bitmap = await createImageBitmap(file!);

@@ -17,13 +17,24 @@ export interface RadioGroupFormProps {
   readonly options: readonly RadioOption[];
   /** The required-value check when absent. */
   readonly validator?: FieldValidator;
+  /** The option chosen at first; none when absent. */
+  readonly initialValue?: string;
+  /** Each choice the parent makes. */
+  readonly onChanged?: (value: string) => void;
 }
 
 /** A choice of one option, in a row, as a field of the enclosing form; no choice is the empty text. */
-export function RadioGroupForm({ name, label, options, validator }: RadioGroupFormProps) {
+export function RadioGroupForm({
+  name,
+  label,
+  options,
+  validator,
+  initialValue = '',
+  onChanged,
+}: RadioGroupFormProps) {
   const form = useEnclosingForm();
   const validatesOnChange = useValidatesOnChange();
-  const [value, setValue] = useState('');
+  const [value, setValue] = useState(initialValue);
   const [error, setError] = useState<string | undefined>(undefined);
   const latest = useRef({ value, validator, validatesOnChange });
   latest.current = { value, validator, validatesOnChange };
@@ -59,7 +70,11 @@ export function RadioGroupForm({ name, label, options, validator }: RadioGroupFo
         name={name}
         data-name={name}
         value={value}
-        onIonChange={(event) => take(typeof event.detail.value === 'string' ? event.detail.value : '')}
+        onIonChange={(event) => {
+          const next = typeof event.detail.value === 'string' ? event.detail.value : '';
+          take(next);
+          onChanged?.(next);
+        }}
       >
         {options.map((option) => (
           <IonRadio key={option.value} value={option.value} labelPlacement="end" justify="start">

@@ -1,3 +1,5 @@
+import { IonIcon } from '@ionic/react';
+import { camera } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ChildPhoto } from '../../application/children/ChildPhoto';
 import { AppColors } from '../../common/AppColors';
@@ -29,6 +31,8 @@ export interface PhotoFieldOptions {
    * (`FormBuilderState.change`). Otherwise the value is the picked file alone.
    */
   readonly storedIsValue?: boolean;
+  /** Asked before "Remove" under the photo on file does anything; false keeps the photo. */
+  readonly confirmRemoveStored?: () => Promise<boolean>;
   /** Runs when "Remove" under the photo on file is tapped, after the field has forgotten it. */
   readonly onRemoveStored?: () => void;
   /**
@@ -38,6 +42,16 @@ export interface PhotoFieldOptions {
   readonly afterRemovingPick?: 'empty' | 'stored';
   /** A gallery that brings back no file: 'empty' empties the field (the default), 'keep' leaves it. */
   readonly onNoFile?: 'empty' | 'keep';
+  /** Whether an empty field fails its check; true when absent. */
+  readonly required?: boolean;
+  /**
+   * 'frame' (the default): the framed picture with "Change image" and "Remove", or the dashed box.
+   * 'avatar': a 64 by 64 picture with a camera badge (the photo on file, or an account icon) that
+   * opens the picker when tapped; nothing to remove.
+   */
+  readonly look?: 'frame' | 'avatar';
+  /** The avatar look's picture when there is none or it cannot load. */
+  readonly avatarPlaceholder?: ReactNode;
 }
 
 export interface PhotoFieldFormProps {
@@ -75,14 +89,36 @@ function FramePhoto({ child, onChange, onRemove }: FramePhotoProps) {
   );
 }
 
+/** The round-cornered picture with a camera badge; a tap opens the picker. */
+function AvatarPhoto({
+  url,
+  placeholder,
+  label,
+  onTap,
+}: {
+  readonly url: string | undefined;
+  readonly placeholder: ReactNode;
+  readonly label: string;
+  readonly onTap: () => void;
+}) {
+  return (
+    <button type="button" className="tv-photo-avatar" aria-label={label} onClick={onTap}>
+      <NetworkImage url={url} width={64} height={64} radius={8} placeholder={placeholder} />
+      <span className="tv-photo-avatar-badge" aria-hidden="true">
+        <IonIcon icon={camera} />
+      </span>
+    </button>
+  );
+}
+
 /** A picture cropped to fill the frame; one that cannot be shown gets the broken-picture icon. */
 function FramedPicture({ url }: { readonly url: string }) {
   return <NetworkImage url={url} width="100%" height="100%" placeholder={<BrokenImageIcon />} />;
 }
 
-/** An absent photo fails with the form library's required-value message. */
-function check(value: unknown): string | undefined {
-  return value ? undefined : FormValidators.required()('');
+/** An absent photo fails with the form library's required-value message, when one is required. */
+function check(value: unknown, required = true): string | undefined {
+  return value || !required ? undefined : FormValidators.required()('');
 }
 
 /** The photo on file as the field shows it; `url` may be absent when the photo itself is the value. */
@@ -135,7 +171,7 @@ export function PhotoFieldForm({ photoUrl, onChanged, name = 'photo', options = 
     setFile(next.file);
     setStored(next.stored);
     if (previous !== next.file) latestOnChanged.current?.(next.file);
-    setError(check(formValue(next)));
+    setError(check(formValue(next), settings.required));
   }).current;
 
   useEffect(() => {
@@ -143,7 +179,7 @@ export function PhotoFieldForm({ photoUrl, onChanged, name = 'photo', options = 
     return form.registerValue(name, {
       value: () => formValue(current.current),
       validate: () => {
-        const message = check(formValue(current.current));
+        const message = check(formValue(current.current), settings.required);
         setError(message);
         return message === undefined;
       },
@@ -169,7 +205,9 @@ export function PhotoFieldForm({ photoUrl, onChanged, name = 'photo', options = 
     apply({ stored: restore ? current.current.stored : undefined });
   };
 
-  const removeStored = () => {
+  const removeStored = async () => {
+    if (settings.confirmRemoveStored && !(await settings.confirmRemoveStored())) return;
+    if (!mounted.current) return;
     apply({});
     settings.onRemoveStored?.();
   };
@@ -200,6 +238,17 @@ export function PhotoFieldForm({ photoUrl, onChanged, name = 'photo', options = 
     );
   };
 
+  if (settings.look === 'avatar') {
+    return (
+      <AvatarPhoto
+        url={file ? file.displayUrl() : stored?.url}
+        placeholder={options.avatarPlaceholder}
+        label={options.label ?? 'Photo'}
+        onTap={showDialogPicker}
+      />
+    );
+  }
+
   let body: ReactNode;
   if (file) {
     body = (
@@ -214,7 +263,7 @@ export function PhotoFieldForm({ photoUrl, onChanged, name = 'photo', options = 
       <FramePhoto
         child={<FramedPicture url={stored.url ?? ''} />}
         onChange={showDialogPicker}
-        onRemove={removeStored}
+        onRemove={() => void removeStored()}
       />
     );
   } else {

@@ -8,10 +8,13 @@ import {
   AddReviewRoute,
   AdditionalBookingDaycareRoute,
   AddorEditChildrenRoute,
+  AddorEditGuardianRoute,
   AttendanceClockInRoute,
   AttendanceHistoryRoute,
   AttendanceRoutes,
   BookingDaycareRoute,
+  ChangeEmailRoute,
+  ChangePasswordRoute,
   ChatRoomRoute,
   ChatRoute,
   ChildDataRoute,
@@ -24,14 +27,17 @@ import {
   DaycareListRoute,
   DaycareProfilRoute,
   DaycareRoute,
+  DeleteAccountRoute,
   DetailPaymentRoute,
   DetilDaycareRoute,
   DetilPlaygroundRoute,
+  EditProfileRoute,
   EventCalendarRoute,
   ExploreRoute,
   FilterExploreRoute,
   ForgotPasswordRoute,
   GrowthRoute,
+  GuardianProfileRoute,
   HomeRoute,
   ImunizationDetailRoute,
   ImunizationListRoute,
@@ -55,11 +61,15 @@ import {
   PaymentStatusRoute,
   PlaygroundFavoriteRoute,
   ProfilRoute,
+  ProfileAboutRoute,
+  ProfileLanguageRoute,
   ProfileMutationChildRoute,
   ProfileMutationHistoryChildRoute,
   ProfileMutationHistoryDetailChildRoute,
   ProfileNotificationRoute,
+  ProfilePrivacyPolicyRoute,
   ProfileRefundRoute,
+  ProfileTermConditionRoute,
   QRPaymentRoute,
   RefundListRoute,
   RefundOrdersRoute,
@@ -91,6 +101,8 @@ const booking = () => import('../../di/features/registerBooking');
 const chat = () => import('../../di/features/registerChat');
 const children = () => import('../../di/features/registerChildren');
 const monitoring = () => import('../../di/features/registerMonitoring');
+const guardians = () => import('../../di/features/registerGuardians');
+const accountSettings = () => import('../../di/features/registerAccountSettings');
 const notifikasi = () => import('../../di/features/registerNotifikasi');
 const parenting = () => import('../../di/features/registerParenting');
 const home = () => import('../../di/features/registerHome');
@@ -118,6 +130,16 @@ registerPage(CreateNewPasswordRoute, () => import('../authentication/CreateNewPa
 registerPage(SelectChildrenRoute, () => import('../select_children/SelectChildrenPage'), children);
 registerPage(ChildProfileRoute, () => import('../profil/child/ChildProfilePage'), children);
 registerPage(AddorEditChildrenRoute, () => import('../profil/child/AddorEditChildrenPage'), children);
+registerPage(ProfileAboutRoute, () => import('../profil/about/ProfileAboutPage'), accountState);
+registerPage(ProfilePrivacyPolicyRoute, () => import('../profil/ProfilePrivacyPolicyPage'), accountState);
+registerPage(ProfileTermConditionRoute, () => import('../profil/ProfileTermConditionPage'), accountState);
+registerPage(GuardianProfileRoute, () => import('../profil/guardian/GuardianProfilePage'), guardians);
+registerPage(AddorEditGuardianRoute, () => import('../profil/guardian/AddorEditGuardianPage'), guardians);
+registerPage(EditProfileRoute, () => import('../profil/account/EditProfilePage'), accountSettings);
+registerPage(ProfileLanguageRoute, () => import('../profil/account/ProfileLanguagePage'), accountSettings);
+registerPage(ChangeEmailRoute, () => import('../profil/account/ChangeEmailPage'), accountSettings);
+registerPage(ChangePasswordRoute, () => import('../profil/account/ChangePasswordPage'), accountSettings);
+registerPage(DeleteAccountRoute, () => import('../profil/account/DeleteAccountPage'), accountSettings);
 registerPage(NotifikasiRoute, () => import('../notifikasi/NotifikasiPage'), notifikasi);
 registerPage(
   ProfileNotificationRoute,

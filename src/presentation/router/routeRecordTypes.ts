@@ -8,14 +8,14 @@ export type { ActivityResponse } from '../../infrastructure/activity/ActivityRes
 export type { ChildrenResponse } from '../../infrastructure/children/ChildrenResponse';
 export type { RequestResult } from '../../infrastructure/core/RequestHandler';
 export type { LiveMommentResponse } from '../../infrastructure/live_momment/LiveMommentResponse';
+export type { GuardianResponse } from '../../infrastructure/guardian/GuardianResponse';
 export type { AdditionalPriceResponse } from '../../infrastructure/order/AdditionalPriceResponse';
 export type { DetailPrice } from '../../infrastructure/order/DetailPriceResponse';
 export type { Daycare, OrderDetailResponse } from '../../infrastructure/order/OrderDetailResponse';
 export type { AdditionalPrice, Children, OrderRequest } from '../../infrastructure/order/OrderRequest';
 export type { RefundOrderResponse } from '../../infrastructure/order/RefundOrderResponse';
+export type { ProfileResponse } from '../../infrastructure/profile/ProfileResponse';
 
-export type GuardianResponse = CarriedRecord;
-export type ProfileResponse = CarriedRecord;
 export type Category = CarriedRecord;
 
 /** The list that explore shows. */
