@@ -1,7 +1,8 @@
 import { ActivityResponse } from '../../infrastructure/activity/ActivityResponse';
+import { NewsArticleResponse } from '../../infrastructure/news_article/NewsArticleResponse';
 import { type NotifikasiResponse, NotifikasiType } from '../../infrastructure/notifikasi/NotifikasiResponse';
 import type { AnyRoute } from '../router/PageRouteInfo';
-import { ActivitiesDetailRoute } from '../router/routes';
+import { ActivitiesDetailRoute, NewsArticleDetailRoute } from '../router/routes';
 
 /** What a tap on an inbox entry does: mark it read (by this id), open this page, both or neither. */
 export interface InboxTap {
@@ -21,6 +22,15 @@ const pageOf = new Map<string, (metadata: unknown) => AnyRoute | undefined>([
     (metadata) => {
       const read = ActivityResponse.safeParse(metadata);
       return read.success ? new ActivitiesDetailRoute({ data: read.data }) : undefined;
+    },
+  ],
+  [
+    NotifikasiType.newArticle,
+    (metadata) => {
+      const read = NewsArticleResponse.safeParse(metadata);
+      if (!read.success || typeof metadata !== 'object' || metadata === null || Array.isArray(metadata))
+        return undefined;
+      return new NewsArticleDetailRoute({ id: read.data.id ?? -1, title: read.data.category?.name ?? '' });
     },
   ],
 ]);

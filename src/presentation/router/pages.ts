@@ -13,6 +13,7 @@ import {
   CreateNewPasswordRoute,
   DetilDaycareRoute,
   DetilPlaygroundRoute,
+  ExploreArticleRoute,
   ExploreRoute,
   FilterExploreRoute,
   ForgotPasswordRoute,
@@ -28,6 +29,8 @@ import {
   LoginRoute,
   MainRoute,
   MentoringRoute,
+  NewsArticleDetailRoute,
+  NewsArticleHomeRoute,
   NotifikasiRoute,
   OnBoardingRoute,
   OpenCalendarRoute,
@@ -40,6 +43,7 @@ import {
   QRPaymentRoute,
   RegisterRoute,
   RegisterVerificationRoute,
+  ReportRoute,
   ReviewRoute,
   SelectChildBookingDaycareRoute,
   SelectChildrenRoute,
@@ -66,6 +70,7 @@ const parenting = () => import('../../di/features/registerParenting');
 const home = () => import('../../di/features/registerHome');
 const discovery = () => import('../../di/features/registerDiscovery');
 const payment = () => import('../../di/features/registerPayment');
+const articlePages = () => import('../../di/features/registerArticlePages');
 
 // The first page ships with the app's own code: its picture should not wait for another file.
 registerPage(SplashRoute, async () => ({ SplashPage }));
@@ -140,3 +145,23 @@ registerPage(PaymentMethodRoute, () => import('../payment/PaymentMethodPage'), p
 registerPage(PaymentCodeRoute, () => import('../payment/PaymentCodePage'), payment);
 registerPage(QRPaymentRoute, () => import('../payment/QRPaymentPage'));
 registerPage(PaymentStatusRoute, () => import('../payment/PaymentStatusPage'), payment);
+registerPage(
+  NewsArticleHomeRoute,
+  () => import('../parenting/news_article_home/NewsArticleHomePage'),
+  articlePages,
+);
+registerPage(
+  ExploreArticleRoute,
+  () => import('../parenting/explore_article/ExploreArticlePage'),
+  articlePages,
+);
+registerPage(
+  NewsArticleDetailRoute,
+  () => import('../parenting/new_article_detail/NewsArticleDetailPage'),
+  articlePages,
+);
+registerPage(
+  ReportRoute,
+  () => import('../parenting/report/ReportPage'),
+  () => import('../../di/features/registerReports'),
+);

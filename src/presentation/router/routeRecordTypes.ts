@@ -7,6 +7,7 @@ type CarriedRecord = Readonly<Record<string, unknown>>;
 export type { ActivityResponse } from '../../infrastructure/activity/ActivityResponse';
 export type { ChildrenResponse } from '../../infrastructure/children/ChildrenResponse';
 export type { RequestResult } from '../../infrastructure/core/RequestHandler';
+export type { Category } from '../../infrastructure/news_article/NewsArticleResponse';
 export type { AdditionalPriceResponse } from '../../infrastructure/order/AdditionalPriceResponse';
 export type { DetailPrice } from '../../infrastructure/order/DetailPriceResponse';
 export type { Daycare, OrderDetailResponse } from '../../infrastructure/order/OrderDetailResponse';
@@ -16,12 +17,8 @@ export type { RefundOrderResponse } from '../../infrastructure/order/RefundOrder
 export type GuardianResponse = CarriedRecord;
 export type ProfileResponse = CarriedRecord;
 export type LiveMommentResponse = CarriedRecord;
-export type Category = CarriedRecord;
 
 /** The list that explore shows. */
 export const ExploreType = { daycare: 'daycare', playground: 'playground' } as const;
 export type ExploreType = (typeof ExploreType)[keyof typeof ExploreType];
-
-/** What a report is about; comments only, so far. */
-export const ReportType = { comment: 'comment' } as const;
-export type ReportType = (typeof ReportType)[keyof typeof ReportType];
+export { ReportType } from '../parenting/report/ReportType';
