@@ -209,4 +209,98 @@ test.describe('articles', () => {
       'GET comment/1001/replies?page=3&limit=3',
     ]);
   });
+
+  test('video links play in the floating player, a web link opens the tab, and the body runs nothing', async ({
+    page,
+  }) => {
+    // The embed answers with a page of its own whose button asks for full screen, as the player's does.
+    await page.context().route('https://www.youtube-nocookie.com/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<button onclick="document.documentElement.requestFullscreen()">Full screen</button>',
+      }),
+    );
+    await page.context().route('https://tavimo.example/**', (route) => route.fulfill({ body: 'artikel' }));
+    await openLinksArticle(page, false);
+    const body = top(page).locator('.tv-article-detail-body');
+    const player = page.getByRole('region', { name: 'Video player' });
+    const frame = page.locator('iframe');
+
+    await body.getByRole('link', { name: 'rutinitas tidur' }).click();
+    await expect(frame).toHaveAttribute(
+      'src',
+      /^https:\/\/www\.youtube-nocookie\.com\/embed\/tidurSiang1\?autoplay=1/,
+    );
+    expect(await player.boundingBox()).toMatchObject({ x: 20, y: 40, width: 250 });
+    await shot(page, 'articles-9-player');
+
+    await body.getByRole('link', { name: 'menenangkan bayi' }).click();
+    await expect(frame).toHaveCount(1);
+    await expect(frame).toHaveAttribute('src', /\/embed\/bayiTenang2\?/);
+    const bar = player.locator('.tv-player-bar');
+    const from = await bar.boundingBox();
+    if (!from) throw new Error('the player has no bar');
+    await page.mouse.move(from.x + 100, from.y + from.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(from.x + 130, from.y + from.height / 2 + 100, { steps: 5 });
+    await page.mouse.up();
+    expect(await player.boundingBox()).toMatchObject({ x: 50, y: 140 });
+
+    // Back in full screen leaves full screen and keeps the page; the close icon then ends the video.
+    await page.frameLocator('iframe').getByRole('button', { name: 'Full screen' }).click();
+    await expect.poll(() => page.evaluate(() => document.fullscreenElement?.tagName)).toBe('IFRAME');
+    await page.goBack();
+    await expect.poll(() => page.evaluate(() => document.fullscreenElement)).toBeNull();
+    await expect(top(page).locator('.tv-article-detail-title')).toHaveText(LINKS_TITLE);
+    await expect(player).toBeVisible();
+    await player.getByRole('button', { name: 'Close the video' }).click();
+    await expect(frame).toHaveCount(0);
+
+    // The body's own frame is a link to its video; the dropped "javascript:" link is text.
+    await body.getByRole('link', { name: 'https://www.youtube.com/embed/rutinPagi_4' }).click();
+    await expect(frame).toHaveAttribute('src', /\/embed\/rutinPagi_4\?/);
+    await body.getByText('Klik di sini').click();
+    const tab = page.waitForEvent('popup');
+    await body.getByRole('link', { name: 'panduan tidur siang' }).click();
+    expect((await tab).url()).toBe('https://tavimo.example/artikel/tidur-siang');
+    await (await tab).close();
+    expect(
+      await page.evaluate(() => (window as { __articleScriptRan?: boolean }).__articleScriptRan),
+    ).toBeUndefined();
+
+    // The player goes with its page.
+    await page.goBack();
+    await expect(top(page).getByPlaceholder('Type here for search')).toBeVisible();
+    await expect(frame).toHaveCount(0);
+  });
+
+  test('the search shows only the rows of the last keyword, however late an earlier one answers', async ({
+    page,
+  }) => {
+    const held: (() => Promise<void>)[] = [];
+    await page.route(/\/articles\?/, async (route) => {
+      const keyword = new URL(route.request().url()).searchParams.get('keyword');
+      if (keyword === null || keyword === '' || keyword === 'balita') return route.continue();
+      const answer = await route.fetch();
+      held.push(() => route.fulfill({ response: answer }));
+    });
+    await openArticlesHome(page, false);
+    await top(page).getByRole('button', { name: 'Type here for search' }).click();
+    const field = top(page).getByPlaceholder('Type here for search');
+    await field.pressSequentially('balita');
+    const rows = top(page).locator('.tv-article-item');
+    await expect(rows.first()).toBeVisible();
+    const shown = await rows.allTextContents();
+    expect(shown.length).toBeGreaterThan(0);
+    for (const text of shown) expect(text).toMatch(/balita/i);
+    await expect.poll(() => held.length).toBe(5);
+    for (const release of held.reverse()) await release();
+    await expect
+      .poll(async () => (await paths(/^articles$/)).filter((line) => /keyword=[a-z]/.test(line)).length)
+      .toBe(6);
+    // The earlier keywords' answers came, and nothing of them shows.
+    await page.waitForLoadState('networkidle');
+    expect(await rows.allTextContents()).toEqual(shown);
+    await shot(page, 'articles-10-explore');
+  });
 });

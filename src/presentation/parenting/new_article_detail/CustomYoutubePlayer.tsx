@@ -49,12 +49,14 @@ export interface CustomYoutubePlayerProps {
 export function CustomYoutubePlayer({ videoId, onClose }: CustomYoutubePlayerProps) {
   const [position, setPosition] = useState({ x: 20, y: 40 });
   const drag = useRef<{ pointer: number; x: number; y: number } | undefined>(undefined);
+  const [dragging, setDragging] = useState(false);
   const width = playerWidth(window.innerWidth);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if ((event.target as Element).closest('button')) return;
     drag.current = { pointer: event.pointerId, x: event.clientX, y: event.clientY };
     event.currentTarget.setPointerCapture(event.pointerId);
+    setDragging(true);
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const from = drag.current;
@@ -63,12 +65,16 @@ export function CustomYoutubePlayer({ videoId, onClose }: CustomYoutubePlayerPro
     setPosition((at) => ({ x: at.x + event.clientX - from.x, y: at.y + event.clientY - from.y }));
   };
   const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
-    if (drag.current?.pointer === event.pointerId) drag.current = undefined;
+    if (drag.current?.pointer !== event.pointerId) return;
+    drag.current = undefined;
+    setDragging(false);
   };
 
   return createPortal(
     <section
-      className="tv-player"
+      // While dragged, the video's frame lets the pointer through: a frame of another site would
+      // swallow the moves that pass over it.
+      className={dragging ? 'tv-player tv-player-dragging' : 'tv-player'}
       aria-label="Video player"
       style={{
         width,
