@@ -180,6 +180,7 @@ test.describe('articles', () => {
     await page.locator('ion-popover').getByText('Report').click();
     await expect(top(page).getByRole('heading', { name: 'Report Comment' })).toBeVisible();
     await top(page).getByText('Spam', { exact: true }).click();
+    await expect(top(page).locator('ion-radio', { hasText: 'Spam' })).toHaveClass(/radio-checked/);
     await shot(page, 'articles-7-report');
     await top(page).getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByRole('alertdialog', { name: 'Your report has been submitted' })).toBeVisible();
