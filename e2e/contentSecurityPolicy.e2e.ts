@@ -44,6 +44,7 @@ test('the served page carries a policy without inline scripts, naming the buildâ
   expect(directives.get('connect-src')).toContain(stubOrigin);
   expect(directives.get('img-src')).toEqual(expect.arrayContaining(['https:', 'data:', 'blob:', stubOrigin]));
   expect(directives.get('object-src')).toEqual(["'none'"]);
+  expect(directives.get('frame-src')).toEqual(['https://www.youtube-nocookie.com']);
   expect(await page.locator('script:not([src])').count()).toBe(0);
 });
 

@@ -114,7 +114,9 @@ test.describe('the Parenting tab', () => {
     ]);
   });
 
-  test('a guest sees "Menu" and Immunization, and the charting code never loads', async ({ page }) => {
+  test('a guest sees "Menu", Immunization, Articles and the hot article, and the charting code never loads', async ({
+    page,
+  }) => {
     const scripts: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(request.url());
@@ -122,7 +124,12 @@ test.describe('the Parenting tab', () => {
     await seedBox(page, { KEY_IS_APP_FIRST_TIME_LAUNCH: false });
     await page.goto('/main-page/parenting-page');
     await expect(tab(page).getByText('Menu', { exact: true })).toBeVisible();
-    await expect(tab(page).getByRole('button')).toHaveText(['Immunization']);
+    await expect(tab(page).getByRole('button')).toHaveText([
+      'Immunization',
+      'Articles',
+      /^Articles/,
+      /^Makan bersama keluarga tanpa drama/,
+    ]);
     await expect(tab(page).getByRole('figure')).toHaveCount(0);
     await page.screenshot({ path: `${screens}/parenting-2-guest.png` });
     expect(scripts.filter((url) => /CardChart/.test(url))).toEqual([]);

@@ -21,7 +21,8 @@ export const policyDirectives: Readonly<Record<string, readonly string[]>> = {
   'connect-src': ["'self'"],
   'font-src': ["'self'", 'data:'],
   'media-src': ["'self'", 'blob:'],
-  'frame-src': ["'none'"],
+  // The articles' video player is the video site's own embed, from its no-cookie host.
+  'frame-src': ['https://www.youtube-nocookie.com'],
   'worker-src': ["'self'"],
   'object-src': ["'none'"],
   'base-uri': ["'self'"],

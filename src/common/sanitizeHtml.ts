@@ -107,14 +107,37 @@ function ownPurifier(): Purifier | undefined {
 }
 
 /**
+ * The HTML with each frame replaced by a link to the frame's address (its title, else the address,
+ * as the link's text), parsed in an inert document: nothing in it runs or loads. The link then goes
+ * through the allow-list like any other.
+ */
+function framesToLinks(html: string): string {
+  if (!/<iframe/i.test(html)) return html;
+  const document = new DOMParser().parseFromString(html, 'text/html');
+  for (const frame of [...document.querySelectorAll('iframe')]) {
+    const src = frame.getAttribute('src') ?? '';
+    const link = document.createElement('a');
+    link.setAttribute('href', src);
+    link.textContent = frame.getAttribute('title')?.trim() || src;
+    frame.replaceWith(link);
+  }
+  return document.body.innerHTML;
+}
+
+export interface SanitizeOptions {
+  /** A frame becomes a link to its address instead of going (an article's embedded video). */
+  readonly framesAsLinks?: boolean;
+}
+
+/**
  * Server HTML reduced to the allow-list above. Where no document exists to parse it in, nothing
  * of it is kept: the library would hand the input back unchanged.
  */
-export function sanitizeHtml(html: string | null | undefined): string {
+export function sanitizeHtml(html: string | null | undefined, options: SanitizeOptions = {}): string {
   if (!html) return '';
   const own = ownPurifier();
   if (!own) return '';
-  return own.sanitize(html, {
+  return own.sanitize(options.framesAsLinks ? framesToLinks(html) : html, {
     ALLOWED_TAGS: [...SAFE_HTML_TAGS],
     ALLOWED_ATTR: [...SAFE_HTML_ATTRIBUTES],
     // Every kept attribute but href and src is no address (the hook checks the sizes are numbers).

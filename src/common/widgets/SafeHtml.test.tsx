@@ -72,6 +72,27 @@ describe('sanitizeHtml', () => {
   ])('%s', (_, html, clean) => {
     expect(sanitizeHtml(html)).toBe(clean);
   });
+
+  it.each<[string, string, string]>([
+    [
+      'a frame becomes a link to its address, named by its title',
+      '<p>Watch</p><iframe src="https://www.youtube.com/embed/abc" title="Rutinitas" onload="window.ranServerCode = true"></iframe>',
+      '<p>Watch</p><a href="https://www.youtube.com/embed/abc">Rutinitas</a>',
+    ],
+    [
+      'a frame without title is named by its address',
+      '<iframe src="https://www.youtube.com/embed/abc"></iframe>',
+      '<a href="https://www.youtube.com/embed/abc">https://www.youtube.com/embed/abc</a>',
+    ],
+    [
+      'a frame of no web address keeps only its name',
+      '<iframe src="javascript:window.ranServerCode = true" title="x"></iframe>',
+      '<a>x</a>',
+    ],
+  ])('with frames as links: %s', (_, html, clean) => {
+    expect(sanitizeHtml(html, { framesAsLinks: true })).toBe(clean);
+    expect(window.ranServerCode).toBeUndefined();
+  });
 });
 
 describe('SafeHtml', () => {

@@ -12,6 +12,8 @@ export interface SafeHtmlProps {
    */
   readonly onLinkTap?: (url: string) => void;
   readonly className?: string;
+  /** A frame (an embedded video) shows as a link to its address instead of going. */
+  readonly framesAsLinks?: boolean;
 }
 
 function linkOf(event: MouseEvent<HTMLElement>): HTMLAnchorElement | undefined {
@@ -25,8 +27,8 @@ function linkOf(event: MouseEvent<HTMLElement>): HTMLAnchorElement | undefined {
  * event handlers, styles, classes, forms, frames or `target`), and a tap on a link goes to
  * `onLinkTap` instead of moving the web view.
  */
-export function SafeHtml({ html, onLinkTap, className }: SafeHtmlProps) {
-  const clean = useMemo(() => sanitizeHtml(html), [html]);
+export function SafeHtml({ html, onLinkTap, className, framesAsLinks = false }: SafeHtmlProps) {
+  const clean = useMemo(() => sanitizeHtml(html, { framesAsLinks }), [html, framesAsLinks]);
   const onClick = (event: MouseEvent<HTMLElement>) => {
     const link = linkOf(event);
     if (!link) return;

@@ -39,6 +39,8 @@ export type ListWrapperProps<T, B extends BlocBase<S>, S> = {
   readonly estimatedItemSize?: number;
   /** When the next page is asked for; the frame's rule (full and below the total page count) when absent. */
   readonly nextPageWhen?: NextPageWhen;
+  /** Rows the list ends with once its last page is in (its own "Other" entry). */
+  readonly closingItems?: readonly T[];
 } & (
   | { readonly onPageRequest: PageRequestListener; readonly onRequest?: never }
   | { readonly onRequest: PageRequestListener; readonly onPageRequest?: never }
@@ -80,7 +82,13 @@ export function ListWrapper<T, B extends BlocBase<S>, S>(props: ListWrapperProps
 
   useBlocListener(
     bloc,
-    (state) => applyPagedResult(controller, latest.current.selector(state), latest.current.nextPageWhen),
+    (state) =>
+      applyPagedResult(
+        controller,
+        latest.current.selector(state),
+        latest.current.nextPageWhen,
+        latest.current.closingItems,
+      ),
     (previous, next) => latest.current.listenWhen(previous, next),
   );
 

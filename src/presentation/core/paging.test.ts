@@ -233,3 +233,30 @@ describe('PagingController loads', () => {
     expect(seen).not.toHaveBeenCalled();
   });
 });
+
+describe('lists answered whole, and lists with an entry of their own at the end', () => {
+  it('takes one answer of a list answered whole as the list, however long', () => {
+    const controller = new PagingController<number>(0);
+    const asked: number[] = [];
+    controller.addPageRequestListener((key) => asked.push(key));
+    controller.requestNextPage();
+    applyAnswer(controller, PageAnswer.of(controller.load, page(items(1000), 1)), 'never');
+    expect(controller.status).toBe('completed');
+    expect(controller.itemList).toHaveLength(1000);
+    expect(controller.requestNextPage()).toBe(false);
+    expect(asked).toEqual([0]);
+  });
+
+  it.each<[string, Result[], number[]]>([
+    ['after the last page', [page(items(20), 2), page(items(3, 20), 2)], [...items(23), -1]],
+    ['not after a page that is followed by another', [page(items(20), 2)], items(20)],
+    ['after an empty list, as its only row', [page([], 1)], [-1]],
+  ])('ends the list with its own entry %s', (_label, answers, rows) => {
+    const controller = new PagingController<number>();
+    for (const answer of answers) {
+      controller.requestNextPage();
+      applyAnswer(controller, PageAnswer.of(controller.load, answer), 'fullBelowTotalPage', [-1]);
+    }
+    expect(controller.itemList).toEqual(rows);
+  });
+});

@@ -62,8 +62,31 @@ describe('a tap on an inbox entry', () => {
     expect(inboxTap({ id: 1, type: 'TRANSACTION', isRead: true, metadata }).route).toEqual(route);
   });
 
+  it.each<[string, unknown, string | undefined]>([
+    [
+      'an article',
+      { id: 15, title: 'Tidur', category: { id: 1, name: 'Pengasuhan' } },
+      'NewsArticleDetailRouteArgs{key: null, id: 15, title: Pengasuhan}',
+    ],
+    [
+      'an article without id or category',
+      { title: 'Tidur' },
+      'NewsArticleDetailRouteArgs{key: null, id: -1, title: }',
+    ],
+    ['an article whose id is text', { id: '15' }, undefined],
+    ['an article whose id is no whole number', { id: 15.5 }, undefined],
+    ['an article whose like count is a number', { id: 15, like_count: 3 }, undefined],
+    ['an article given as a list', [{ id: 15 }], undefined],
+    ['an article given as its JSON text', '{"id":15}', undefined],
+  ])('a "NEW_ARTICLE" entry for %s', (_label, metadata, args) => {
+    const tap = inboxTap({ id: 1, type: 'NEW_ARTICLE', isRead: false, metadata });
+    expect(tap.markRead).toBe(1);
+    expect(tap.route?.routeName).toBe(args === undefined ? undefined : 'NewsArticleDetailRoute');
+    if (args !== undefined) expect(String(tap.route?.args)).toBe(args);
+  });
+
   // Their pages and records land with later features; until then the entry is only marked read.
-  it.each(['NEW_ARTICLE', 'CHAT', 'activity', undefined])('opens nothing yet for the type %s', (type) => {
+  it.each(['CHAT', 'activity', 'new_article', undefined])('opens nothing yet for the type %s', (type) => {
     expect(inboxTap({ id: 1, type, isRead: false, metadata: { id: 3 } })).toEqual({ markRead: 1 });
   });
 });

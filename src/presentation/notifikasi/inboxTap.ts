@@ -1,9 +1,15 @@
 import { ActivityResponse } from '../../infrastructure/activity/ActivityResponse';
 import { LiveMommentResponse } from '../../infrastructure/live_momment/LiveMommentResponse';
+import { NewsArticleResponse } from '../../infrastructure/news_article/NewsArticleResponse';
 import { type NotifikasiResponse, NotifikasiType } from '../../infrastructure/notifikasi/NotifikasiResponse';
 import { OrderDetailResponse } from '../../infrastructure/order/OrderDetailResponse';
 import type { AnyRoute } from '../router/PageRouteInfo';
-import { ActivitiesDetailRoute, InvoiceRoute, LiveMomentRoute } from '../router/routes';
+import {
+  ActivitiesDetailRoute,
+  InvoiceRoute,
+  LiveMomentRoute,
+  NewsArticleDetailRoute,
+} from '../router/routes';
 
 /** What a tap on an inbox entry does: mark it read (by this id), open this page, both or neither. */
 export interface InboxTap {
@@ -40,6 +46,15 @@ const pageOf = new Map<string, (metadata: unknown) => AnyRoute | undefined>([
       return read.success
         ? new LiveMomentRoute({ idChildren: -1, isFromNotif: true, data: read.data })
         : undefined;
+    },
+  ],
+  [
+    NotifikasiType.newArticle,
+    (metadata) => {
+      const read = NewsArticleResponse.safeParse(metadata);
+      if (!read.success || typeof metadata !== 'object' || metadata === null || Array.isArray(metadata))
+        return undefined;
+      return new NewsArticleDetailRoute({ id: read.data.id ?? -1, title: read.data.category?.name ?? '' });
     },
   ],
 ]);

@@ -12,10 +12,13 @@ import { GrowthResponse } from '../../infrastructure/parenting/GrowthResponse';
 import { ChildCard } from '../core/ChildCard';
 import { useBloc, useBlocListener, useBlocState } from '../core/useBloc';
 import { useS } from '../core/useS';
+import { HeaderSeaction } from '../home/HeaderSeaction';
 import { usePublicCubit } from '../my_app/PublicCubitProvider';
 import { ChildDataRoute, ImunizationRoute, NewsArticleHomeRoute } from '../router/routes';
 import { useRouter } from '../router/useRouter';
 import { ChartPlace } from './ChartPlace';
+import { ArticleItem } from './news_article_home/ArticleItem';
+import './articles.css';
 import './parenting.css';
 
 const charts = [
@@ -33,7 +36,7 @@ function loadCharts(cubit: ParentingCubit, child: ChildrenResponse): void {
 
 /**
  * The Parenting tab: for a signed-in parent the chosen child's weight, height and head charts
- * against the ideal curves and the way to its records; for everyone the menu.
+ * against the ideal curves and the way to its records; for everyone the menu and the hot article.
  */
 export function ParentingPage() {
   const cubit = useBloc(() => getIt.get(ParentingCubit));
@@ -110,14 +113,22 @@ export function ParentingPage() {
             label={s.immunization}
             onTap={() => void router.navigate(new ImunizationRoute())}
           />
-          {router.pages.has(NewsArticleHomeRoute) ? (
-            <MenuItemTavimo
-              icon={newspaperOutline}
-              label={s.articles}
+          <MenuItemTavimo
+            icon={newspaperOutline}
+            label={s.articles}
+            onTap={() => void router.navigate(new NewsArticleHomeRoute())}
+          />
+        </div>
+        {state.hotArticle.type === 'success' ? (
+          <section className="tv-parenting-article" aria-label={s.articles}>
+            <HeaderSeaction
+              title={s.articles}
+              subtitle={s.dont_miss_out_on_todays_news}
               onTap={() => void router.navigate(new NewsArticleHomeRoute())}
             />
-          ) : null}
-        </div>
+            <ArticleItem article={state.hotArticle.data.data?.[0]} width="100%" />
+          </section>
+        ) : null}
       </div>
     </IonContent>
   );

@@ -5,10 +5,10 @@ import {
   ActivitiesDetailRoute,
   ActivitiesRoute,
   AddChildDataRoute,
-  AddReviewRoute,
   AdditionalBookingDaycareRoute,
   AddorEditChildrenRoute,
   AddorEditGuardianRoute,
+  AddReviewRoute,
   AttendanceClockInRoute,
   AttendanceHistoryRoute,
   AttendanceRoutes,
@@ -33,6 +33,7 @@ import {
   DetilPlaygroundRoute,
   EditProfileRoute,
   EventCalendarRoute,
+  ExploreArticleRoute,
   ExploreRoute,
   FilterExploreRoute,
   ForgotPasswordRoute,
@@ -51,6 +52,8 @@ import {
   LoginRoute,
   MainRoute,
   MentoringRoute,
+  NewsArticleDetailRoute,
+  NewsArticleHomeRoute,
   NotifikasiRoute,
   OnBoardingRoute,
   OpenCalendarRoute,
@@ -60,7 +63,6 @@ import {
   PaymentMethodRoute,
   PaymentStatusRoute,
   PlaygroundFavoriteRoute,
-  ProfilRoute,
   ProfileAboutRoute,
   ProfileLanguageRoute,
   ProfileMutationChildRoute,
@@ -70,11 +72,13 @@ import {
   ProfilePrivacyPolicyRoute,
   ProfileRefundRoute,
   ProfileTermConditionRoute,
+  ProfilRoute,
   QRPaymentRoute,
   RefundListRoute,
   RefundOrdersRoute,
   RegisterRoute,
   RegisterVerificationRoute,
+  ReportRoute,
   ReviewDetailRoute,
   ReviewRoute,
   SelectChildBookingDaycareRoute,
@@ -112,6 +116,7 @@ const paymentHistory = () => import('../../di/features/registerPaymentHistory');
 const mutation = () => import('../../di/features/registerMutation');
 const review = () => import('../../di/features/registerReview');
 const refund = () => import('../../di/features/registerRefund');
+const articlePages = () => import('../../di/features/registerArticlePages');
 
 // The first page ships with the app's own code: its picture should not wait for another file.
 registerPage(SplashRoute, async () => ({ SplashPage }));
@@ -265,3 +270,23 @@ registerPage(ProfileRefundRoute, () => import('../profil/refund/ProfileRefundPag
 registerPage(RefundOrdersRoute, () => import('../profil/refund_order/RefundOrdersPage'), refund);
 registerPage(ChatRoute, () => import('../chat/ChatPage'), chat);
 registerPage(ChatRoomRoute, () => import('../home/chat/ChatRoomPage'), chat);
+registerPage(
+  NewsArticleHomeRoute,
+  () => import('../parenting/news_article_home/NewsArticleHomePage'),
+  articlePages,
+);
+registerPage(
+  ExploreArticleRoute,
+  () => import('../parenting/explore_article/ExploreArticlePage'),
+  articlePages,
+);
+registerPage(
+  NewsArticleDetailRoute,
+  () => import('../parenting/new_article_detail/NewsArticleDetailPage'),
+  articlePages,
+);
+registerPage(
+  ReportRoute,
+  () => import('../parenting/report/ReportPage'),
+  () => import('../../di/features/registerReports'),
+);

@@ -1,14 +1,10 @@
-/**
- * Records of later features that routes carry whole. The router reads none of their fields; when a
- * feature lands, its alias here becomes a re-export of the real record.
- */
-type CarriedRecord = Readonly<Record<string, unknown>>;
-
+/** The records that routes carry whole; the router reads none of their fields. */
 export type { ActivityResponse } from '../../infrastructure/activity/ActivityResponse';
 export type { ChildrenResponse } from '../../infrastructure/children/ChildrenResponse';
 export type { RequestResult } from '../../infrastructure/core/RequestHandler';
-export type { LiveMommentResponse } from '../../infrastructure/live_momment/LiveMommentResponse';
 export type { GuardianResponse } from '../../infrastructure/guardian/GuardianResponse';
+export type { LiveMommentResponse } from '../../infrastructure/live_momment/LiveMommentResponse';
+export type { Category } from '../../infrastructure/news_article/NewsArticleResponse';
 export type { AdditionalPriceResponse } from '../../infrastructure/order/AdditionalPriceResponse';
 export type { DetailPrice } from '../../infrastructure/order/DetailPriceResponse';
 export type { Daycare, OrderDetailResponse } from '../../infrastructure/order/OrderDetailResponse';
@@ -16,12 +12,7 @@ export type { AdditionalPrice, Children, OrderRequest } from '../../infrastructu
 export type { RefundOrderResponse } from '../../infrastructure/order/RefundOrderResponse';
 export type { ProfileResponse } from '../../infrastructure/profile/ProfileResponse';
 
-export type Category = CarriedRecord;
-
 /** The list that explore shows. */
 export const ExploreType = { daycare: 'daycare', playground: 'playground' } as const;
 export type ExploreType = (typeof ExploreType)[keyof typeof ExploreType];
-
-/** What a report is about; comments only, so far. */
-export const ReportType = { comment: 'comment' } as const;
-export type ReportType = (typeof ReportType)[keyof typeof ReportType];
+export { ReportType } from '../parenting/report/ReportType';
