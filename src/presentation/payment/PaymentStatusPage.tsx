@@ -8,7 +8,7 @@ import { getIt } from '../../di/locator';
 import type { OrderDetailResponse } from '../../infrastructure/order/OrderDetailResponse';
 import { PageWrapper } from '../core/PageWrapper';
 import { useBloc, useBlocState } from '../core/useBloc';
-import { MainRoute, MentoringRoute } from '../router/routes';
+import { InvoiceRoute, MainRoute, MentoringRoute } from '../router/routes';
 import { useRouter } from '../router/useRouter';
 import { paymentStatusText } from './paymentStatusText';
 import './payment.css';
@@ -40,6 +40,7 @@ export function PaymentStatusPage({ idOrder }: PaymentStatusPageProps) {
   useEffect(() => {
     void cubit.getDetailOrder(idOrder);
   }, [cubit, idOrder]);
+  const loaded = detail.type === 'success' ? detail.data?.data : undefined;
   const toMonitoring = async () => {
     // A new shell with nothing behind it, then its Monitoring tab.
     await router.replaceAll([new MainRoute()]);
@@ -54,6 +55,15 @@ export function PaymentStatusPage({ idOrder }: PaymentStatusPageProps) {
       />
       <IonFooter className="ion-no-border tv-payment-footer tv-payment-footer-stack">
         <CustomButton text="Monitoring Page" color={AppColors.accent} onPressed={() => void toMonitoring()} />
+        <CustomButton
+          text="View Invoice"
+          isLoading={detail.type === 'loading'}
+          onPressed={
+            loaded
+              ? () => void router.navigate(new InvoiceRoute({ data: loaded, needUpdate: false }))
+              : undefined
+          }
+        />
       </IonFooter>
     </>
   );

@@ -198,7 +198,7 @@ describe('the QR and status pages', () => {
     expect(router.canPop()).toBe(false);
   });
 
-  it('shows a failed status load with Try Again, and Monitoring Page still works', async () => {
+  it('shows a failed status load with Try Again and View Invoice off, and Monitoring Page still works', async () => {
     await openApp((s) =>
       s.control.scenario({
         path: 'order/4242',
@@ -209,6 +209,7 @@ describe('the QR and status pages', () => {
     );
     void router.navigate(new PaymentStatusRoute({ idOrder: 4242 }));
     await expect.element(page.getByText('Server down'), answered).toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'View Invoice' })).toBeDisabled();
     await page.getByRole('button', { name: 'Try Again' }).click();
     await expect.element(page.getByText('Order not found'), answered).toBeVisible();
     await page.getByRole('button', { name: 'Monitoring Page' }).click();
