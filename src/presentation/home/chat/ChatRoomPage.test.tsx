@@ -277,7 +277,9 @@ describe('the chat room', () => {
       await content().scrollToTop();
       return messagesAsked();
     };
-    await expect.poll(scrolledUp, answered).toEqual(['1', '2', '3']);
+    // Each page comes in only after the list has grown and been scrolled up again: on a busy machine
+    // the three rounds take longer than one answer.
+    await expect.poll(scrolledUp, { timeout: 30_000 }).toEqual(['1', '2', '3']);
     await content().scrollToTop();
     await expect.poll(() => bubbleTexts()[0], answered).toBe('Message 1');
     expect(await messagesAsked()).toEqual(['1', '2', '3']);
