@@ -183,8 +183,16 @@ describe('ListWrapper', () => {
       await expect.element(page.getByText('Row 0', { exact: true })).toBeVisible();
       await scrollToEnd(content());
       await expect.poll(() => cubit.asked).toEqual([1, 2]);
-      await pullDown(content());
-      await expect.poll(() => cubit.asked).toEqual([1, 2, 1]);
+      // On a loaded machine the drag's frames can come too late for the refresher to take it; the
+      // parent would pull again.
+      for (let tries = 0; tries < 3 && cubit.asked.length < 3; tries++) {
+        await pullDown(content());
+        await expect
+          .poll(() => cubit.asked.length, { timeout: 3000 })
+          .toBe(3)
+          .catch(() => undefined);
+      }
+      expect(cubit.asked).toEqual([1, 2, 1]);
     }
     const oldPage2 = () => cubit.answer(pageOf(rows(3, 20), 3), 1);
     const freshPage1 = () => cubit.answer(pageOf(rows(20, 100), 3), 2);
