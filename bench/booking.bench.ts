@@ -10,7 +10,7 @@ import { durations } from '../e2e/stub/data/orderCatalogue.ts';
 import { createStubServer } from '../e2e/stub/server.ts';
 import { DEV_PORT, STUB_PORT } from '../scripts/ports.ts';
 import type { BenchStep, ShownTotal } from './booking/steps.ts';
-import { launchBenchBrowser, serveBuilt } from './serveBuilt.ts';
+import { launchChromium, serveBuilds } from './support.ts';
 
 const CHANGES = 40;
 const DELAY_MS = [50, 800] as const;
@@ -78,8 +78,8 @@ function expectedRequests(steps: readonly BenchStep[]) {
 
 const outDir = await buildFixture('bench/booking', 'booking-bench');
 const stub = await createStubServer({ port: STUB_PORT });
-const server = await serveBuilt(DEV_PORT, [{ base: '/', dir: outDir }]);
-const browser = await launchBenchBrowser();
+const server = await serveBuilds(DEV_PORT, { '/': outDir });
+const browser = await launchChromium();
 
 let failed = false;
 try {

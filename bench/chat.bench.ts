@@ -6,10 +6,8 @@
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright';
-import { build } from 'vite';
-import { createStubServer } from '../e2e/stub/server.ts';
 import { DEV_PORT, STUB_PORT } from '../scripts/ports.ts';
-import { launchBenchBrowser, serveBuilt } from './serveBuilt.ts';
+import { launchChromium, serveApp } from './support.ts';
 
 const ROOM = 1;
 const MESSAGES = 2000;
@@ -97,11 +95,9 @@ async function readSentBubbles(page: Page) {
   return { seen, ordered };
 }
 
-const configFile = join(root, 'vite.config.ts');
-await build({ configFile, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true, sourcemap: false } });
-const stub = await createStubServer({ port: STUB_PORT });
-const server = await serveBuilt(DEV_PORT, [{ base: '/', dir: appDir }]);
-const browser = await launchBenchBrowser();
+const app = await serveApp(root, appDir);
+const { stub } = app;
+const browser = await launchChromium();
 
 let failed = false;
 const check = (ok: boolean) => {
@@ -190,7 +186,6 @@ try {
   );
 } finally {
   await browser.close();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  await stub.close();
+  await app.close();
 }
 if (failed) process.exit(1);

@@ -8,13 +8,11 @@
 // `npm run bench:explore`.
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Page } from 'playwright';
-import { build, preview } from 'vite';
+import type { Page } from 'playwright';
 import { samplePosition } from '../e2e/stub/data/discovery.ts';
 import { discoveryOf } from '../e2e/stub/discoveryStore.ts';
-import { createStubServer } from '../e2e/stub/server.ts';
-import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
 import { DEV_PORT, STUB_PORT } from '../scripts/ports.ts';
+import { launchChromium, serveApp } from './support.ts';
 
 const DAYCARES = 1000;
 const DOM_LIMIT = 800;
@@ -51,20 +49,9 @@ interface Probe {
   added: string[];
 }
 
-const configFile = join(root, 'vite.config.ts');
-await build({ configFile, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
-const stub = await createStubServer({ port: STUB_PORT });
-const server = await preview({
-  configFile,
-  logLevel: 'warn',
-  build: { outDir: appDir },
-  preview: { port: DEV_PORT, strictPort: true },
-});
-const asRoot = process.getuid?.() === 0;
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: [...chromiumArgs, ...(asRoot ? ['--no-sandbox'] : [])],
-});
+const app = await serveApp(root, appDir);
+const { stub } = app;
+const browser = await launchChromium();
 
 let failed = false;
 const goal = (ok: boolean) => {
@@ -199,7 +186,6 @@ try {
   );
 } finally {
   await browser.close();
-  await server.close();
-  await stub.close();
+  await app.close();
 }
 if (failed) process.exitCode = 1;

@@ -4,12 +4,9 @@
 // the first request's end, and the requests per endpoint on entry. `npm run bench:home`.
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright';
-import { build, preview } from 'vite';
 import { samplePosition } from '../e2e/stub/data/discovery.ts';
-import { createStubServer } from '../e2e/stub/server.ts';
-import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
-import { DEV_PORT, STUB_PORT } from '../scripts/ports.ts';
+import { DEV_PORT } from '../scripts/ports.ts';
+import { launchChromium, serveApp } from './support.ts';
 
 const DELAY_MS = 300;
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -62,20 +59,9 @@ interface Timing {
   readonly duration: number;
 }
 
-const configFile = join(root, 'vite.config.ts');
-await build({ configFile, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
-const stub = await createStubServer({ port: STUB_PORT });
-const server = await preview({
-  configFile,
-  logLevel: 'warn',
-  build: { outDir: appDir },
-  preview: { port: DEV_PORT, strictPort: true },
-});
-const asRoot = process.getuid?.() === 0;
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: [...chromiumArgs, ...(asRoot ? ['--no-sandbox'] : [])],
-});
+const app = await serveApp(root, appDir);
+const { stub } = app;
+const browser = await launchChromium();
 
 let failed = false;
 const goal = (ok: boolean) => {
@@ -179,7 +165,6 @@ try {
   await context.close();
 } finally {
   await browser.close();
-  await server.close();
-  await stub.close();
+  await app.close();
 }
 process.exit(failed ? 1 : 0);

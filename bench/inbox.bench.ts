@@ -10,7 +10,7 @@ import { build } from 'vite';
 import { BENCH_PARENT_ID, sampleParents } from '../e2e/stub/data/parents.ts';
 import { createStubServer } from '../e2e/stub/server.ts';
 import { DEV_PORT, STUB_PORT } from '../scripts/ports.ts';
-import { launchBenchBrowser, serveBuilt } from './serveBuilt.ts';
+import { launchChromium, serveBuilds } from './support.ts';
 
 const INBOX = 1000;
 const PAGES = INBOX / 20;
@@ -157,11 +157,8 @@ await build({
   build: { outDir: burstDir, emptyOutDir: true, sourcemap: false, chunkSizeWarningLimit: 4096 },
 });
 const stub = await createStubServer({ port: STUB_PORT });
-const server = await serveBuilt(DEV_PORT, [
-  { base: BURST_BASE, dir: burstDir },
-  { base: '/', dir: appDir },
-]);
-const browser = await launchBenchBrowser();
+const server = await serveBuilds(DEV_PORT, { [BURST_BASE]: burstDir, '/': appDir });
+const browser = await launchChromium();
 
 let failed = false;
 const check = (ok: boolean) => {

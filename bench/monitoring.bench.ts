@@ -13,7 +13,7 @@ import { ok } from '../e2e/stub/envelope.ts';
 import { createStubServer } from '../e2e/stub/server.ts';
 import { DEV_PORT, STUB_PORT } from '../scripts/ports.ts';
 import type { BenchResult, ChildFigures } from './monitoring/benchTypes.ts';
-import { launchBenchBrowser, serveBuilt } from './serveBuilt.ts';
+import { launchChromium, serveBuilds } from './support.ts';
 
 const DELAY_MS = 300;
 const SWITCHES = 20;
@@ -40,8 +40,8 @@ await build({
 });
 const stub = await createStubServer({ port: STUB_PORT });
 const control = stubControl(stub.url);
-const server = await serveBuilt(DEV_PORT, [{ base: '/', dir: outDir }]);
-const browser = await launchBenchBrowser();
+const server = await serveBuilds(DEV_PORT, { '/': outDir });
+const browser = await launchChromium();
 
 let failed = false;
 const goal = (met: boolean) => {

@@ -7,11 +7,9 @@
 // `npm run bench:orders`.
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build, preview } from 'vite';
 import { BENCH_PARENT_ID } from '../e2e/stub/data/parents.ts';
-import { createStubServer } from '../e2e/stub/server.ts';
-import { DEV_PORT, STUB_PORT } from '../scripts/ports.ts';
-import { launchBenchBrowser } from './serveBuilt.ts';
+import { DEV_PORT } from '../scripts/ports.ts';
+import { launchChromium, serveApp } from './support.ts';
 
 const SWITCHES = 20;
 const EVERY_MS = 30;
@@ -55,16 +53,9 @@ const probe = `(() => {
   }).observe(document, { childList: true, subtree: true });
 })();`;
 
-const configFile = join(root, 'vite.config.ts');
-await build({ configFile, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
-const stub = await createStubServer({ port: STUB_PORT });
-const server = await preview({
-  configFile,
-  logLevel: 'warn',
-  build: { outDir: appDir },
-  preview: { port: DEV_PORT, strictPort: true },
-});
-const browser = await launchBenchBrowser();
+const app = await serveApp(root, appDir);
+const { stub } = app;
+const browser = await launchChromium();
 
 let failed = false;
 const goal = (met: boolean) => {
@@ -184,7 +175,6 @@ try {
   console.log(`  files saved (browser downloads) ${files}   goal 1: ${goal(files === 1)}`);
 } finally {
   await browser.close();
-  await server.close();
-  await stub.close();
+  await app.close();
 }
 process.exit(failed ? 1 : 0);

@@ -5,12 +5,10 @@
 // after Logout, the requests that still carry the signed-out parent's tokens. `npm run bench:profile`.
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Page } from 'playwright';
-import { build, preview } from 'vite';
+import type { Page } from 'playwright';
 import { samplePosition } from '../e2e/stub/data/discovery.ts';
-import { createStubServer } from '../e2e/stub/server.ts';
-import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
-import { DEV_PORT, STUB_PORT } from '../scripts/ports.ts';
+import { DEV_PORT } from '../scripts/ports.ts';
+import { launchChromium, serveApp } from './support.ts';
 
 const DELAY_MS = 300;
 const RUNS = 10;
@@ -41,20 +39,9 @@ const probe = `(() => {
   new MutationObserver(look).observe(document, { childList: true, subtree: true });
 })();`;
 
-const configFile = join(root, 'vite.config.ts');
-await build({ configFile, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
-const stub = await createStubServer({ port: STUB_PORT });
-const server = await preview({
-  configFile,
-  logLevel: 'warn',
-  build: { outDir: appDir },
-  preview: { port: DEV_PORT, strictPort: true },
-});
-const asRoot = process.getuid?.() === 0;
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: [...chromiumArgs, ...(asRoot ? ['--no-sandbox'] : [])],
-});
+const app = await serveApp(root, appDir);
+const { stub } = app;
+const browser = await launchChromium();
 
 let failed = false;
 const goal = (ok: boolean) => {
@@ -218,7 +205,6 @@ try {
   );
 } finally {
   await browser.close();
-  await server.close();
-  await stub.close();
+  await app.close();
 }
 process.exit(failed ? 1 : 0);

@@ -5,16 +5,14 @@
 // `npm run bench:settings`.
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { type BrowserContext, chromium } from 'playwright';
-import { build, preview } from 'vite';
+import type { BrowserContext } from 'playwright';
 import { samplePosition } from '../e2e/stub/data/discovery.ts';
 import { BENCH_GUARDIANS } from '../e2e/stub/data/guardians.ts';
 import { BENCH_PARENT_ID } from '../e2e/stub/data/parents.ts';
-import { createStubServer } from '../e2e/stub/server.ts';
-import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
-import { DEV_PORT, STUB_PORT } from '../scripts/ports.ts';
+import { DEV_PORT } from '../scripts/ports.ts';
 import { messages_en } from '../src/generated/intl/messages_en.ts';
 import { messages_id } from '../src/generated/intl/messages_id.ts';
+import { launchChromium, serveApp } from './support.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const appDir = join(root, 'bench/out/settings-app');
@@ -22,20 +20,9 @@ const origin = `http://127.0.0.1:${DEV_PORT}`;
 const PAGE_SIZE = 20;
 const DOM_GOAL = 800;
 
-const configFile = join(root, 'vite.config.ts');
-await build({ configFile, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
-const stub = await createStubServer({ port: STUB_PORT });
-const server = await preview({
-  configFile,
-  logLevel: 'warn',
-  build: { outDir: appDir },
-  preview: { port: DEV_PORT, strictPort: true },
-});
-const asRoot = process.getuid?.() === 0;
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: [...chromiumArgs, ...(asRoot ? ['--no-sandbox'] : [])],
-});
+const app = await serveApp(root, appDir);
+const { stub } = app;
+const browser = await launchChromium();
 
 let failed = false;
 const goal = (ok: boolean) => {
@@ -244,7 +231,6 @@ try {
   console.log(`  pictures fetched again ${picturesAgain} (goal 0: ${goal(picturesAgain === 0)})`);
 } finally {
   await browser.close();
-  await server.close();
-  await stub.close();
+  await app.close();
 }
 process.exit(failed ? 1 : 0);

@@ -47,8 +47,8 @@ export function serveBuilds(port: number, builds: Readonly<Record<string, string
 }
 
 /**
- * The app's production build in `outDir`, served on DEV_PORT with the local stub on STUB_PORT;
- * `close` stops both.
+ * The app's production build in `outDir`, served on DEV_PORT with the local stub on STUB_PORT
+ * (`stub`, for a benchmark's own cases and counts); `close` stops both.
  */
 export async function serveApp(root: string, outDir: string) {
   await build({
@@ -59,6 +59,7 @@ export async function serveApp(root: string, outDir: string) {
   const stub = await createStubServer({ port: STUB_PORT });
   const server = await serveBuilds(DEV_PORT, { '/': outDir });
   return {
+    stub,
     close: async () => {
       await closeServer(server);
       await stub.close();
