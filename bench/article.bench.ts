@@ -16,7 +16,7 @@ import { API_PREFIX } from '../e2e/stub/router.ts';
 import { createStubServer } from '../e2e/stub/server.ts';
 import { buildSetting } from '../scripts/buildSettings.ts';
 import { DEV_PORT, STUB_PORT, stubOrigin } from '../scripts/ports.ts';
-import { closeServer, Goals, launchChromium, median, ms, serveBuilds } from './support.ts';
+import { closeServer, Goals, launchChromium, median, ms, seedBox, serveBuilds } from './support.ts';
 
 const ROUNDS = 9;
 const CPU_SLOWDOWN = 4;
@@ -29,7 +29,6 @@ const out = (name: string) => join(root, 'bench/out', name);
 const builds = { '/': out('article-app'), '/__bare-article/': out('article-bare') };
 const origin = `http://127.0.0.1:${DEV_PORT}`;
 const clientId = buildSetting('VITE_CLIENT_ID_PROD');
-const boxKey = (key: string) => `CapacitorStorage.box_tavimo_qoz.${key}`;
 
 /** Runs before the page's own code: the frame that first paints an element matching `selector`. */
 const paintProbe = (selector: string) => `(() => {
@@ -45,12 +44,7 @@ const paintProbe = (selector: string) => `(() => {
 
 async function newContext(browser: Browser, box: Record<string, unknown>): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(
-    (entries) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
-    },
-    Object.fromEntries(Object.entries(box).map(([key, value]) => [boxKey(key), value])),
-  );
+  await seedBox(context, box);
   return context;
 }
 

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright';
 import { DEV_PORT, STUB_PORT } from '../scripts/ports.ts';
-import { launchChromium, serveApp } from './support.ts';
+import { launchChromium, seedSignedIn, serveApp } from './support.ts';
 
 const ROOM = 1;
 const MESSAGES = 2000;
@@ -113,21 +113,9 @@ try {
     });
   await control(`chatrooms/${ROOM}/fill`, { count: MESSAGES });
   const parent = stub.state.parents[0]!;
-  const session = stub.state.issueSession(parent.id, 3600);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await seedSignedIn(context, stub, parent.id, { ttlSeconds: 3600 });
   const page = await context.newPage();
-  const box = (key: string) => `CapacitorStorage.box_tavimo_qoz.${key}`;
-  await page.addInitScript(
-    (entries) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
-    },
-    {
-      [box('KEY_IS_LOGGED_IN')]: true,
-      [box('KEY_TOKEN')]: session.accessToken,
-      [box('KEY_REFRESH_TOKEN')]: session.refreshToken,
-      [box('KEY_IS_APP_FIRST_TIME_LAUNCH')]: false,
-    },
-  );
   const messagePages = () =>
     stub.state.requests
       .filter((r) => r.path === `chatroom/${ROOM}/messages`)

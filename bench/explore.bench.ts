@@ -12,7 +12,7 @@ import type { Page } from 'playwright';
 import { samplePosition } from '../e2e/stub/data/discovery.ts';
 import { discoveryOf } from '../e2e/stub/discoveryStore.ts';
 import { DEV_PORT, STUB_PORT } from '../scripts/ports.ts';
-import { launchChromium, serveApp } from './support.ts';
+import { launchChromium, seedSignedIn, serveApp } from './support.ts';
 
 const DAYCARES = 1000;
 const DOM_LIMIT = 800;
@@ -66,18 +66,7 @@ async function openExplore(): Promise<Page> {
     geolocation: samplePosition,
     permissions: ['geolocation'],
   });
-  const session = stub.state.issueSession(1);
-  const box = {
-    KEY_IS_APP_FIRST_TIME_LAUNCH: false,
-    KEY_IS_HOME_SHOWCASE_FIRST_TIME_LAUNCH: false,
-    KEY_IS_LOGGED_IN: true,
-    KEY_TOKEN: session.accessToken,
-    KEY_REFRESH_TOKEN: session.refreshToken,
-  };
-  await context.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(`CapacitorStorage.box_tavimo_qoz.${key}`, JSON.stringify(value));
-  }, box);
+  await seedSignedIn(context, stub, 1, { box: { KEY_IS_HOME_SHOWCASE_FIRST_TIME_LAUNCH: false } });
   await context.addInitScript(probe);
   const page = await context.newPage();
   await page.goto(`${origin}/main-page`);

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { samplePosition } from '../e2e/stub/data/discovery.ts';
 import { DEV_PORT } from '../scripts/ports.ts';
-import { launchChromium, serveApp } from './support.ts';
+import { launchChromium, seedSignedIn, serveApp } from './support.ts';
 
 const DELAY_MS = 300;
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -75,18 +75,7 @@ try {
     geolocation: samplePosition,
     permissions: ['geolocation'],
   });
-  const session = stub.state.issueSession(1);
-  const box = {
-    KEY_IS_APP_FIRST_TIME_LAUNCH: false,
-    KEY_IS_HOME_SHOWCASE_FIRST_TIME_LAUNCH: false,
-    KEY_IS_LOGGED_IN: true,
-    KEY_TOKEN: session.accessToken,
-    KEY_REFRESH_TOKEN: session.refreshToken,
-  };
-  await context.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(`CapacitorStorage.box_tavimo_qoz.${key}`, JSON.stringify(value));
-  }, box);
+  await seedSignedIn(context, stub, 1, { box: { KEY_IS_HOME_SHOWCASE_FIRST_TIME_LAUNCH: false } });
   await context.addInitScript(probe);
   const page = await context.newPage();
   stub.state.scenarios.push({ path: '*', delayMs: DELAY_MS, times: 0 });

@@ -10,7 +10,7 @@ import { build } from 'vite';
 import { BENCH_PARENT_ID, sampleParents } from '../e2e/stub/data/parents.ts';
 import { createStubServer } from '../e2e/stub/server.ts';
 import { DEV_PORT, STUB_PORT } from '../scripts/ports.ts';
-import { launchChromium, serveBuilds } from './support.ts';
+import { launchChromium, seedSignedIn, serveBuilds } from './support.ts';
 
 const INBOX = 1000;
 const PAGES = INBOX / 20;
@@ -62,21 +62,9 @@ async function scrollInbox(page: Page, pagesAsked: () => number) {
 async function inbox(browser: Browser, stub: Awaited<ReturnType<typeof createStubServer>>) {
   const parent = stub.state.parentById(BENCH_PARENT_ID);
   if (!parent) throw new Error('The stub has no benchmark parent');
-  const session = stub.state.issueSession(parent.id, 3600);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await seedSignedIn(context, stub, parent.id, { ttlSeconds: 3600 });
   const page = await context.newPage();
-  const box = (key: string) => `CapacitorStorage.box_tavimo_qoz.${key}`;
-  await page.addInitScript(
-    (entries) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
-    },
-    {
-      [box('KEY_IS_LOGGED_IN')]: true,
-      [box('KEY_TOKEN')]: session.accessToken,
-      [box('KEY_REFRESH_TOKEN')]: session.refreshToken,
-      [box('KEY_IS_APP_FIRST_TIME_LAUNCH')]: false,
-    },
-  );
   stub.state.requests = [];
   const pageRequests = () =>
     stub.state.requests

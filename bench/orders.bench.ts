@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { BENCH_PARENT_ID } from '../e2e/stub/data/parents.ts';
 import { DEV_PORT } from '../scripts/ports.ts';
-import { launchChromium, serveApp } from './support.ts';
+import { launchChromium, seedSignedIn, serveApp } from './support.ts';
 
 const SWITCHES = 20;
 const EVERY_MS = 30;
@@ -65,20 +65,10 @@ const goal = (met: boolean) => {
 
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, acceptDownloads: true });
-  const session = stub.state.issueSession(BENCH_PARENT_ID, 3600);
-  await context.addInitScript(
-    (entries) => {
-      for (const [key, value] of Object.entries(entries))
-        localStorage.setItem(`CapacitorStorage.box_tavimo_qoz.${key}`, JSON.stringify(value));
-    },
-    {
-      KEY_IS_APP_FIRST_TIME_LAUNCH: false,
-      KEY_IS_HOME_SHOWCASE_FIRST_TIME_LAUNCH: false,
-      KEY_IS_LOGGED_IN: true,
-      KEY_TOKEN: session.accessToken,
-      KEY_REFRESH_TOKEN: session.refreshToken,
-    },
-  );
+  await seedSignedIn(context, stub, BENCH_PARENT_ID, {
+    ttlSeconds: 3600,
+    box: { KEY_IS_HOME_SHOWCASE_FIRST_TIME_LAUNCH: false },
+  });
   await context.addInitScript(probe);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));

@@ -12,7 +12,7 @@ import { BENCH_PARENT_ID } from '../e2e/stub/data/parents.ts';
 import { DEV_PORT } from '../scripts/ports.ts';
 import { messages_en } from '../src/generated/intl/messages_en.ts';
 import { messages_id } from '../src/generated/intl/messages_id.ts';
-import { launchChromium, serveApp } from './support.ts';
+import { launchChromium, seedSignedIn, serveApp } from './support.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const appDir = join(root, 'bench/out/settings-app');
@@ -37,19 +37,10 @@ async function signedInContext(parentId: number): Promise<BrowserContext> {
     geolocation: samplePosition,
     permissions: ['geolocation'],
   });
-  const session = stub.state.issueSession(parentId, 3600);
-  const box = {
-    KEY_IS_APP_FIRST_TIME_LAUNCH: false,
-    KEY_IS_HOME_SHOWCASE_FIRST_TIME_LAUNCH: false,
-    IsGuardianShowCaseFirstTime: false,
-    KEY_IS_LOGGED_IN: true,
-    KEY_TOKEN: session.accessToken,
-    KEY_REFRESH_TOKEN: session.refreshToken,
-  };
-  await context.addInitScript((entries: Record<string, unknown>) => {
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(`CapacitorStorage.box_tavimo_qoz.${key}`, JSON.stringify(value));
-  }, box);
+  await seedSignedIn(context, stub, parentId, {
+    ttlSeconds: 3600,
+    box: { KEY_IS_HOME_SHOWCASE_FIRST_TIME_LAUNCH: false, IsGuardianShowCaseFirstTime: false },
+  });
   return context;
 }
 

@@ -3,7 +3,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
-import { type Browser, chromium } from 'playwright';
+import { type Browser, type BrowserContext, chromium } from 'playwright';
 import { build } from 'vite';
 import { createStubServer } from '../e2e/stub/server.ts';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
@@ -65,6 +65,40 @@ export async function serveApp(root: string, outDir: string) {
       await stub.close();
     },
   };
+}
+
+type StubServer = Awaited<ReturnType<typeof createStubServer>>;
+
+/** Box entries in the web storage of every page of the context before the app's code runs. */
+export async function seedBox(
+  context: BrowserContext,
+  entries: Readonly<Record<string, unknown>>,
+): Promise<void> {
+  await context.addInitScript((stored) => {
+    for (const [key, value] of Object.entries(stored))
+      localStorage.setItem(`CapacitorStorage.box_tavimo_qoz.${key}`, JSON.stringify(value));
+  }, entries);
+}
+
+/**
+ * A fresh session of a stub parent in the context's box, past onboarding, with `box`'s entries
+ * beside it (the coach marks already seen, for instance); gives the session.
+ */
+export async function seedSignedIn(
+  context: BrowserContext,
+  stub: StubServer,
+  parentId: number,
+  options: { readonly ttlSeconds?: number; readonly box?: Readonly<Record<string, unknown>> } = {},
+) {
+  const session = stub.state.issueSession(parentId, options.ttlSeconds);
+  await seedBox(context, {
+    KEY_IS_APP_FIRST_TIME_LAUNCH: false,
+    ...options.box,
+    KEY_IS_LOGGED_IN: true,
+    KEY_TOKEN: session.accessToken,
+    KEY_REFRESH_TOKEN: session.refreshToken,
+  });
+  return session;
 }
 
 export const closeServer = (server: Server) => new Promise<void>((resolve) => server.close(() => resolve()));
