@@ -5,6 +5,7 @@ import { S } from '../../generated/l10n';
 import type { BaseResponse } from '../../infrastructure/core/BaseResponse';
 import { HiveHelper } from '../../infrastructure/local/HiveHelper';
 import type { ProfileResponse } from '../../infrastructure/profile/ProfileResponse';
+import { useCoachMark } from '../core/coachMark';
 import { useDefaultHandleResponse } from '../core/useBaseWidget';
 import { usePublicCubit } from '../my_app/PublicCubitProvider';
 import { TabsRouterOutlet } from '../router/TabsRouterOutlet';
@@ -12,7 +13,7 @@ import { useTabsRouter } from '../router/useTabsRouter';
 import { useWillPop } from '../router/useWillPop';
 import { exiteApp } from './exiteApp';
 import { MainTabIcons } from './MainTabIcons';
-import { startProfileCoachMark } from './profileCoachMark';
+import { PROFILE_COACH_MARK } from './profileCoachMark';
 import { useStoreUpdatePrompt } from './useStoreUpdatePrompt';
 import './MainPage.css';
 
@@ -35,26 +36,14 @@ function adoptLanguage(hive: HiveHelper, response: BaseResponse<ProfileResponse>
 
 /** The coach mark on the Profile tab, once per device, for a guest, after the first frame. */
 function useProfileCoachMark(hive: HiveHelper, target: RefObject<HTMLElement | null>): void {
-  useEffect(() => {
-    let stop: (() => void) | undefined;
-    let gone = false;
-    // A guest at entry: a parent whose session a first request ends meanwhile gets its dialog, not this.
-    const guest = !hive.getIsLoggedIn();
-    const frame = requestAnimationFrame(() => {
-      if (!hive.getIsHomeShowcaseFirstTimeLaunch() || !guest || !target.current) return;
-      void startProfileCoachMark(target.current, () => void hive.setIsHomeShowcaseFirstTimeLaunch()).then(
-        (end) => {
-          if (gone) end();
-          else stop = end;
-        },
-      );
-    });
-    return () => {
-      gone = true;
-      cancelAnimationFrame(frame);
-      stop?.();
-    };
-  }, [hive, target]);
+  // A guest at entry: a parent whose session a first request ends meanwhile gets its dialog, not this.
+  const guestAtEntry = useRef(!hive.getIsLoggedIn()).current;
+  useCoachMark(
+    target,
+    () => guestAtEntry && hive.getIsHomeShowcaseFirstTimeLaunch(),
+    PROFILE_COACH_MARK,
+    () => void hive.setIsHomeShowcaseFirstTimeLaunch(),
+  );
 }
 
 /** The home screen: the four tabs, switched by index with no guards, each kept alive once shown. */
