@@ -237,7 +237,7 @@ try {
   const comments = await scrollComments(browser);
   const likes = await tapLikes(browser, stub);
 
-  console.log(`Articles in Chromium 390×844, CPU ${CPU_SLOWDOWN}x slower; machine shared with other runs`);
+  console.log(`Articles in Chromium 390×844, CPU ${CPU_SLOWDOWN}x slower`);
   console.log(
     `  long article: answer to first paragraph painted   app ${ms(appPaint)}   bare Vite page ${ms(barePaint)}   (medians of ${ROUNDS})`,
   );

@@ -155,7 +155,7 @@ try {
   await typing.context().close();
 
   console.log(
-    `explore, ${DAYCARES} daycares on the stub, 390x844, production build (machine shared with other runs)`,
+    `explore, ${DAYCARES} daycares on the stub, 390x844, production build`,
   );
   console.log(`scroll to the last card ("${last}", ${pages} pages asked)`);
   console.log(
