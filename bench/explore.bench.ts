@@ -154,9 +154,7 @@ try {
   const lastKeyword = lastQuery ? new URL(lastQuery.url, origin).searchParams.get('keyword') : null;
   await typing.context().close();
 
-  console.log(
-    `explore, ${DAYCARES} daycares on the stub, 390x844, production build`,
-  );
+  console.log(`explore, ${DAYCARES} daycares on the stub, 390x844, production build`);
   console.log(`scroll to the last card ("${last}", ${pages} pages asked)`);
   console.log(
     `  most DOM elements             ${String(domMost).padStart(6)}   goal < ${DOM_LIMIT}   ${goal(domMost < DOM_LIMIT)}`,
