@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { stubOrigin } from '../scripts/ports.ts';
 import { stubControl } from './stub/client';
+import { seedBox } from './support/appStorage';
 
 const stub = stubControl(stubOrigin);
 
@@ -8,21 +9,24 @@ test.beforeEach(() => stub.reset());
 
 /**
  * Looks at every frame from the start: what it would paint is either the web splash, or a page of the
- * app with something in it. A frame with neither is an empty frame.
+ * app with something in it. A frame with neither is an empty frame; so is one whose page shows
+ * `unwanted` (a text it must never show).
  */
-async function watchFrames(page: Page) {
-  await page.addInitScript(() => {
+async function watchFrames(page: Page, unwanted?: string) {
+  await page.addInitScript((text) => {
     const frames: string[] = [];
     (window as unknown as { emptyFrames: string[] }).emptyFrames = frames;
     const look = () => {
       if (!document.getElementById('web-splash')) {
         const shown = [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')].at(-1);
         if (!shown || shown.childElementCount === 0) frames.push(`${performance.now().toFixed(0)} ms`);
+        else if (text && shown.textContent?.includes(text))
+          frames.push(`${performance.now().toFixed(0)} ms: ${text}`);
       }
       requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
-  });
+  }, unwanted);
 }
 
 const emptyFrames = (page: Page) =>
@@ -56,4 +60,28 @@ test('the splash starts without any feature; a deep link draws its page at once 
   await top.getByRole('button', { name: 'Send', exact: true }).click();
   await expect(page.getByText('User not found')).toBeVisible();
   expect(await stub.requests('reset-password')).toHaveLength(1);
+});
+
+test('a deep link in a stored language other than English draws its page in that language from the first frame', async ({
+  page,
+}) => {
+  await seedBox(page, { KEY_LOCALIZATIOn: 'id' });
+  await watchFrames(page, 'Send');
+  // The texts come in only after the page's own code: the page must wait for them.
+  let pageCodeIn: () => void = () => {};
+  const pageCode = new Promise<void>((resolve) => {
+    pageCodeIn = resolve;
+  });
+  page.on('requestfinished', (request) => {
+    if (/\/ForgotPasswordPage-[\w-]+\.js$/.test(request.url())) pageCodeIn();
+  });
+  await page.route(/\/messages_id-[\w-]+\.js$/, async (route) => {
+    await pageCode;
+    await route.continue();
+  });
+  await page.goto('/forgot-password-page');
+  const top = page.locator('.ion-page:not(.ion-page-hidden)').last();
+  await expect(top.getByText('Atur Ulang Kata Sandi', { exact: true })).toBeVisible();
+  await expect(top.getByRole('button', { name: 'Mengirim', exact: true })).toBeVisible();
+  expect(await emptyFrames(page)).toEqual([]);
 });

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import { ionicComponents } from './ionicReactSplit';
+import { ionicComponents, ionicIconModule } from './ionicReactSplit';
 
 const barrel = readFileSync(createRequire(import.meta.url).resolve('@ionic/react'), 'utf8');
 
@@ -28,5 +28,21 @@ describe('ionicComponents', () => {
   it('keeps the events of a plain component', () => {
     const input = ionicComponents(barrel).get('IonInput');
     expect(input?.kind === 'plain' && input.events).toContain("onIonInput: 'ionInput'");
+  });
+});
+
+describe('ionicIconModule', () => {
+  // Without it the icon runtime goes back into the start-up code the first time any page draws an icon.
+  it('makes the icon wrapper in a module of its own from the package text', () => {
+    const icon = ionicIconModule(barrel);
+    expect(icon).toContain("from 'ionicons/components/ion-icon.js'");
+    expect(icon).toContain('class IonIconContainer extends React.PureComponent');
+    expect(icon).toContain(
+      "export const IonIcon = /*@__PURE__*/ createForwardRef(IonIconContainer, 'IonIcon');",
+    );
+  });
+
+  it('gives nothing for a package that writes the wrapper otherwise', () => {
+    expect(ionicIconModule(barrel.replace('class IonIconContainer', 'class IconContainer'))).toBeUndefined();
   });
 });

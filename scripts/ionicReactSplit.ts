@@ -33,6 +33,36 @@ function coreImports(source: string): Map<string, Imported> {
   return imports;
 }
 
+/**
+ * The package's icon wrapper (a class of its own, not one of the factories), as the text of a module
+ * that makes it alike: in the package's module, any page's use of it would put the icon runtime in
+ * the start-up code. Undefined when the package no longer writes it this way.
+ */
+export function ionicIconModule(source: string): string | undefined {
+  const container = /^class IonIconContainer extends React\.PureComponent \{\n[\s\S]*?\n\}$/m.exec(
+    source,
+  )?.[0];
+  const define =
+    /^import \{ defineCustomElement as ([\w$]+) \} from '(ionicons\/components\/ion-icon\.js)';$/m.exec(
+      source,
+    );
+  const inner =
+    define !== null &&
+    source.includes(
+      `const IonIconInner = /*@__PURE__*/ createReactComponent('ion-icon', undefined, undefined, ${define[1]});`,
+    );
+  const forward = /^const IonIcon = createForwardRef\(IonIconContainer, 'IonIcon'\);$/m.test(source);
+  if (!container || !define || !inner || !forward) return undefined;
+  return `import { jsx } from 'react/jsx-runtime';
+import React from 'react';
+import { __createReactComponent as createReactComponent, __createForwardRef as createForwardRef, getConfig, NavContext } from '@ionic/react';
+import { defineCustomElement } from '${define[2]}';
+const IonIconInner = /*@__PURE__*/ createReactComponent('ion-icon', undefined, undefined, defineCustomElement);
+${container}
+export const IonIcon = /*@__PURE__*/ createForwardRef(IonIconContainer, 'IonIcon');
+`;
+}
+
 export function ionicComponents(source: string): Map<string, Made> {
   const imports = coreImports(source);
   const made = new Map<string, Made>();
@@ -84,7 +114,9 @@ export const ${name} = /*@__PURE__*/ __createInlineOverlayComponent('${made.tag}
 export function ionicReactSplit(): Plugin {
   const require = createRequire(import.meta.url);
   const barrel = require.resolve('@ionic/react');
-  const made = ionicComponents(readFileSync(barrel, 'utf8'));
+  const source = readFileSync(barrel, 'utf8');
+  const made = ionicComponents(source);
+  const icon = ionicIconModule(source);
   return {
     name: 'ionic-react-split',
     apply: 'build',
@@ -104,10 +136,12 @@ export function ionicReactSplit(): Plugin {
       if (id === FACADE) {
         const lines = [`export * from ${JSON.stringify(barrel)};`];
         for (const name of made.keys()) lines.push(`export { ${name} } from ${JSON.stringify(ONE + name)};`);
+        if (icon) lines.push(`export { IonIcon } from ${JSON.stringify(`${ONE}IonIcon`)};`);
         return { code: lines.join('\n'), moduleSideEffects: false };
       }
       if (!id.startsWith(ONE)) return undefined;
       const name = id.slice(ONE.length);
+      if (name === 'IonIcon' && icon) return { code: icon, moduleSideEffects: false };
       const how = made.get(name);
       return how ? { code: moduleOf(name, how), moduleSideEffects: false } : undefined;
     },
@@ -115,8 +149,8 @@ export function ionicReactSplit(): Plugin {
       if (id !== barrel) return undefined;
       // The package leaves some definitions unmarked, and its classes read a property of React's
       // CommonJS module when they are defined: either keeps code that nothing uses (tabs, back
-      // button, router outlet). Marked pure, they go when unused. The two factories are exported
-      // for the per-component modules.
+      // button, router outlet). Marked pure, they go when unused. The factories are exported for the
+      // per-component modules.
       const patched = code
         .replace(
           /^(const \w+ = )(createForwardRef|React\.memo|React\.createContext|createReactComponent)\(/gm,
@@ -130,7 +164,7 @@ export function ionicReactSplit(): Plugin {
         code: `var __ReactComponent = /*@__PURE__*/ (() => React.Component)();
 var __ReactPureComponent = /*@__PURE__*/ (() => React.PureComponent)();
 ${patched}
-export { createRoutingComponent as __createRoutingComponent, createInlineOverlayComponent as __createInlineOverlayComponent };
+export { createRoutingComponent as __createRoutingComponent, createInlineOverlayComponent as __createInlineOverlayComponent, createReactComponent as __createReactComponent, createForwardRef as __createForwardRef };
 `,
         map: null,
       };

@@ -7,9 +7,12 @@ import { Firebase } from '../common/platform/Firebase';
 import { NativeSplash } from '../common/platform/NativeSplash';
 import { PlatformInfo } from '../common/platform/PlatformInfo';
 import { configureInjection } from '../di/injection';
+import { getIt } from '../di/locator';
 import { DefaultFirebaseOptions } from '../firebase_options';
 import { AppUpdatePromptState } from '../infrastructure/local/AppUpdatePromptState';
+import { HiveHelper } from '../infrastructure/local/HiveHelper';
 import { LocalBoxes } from '../infrastructure/local/LocalBoxes';
+import { initLocalization } from '../presentation/my_app/initLocalization';
 import { MyApp } from '../presentation/my_app/MyApp';
 import { preloadLocation } from '../presentation/router/preloadLocation';
 import { Config } from './Config';
@@ -56,6 +59,8 @@ function openLocalStorage(): Promise<void> {
 async function injection(flavor: Flavor): Promise<void> {
   Config.flavor = flavor;
   await configureInjection('prod');
+  // A language other than English loads its texts now, so that the first page shows them.
+  await initLocalization(getIt.get(HiveHelper));
 }
 
 /**

@@ -30,20 +30,23 @@ describe('S', () => {
   it.each([
     ['en', messages_en],
     ['id', messages_id],
-  ])('has a getter for each read key, each reading the key of its own name (%s)', (language, catalogue) => {
-    void S.load(language);
-    expect(getters).toHaveLength(156);
-    for (const getter of getters) {
-      expect(Object.hasOwn(catalogue, getter), getter).toBe(true);
-      expect(read(S.current, getter), getter).toBe(Reflect.get(catalogue, getter));
-    }
-  });
+  ])(
+    'has a getter for each read key, each reading the key of its own name (%s)',
+    async (language, catalogue) => {
+      await S.load(language);
+      expect(getters).toHaveLength(156);
+      for (const getter of getters) {
+        expect(Object.hasOwn(catalogue, getter), getter).toBe(true);
+        expect(read(S.current, getter), getter).toBe(Reflect.get(catalogue, getter));
+      }
+    },
+  );
 
   it.each([
     ['en', 'Hiii....Daycare Ceria, can i place my child to your daycare ?'],
     ['id', 'Hai.... Daycare Ceria, apakah saya bisa menitipkan anak saya ?'],
-  ])('sets the daycare name into the opening question (%s)', (language, text) => {
-    void S.load(language);
+  ])('sets the daycare name into the opening question (%s)', async (language, text) => {
+    await S.load(language);
     expect(S.of().hiiinama_can_i_place_my_child_to_your_daycare_('Daycare Ceria')).toBe(text);
   });
 
@@ -65,9 +68,9 @@ describe('S', () => {
       [null, 'en', 'Sign In', 'January', '1,234.5'],
     ])(
       'of %j makes %j current: texts, dates and numbers follow, none throws',
-      (code, name, signIn, month, number) => {
-        void S.load(code === 'en' ? 'id' : 'en');
-        void S.load(code);
+      async (code, name, signIn, month, number) => {
+        await S.load(code === 'en' ? 'id' : 'en');
+        await S.load(code);
         expect(S.localeName).toBe(name);
         expect(S.current.sign_in).toBe(signIn);
         expect(format(january, 'dd MMMM yyyy', { locale: dateFnsLocale() })).toBe(`05 ${month} 2024`);
@@ -75,23 +78,33 @@ describe('S', () => {
       },
     );
 
-    it('takes effect before its promise is awaited, and resolves with the new current instance', async () => {
+    it('makes a language whose texts are in memory current before it returns', async () => {
+      await S.load('id');
       const before = S.current;
-      const loading = S.load('id');
+      const loading = S.load('en');
       expect(S.current).not.toBe(before);
-      expect(before.sign_up).toBe('Daftar');
+      expect(before.sign_up).toBe('Sign Up');
       await expect(loading).resolves.toBe(S.current);
     });
 
-    it('tells subscribers when the language changes, not when it is loaded again', () => {
+    it('leaves the language to a later load when its texts come in after that load', async () => {
+      vi.resetModules();
+      const fresh = await import('./l10n');
+      const indonesian = fresh.S.load('id');
+      await fresh.S.load('en');
+      await indonesian;
+      expect([fresh.S.localeName, fresh.S.current.sign_in]).toEqual(['en', 'Sign In']);
+    });
+
+    it('tells subscribers when the language changes, not when it is loaded again', async () => {
       const listener = vi.fn();
       const unsubscribe = S.subscribe(listener);
-      void S.load('id');
-      void S.load('id');
-      void S.load('in');
+      await S.load('id');
+      await S.load('id');
+      await S.load('in');
       expect(listener).toHaveBeenCalledTimes(1);
       unsubscribe();
-      void S.load('en');
+      await S.load('en');
       expect(listener).toHaveBeenCalledTimes(1);
     });
   });

@@ -1,18 +1,21 @@
 import { DefaultLocale } from '../common/defaultLocale';
 import type { MessageCatalogue, TextKey } from './intl/MessageCatalogue';
 import { messages_en } from './intl/messages_en';
-import { messages_id } from './intl/messages_id';
 
-// A Map, so that a language code like "constructor" never finds an object's own machinery.
-const catalogues: ReadonlyMap<string, MessageCatalogue> = new Map([
-  ['en', messages_en],
-  ['id', messages_id],
+// A Map, so that a language code like "constructor" never finds an object's own machinery. English
+// ships with the start-up code; another language's texts load the first time it is asked for.
+const catalogues: ReadonlyMap<string, () => Promise<MessageCatalogue>> = new Map([
+  ['en', () => Promise.resolve(messages_en)],
+  ['id', () => import('./intl/messages_id').then((m) => m.messages_id)],
 ]);
+const loaded = new Map<string, MessageCatalogue>([['en', messages_en]]);
 
 /** What the last load made current; texts fall back to English until then. */
 let localeName: string | undefined;
 let active: MessageCatalogue = messages_en;
 let current: S | undefined;
+/** Counts loads, so that a load still fetching its texts never undoes a later one. */
+let loads = 0;
 const listeners = new Set<() => void>();
 
 /**
@@ -28,13 +31,9 @@ function canonicalName(locale: string): string {
   }
 }
 
-/** The catalogue under the name itself, else under its language code; none for any other language. */
-function catalogueFor(name: string): { language: string; catalogue: MessageCatalogue } | undefined {
-  for (const language of [name, name.split('_')[0] ?? '']) {
-    const catalogue = catalogues.get(language);
-    if (catalogue) return { language, catalogue };
-  }
-  return undefined;
+/** The language code with a catalogue: the name itself, else its language; none for any other. */
+function languageFor(name: string): string | undefined {
+  return [name, name.split('_')[0] ?? ''].find((language) => catalogues.has(language));
 }
 
 /**
@@ -45,20 +44,37 @@ export class S {
   private constructor() {}
 
   /**
-   * Makes a language current for the whole app and for dates and numbers that name no locale.
-   * Everything happens before it returns; the promise is already settled. A language without a
-   * catalogue (or none at all) shows English and formats dates and numbers in English.
+   * Makes a language current for the whole app and for dates and numbers that name no locale. A
+   * language whose texts are in memory (English always) is current before this returns; another is
+   * once its texts have loaded, unless a later load came first. A language without a catalogue (or
+   * none at all) shows English and formats dates and numbers in English. Never rejects: texts that
+   * cannot load leave the language as it was.
    */
-  static load(locale?: string | null): Promise<S> {
+  static async load(locale?: string | null): Promise<S> {
     const name = locale?.trim() ? canonicalName(locale) : 'en';
-    const found = catalogueFor(name);
-    active = found?.catalogue ?? messages_en;
-    DefaultLocale.set(found?.language ?? 'en');
+    const language = languageFor(name);
+    const ticket = ++loads;
+    const inMemory = loaded.get(language ?? 'en');
+    const fetchTexts = language === undefined ? undefined : catalogues.get(language);
+    if (inMemory || !language || !fetchTexts) return S.makeCurrent(name, language, inMemory ?? messages_en);
+    try {
+      const catalogue = await fetchTexts();
+      loaded.set(language, catalogue);
+      return ticket === loads ? S.makeCurrent(name, language, catalogue) : S.current;
+    } catch {
+      return S.current;
+    }
+  }
+
+  private static makeCurrent(name: string, language: string | undefined, catalogue: MessageCatalogue): S {
+    active = catalogue;
+    DefaultLocale.set(language ?? 'en');
     const changed = name !== localeName;
     localeName = name;
-    current = new S();
+    const made = new S();
+    current = made;
     if (changed) for (const listener of [...listeners]) listener();
-    return Promise.resolve(current);
+    return made;
   }
 
   /** The texts of the current language (English before the first load). */
