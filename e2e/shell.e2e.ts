@@ -4,6 +4,7 @@ import { stubControl } from './stub/client';
 import { sampleParents } from './stub/data/parents';
 import { fail } from './stub/envelope';
 import { readBox, seedBox, seedSignedIn } from './support/appStorage';
+import { tourIsIn } from './support/coachMark';
 
 const stub = stubControl(stubOrigin);
 const COACH_MARK =
@@ -18,21 +19,6 @@ const splash = (page: Page) => page.getByTestId('splash');
 const onboarding = (page: Page) => page.getByTestId('onboarding');
 const shell = (page: Page) => page.getByTestId('main-shell');
 const tabs = (page: Page) => shell(page).getByRole('tab');
-
-/** The tour's overlay is up and nothing of it still animates, so that a tap reaches it. */
-async function tourIsIn(page: Page) {
-  await page.waitForFunction(
-    () =>
-      document.querySelector('.driver-overlay') !== null &&
-      document
-        .getAnimations()
-        .every(
-          (animation) =>
-            animation.playState !== 'running' ||
-            animation.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
-        ),
-  );
-}
 
 /** Opens the app and lets the splash's three seconds pass. */
 async function startPastSplash(page: Page, path = '/') {

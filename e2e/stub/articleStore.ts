@@ -3,6 +3,7 @@ import type { StubArticle } from './data/articles';
 import type { StubParent } from './data/parents';
 import { type StubReportCategory, sampleReportCategories } from './data/reportCategories';
 import { articleJson, discoveryOf, pictureUrl } from './discoveryStore';
+import { perStub } from './perStub';
 import type { StubState } from './state';
 
 /** A report as the stub received it. */
@@ -125,15 +126,5 @@ export class ArticleStore {
   }
 }
 
-const stores = new WeakMap<StubState, ArticleStore>();
-
 /** The article data of a stub beyond the articles, made on first use and put back at each reset. */
-export function articlesOf(state: StubState): ArticleStore {
-  let store = stores.get(state);
-  if (!store) {
-    store = new ArticleStore();
-    stores.set(state, store);
-    state.onReset(() => stores.set(state, new ArticleStore()));
-  }
-  return store;
-}
+export const articlesOf: (state: StubState) => ArticleStore = perStub(() => new ArticleStore());

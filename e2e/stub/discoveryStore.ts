@@ -11,6 +11,7 @@ import {
   samplePlaygrounds,
   sampleReviews,
 } from './data/discovery';
+import { perStub } from './perStub';
 import type { StubRequest } from './router';
 import type { StubState } from './state';
 
@@ -63,18 +64,8 @@ export class DiscoveryStore {
   }
 }
 
-const stores = new WeakMap<StubState, DiscoveryStore>();
-
 /** The discovery data of a stub, made on first use and put back at each reset. */
-export function discoveryOf(state: StubState): DiscoveryStore {
-  let store = stores.get(state);
-  if (!store) {
-    store = new DiscoveryStore();
-    stores.set(state, store);
-    state.onReset(() => stores.set(state, new DiscoveryStore()));
-  }
-  return store;
-}
+export const discoveryOf: (state: StubState) => DiscoveryStore = perStub(() => new DiscoveryStore());
 
 /** The stub's own address as the caller reached it, for the picture addresses in answers. */
 export function originOf(request: Pick<StubRequest, 'headers'>): string {

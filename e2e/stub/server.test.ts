@@ -236,3 +236,45 @@ describe('the order control API', () => {
     expect((await control.orders()).counts['sari.wulandari@example.com']).toBe(0);
   });
 });
+
+describe('registration by password and its mailed link', () => {
+  const json = { 'client-id': clientId, 'content-type': 'application/json' };
+  const signIn = (email: string, password: string) => {
+    const form = new FormData();
+    form.append('email', email);
+    form.append('password', password);
+    return api('login', { method: 'POST', headers: { 'client-id': clientId }, body: form }).then((r) =>
+      r.json(),
+    );
+  };
+  const mailedLink = (email: string) =>
+    fetch(`${stub.url}/mailbox/registration-link?email=${encodeURIComponent(email)}`);
+
+  it('keeps the account inactive until its link is opened, which activates it once; a reset forgets it', async () => {
+    const email = 'Budi.Santoso@example.com';
+    const body = JSON.stringify({ name: 'Budi Santoso', email, password: 'Rahasia123' });
+    expect((await api('registration', { method: 'POST', headers: json, body })).status).toBe(200);
+    expect(await signIn(email, 'Rahasia123')).toMatchObject({ status: false, code: '1002' });
+    expect(await signIn(email, 'Rahasia124')).toMatchObject({ status: false, code: '1001' });
+
+    const { link } = await (await mailedLink('budi.santoso@example.com')).json();
+    expect(link).toMatch(new RegExp(`^${stub.url}/registration/confirm/[\\w-]{20,}$`));
+    const opened = await fetch(link);
+    expect(opened.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await opened.text()).toContain('Your email is verified.');
+    expect((await fetch(link)).status).toBe(404);
+    expect((await mailedLink(email)).status).toBe(404);
+
+    const signedIn = await signIn(email, 'Rahasia123');
+    expect(signedIn.data.access_token).toMatch(/^eyJ/);
+    const resend = await api('resend-registration-email', {
+      method: 'POST',
+      headers: json,
+      body: JSON.stringify({ email }),
+    });
+    expect(await resend.json()).toMatchObject({ code: '1009' });
+
+    await control.reset();
+    expect(await signIn(email, 'Rahasia123')).toMatchObject({ code: '1003' });
+  });
+});

@@ -2,6 +2,7 @@ import { filledMessages, type StubMessage, type StubRoom, sampleRooms } from '..
 import type { StubParent } from '../data/parents';
 import { discoveryOf, originOf, pictureUrl } from '../discoveryStore';
 import { fail, ok, page } from '../envelope';
+import { perStub } from '../perStub';
 import type { StubReply, StubRequest, StubRouter } from '../router';
 import type { StubState } from '../state';
 import type { StubChatRoom } from '../types';
@@ -16,8 +17,6 @@ interface ChatStore {
   nextMessageId: () => number;
 }
 
-const stores = new WeakMap<StubState, ChatStore>();
-
 function freshStore(): ChatStore {
   let last = 0;
   const nextMessageId = () => ++last;
@@ -25,15 +24,7 @@ function freshStore(): ChatStore {
 }
 
 /** The chat of a stub, made on first use and put back at each reset. */
-function chatOf(state: StubState): ChatStore {
-  let store = stores.get(state);
-  if (!store) {
-    store = freshStore();
-    stores.set(state, store);
-    state.onReset(() => stores.set(state, freshStore()));
-  }
-  return store;
-}
+const chatOf: (state: StubState) => ChatStore = perStub(freshStore);
 
 /** The rooms made through the API, oldest first, as tests see them. */
 export function chatRoomsOf(state: StubState): StubChatRoom[] {

@@ -1,5 +1,6 @@
-import { inactiveAccount, sampleGoogleAccounts } from '../data/signInAccounts';
+import { sampleGoogleAccounts } from '../data/signInAccounts';
 import { fail, ok } from '../envelope';
+import { pendingAccountsOf } from '../pendingAccounts';
 import type { StubReply, StubRouter } from '../router';
 import type { StubState } from '../state';
 
@@ -23,8 +24,9 @@ export function loginRoutes(router: StubRouter, state: StubState): void {
       const email = textField(body.fields, 'email');
       const password = textField(body.fields, 'password');
       if (!email || !password) return { status: 422, json: fail('0001', 'Email and password are required') };
-      if (email === inactiveAccount.email) {
-        return password === inactiveAccount.password
+      const pending = pendingAccountsOf(state).get(email.toLowerCase());
+      if (pending) {
+        return password === pending.password
           ? { status: 403, json: fail('1002', 'User not active') }
           : { status: 401, json: fail('1001', 'Wrong password') };
       }

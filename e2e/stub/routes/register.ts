@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import { inactiveAccount, sampleGoogleAccounts } from '../data/signInAccounts';
+import { sampleGoogleAccounts } from '../data/signInAccounts';
+import { originOf } from '../discoveryStore';
 import { fail, ok } from '../envelope';
+import { pendingAccount, pendingAccountsOf } from '../pendingAccounts';
 import type { StubReply, StubRouter } from '../router';
 import type { StubState } from '../state';
 
@@ -20,22 +22,16 @@ const jsonExpected: StubReply = { status: 400, json: fail('0001', 'A JSON body i
 const emailTaken: StubReply = { status: 400, json: fail('0002', 'The email has already been taken.') };
 
 /**
- * Registration by password (the account waits for its mailed link), the link's resend, and
- * registration by a Google account's ID token with its access token as bearer.
+ * Registration by password (the account waits for its mailed link), the link's resend, the page
+ * the link opens, and registration by a Google account's ID token with its access token as bearer.
+ * The "mailbox" outside the REST service lets a test read the mailed link.
  */
 export function registerRoutes(router: StubRouter, state: StubState): void {
-  /** Addresses that registered and have not opened their link yet, in lower case. */
-  const pending = new Set<string>();
-  const seedPending = () => {
-    pending.clear();
-    pending.add(inactiveAccount.email);
-  };
-  seedPending();
-  state.onReset(seedPending);
-
+  const pending = () => pendingAccountsOf(state);
   const isActive = (email: string) =>
     state.parents.some((p) => p.email.toLowerCase() === email.toLowerCase());
-  const isTaken = (email: string) => isActive(email) || pending.has(email.toLowerCase());
+  const isTaken = (email: string) => isActive(email) || pending().has(email.toLowerCase());
+  const nextParentId = () => Math.max(0, ...state.parents.map((p) => p.id)) + 1;
 
   router.api(
     'POST',
@@ -49,7 +45,7 @@ export function registerRoutes(router: StubRouter, state: StubState): void {
         return { status: 422, json: fail('0001', 'Name, email and a password of 8 characters are required') };
       }
       if (isTaken(email)) return emailTaken;
-      pending.add(email.toLowerCase());
+      pending().set(email.toLowerCase(), pendingAccount(name, email, password));
       return { json: ok(null, { message: 'Registration success, please check your email' }) };
     },
     { auth: 'none' },
@@ -62,7 +58,7 @@ export function registerRoutes(router: StubRouter, state: StubState): void {
       if (body.kind !== 'json') return jsonExpected;
       const email = text(body.fields, 'email');
       if (isActive(email)) return { status: 400, json: fail('1009', 'User Already Active') };
-      if (!pending.has(email.toLowerCase())) return { status: 404, json: fail('1003', 'User Not Found') };
+      if (!pending().has(email.toLowerCase())) return { status: 404, json: fail('1003', 'User Not Found') };
       return { json: ok(null, { message: 'Verification link has been sent' }) };
     },
     { auth: 'none' },
@@ -83,7 +79,7 @@ export function registerRoutes(router: StubRouter, state: StubState): void {
       );
       if (!account) return { status: 401, json: fail('1006', 'Invalid token google') };
       if (isTaken(account.email)) return emailTaken;
-      const id = Math.max(0, ...state.parents.map((p) => p.id)) + 1;
+      const id = nextParentId();
       state.parents.push({
         id,
         name: nameOf(account.email),
@@ -99,4 +95,34 @@ export function registerRoutes(router: StubRouter, state: StubState): void {
     },
     { auth: 'none' },
   );
+
+  router.file('GET', '/mailbox/registration-link', (request) => {
+    const account = pending().get((request.query.get('email') ?? '').toLowerCase());
+    return account
+      ? { json: { link: `${originOf(request)}/registration/confirm/${account.token}` } }
+      : { status: 404, json: { error: 'no link mailed' } };
+  });
+
+  // The server's own page behind the mailed link: it activates the account once.
+  router.file('GET', '/registration/confirm/{token}', ({ params }) => {
+    const account = [...pending().values()].find((a) => a.token === params.token);
+    if (!account) return { status: 404, contentType: 'text/html', text: page('This link is not valid.') };
+    pending().delete(account.email.toLowerCase());
+    state.parents.push({
+      id: nextParentId(),
+      name: account.name,
+      email: account.email,
+      password: account.password,
+      gender: 'FEMALE',
+      phoneNumber: '',
+      lang: 'EN',
+    });
+    return {
+      contentType: 'text/html',
+      text: page('Your email is verified. You can sign in to the app now.'),
+    };
+  });
 }
+
+const page = (message: string) =>
+  `<!doctype html><html><head><meta charset="utf-8"><title>Tavimo</title></head><body><h1>${message}</h1></body></html>`;
