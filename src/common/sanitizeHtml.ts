@@ -72,14 +72,30 @@ export const SAFE_HTML_ATTRIBUTES: readonly string[] = Object.freeze([
 const wholeNumber = /^\d{1,4}$/;
 
 type Purifier = ReturnType<typeof DOMPurify>;
-let purifier: Purifier | undefined;
 
-/** A purifier of our own, so that its hooks never touch another user of the library. */
-function ownPurifier(): Purifier | undefined {
-  if (purifier) return purifier;
+/**
+ * A purifier of our own, so that its hooks and settings never touch another user of the library.
+ * Its settings are read once here, not again on every call.
+ */
+function createPurifier(): Purifier | undefined {
   if (typeof window === 'undefined') return undefined;
   const made = DOMPurify(window);
   if (!made.isSupported) return undefined;
+  made.setConfig({
+    ALLOWED_TAGS: [...SAFE_HTML_TAGS],
+    ALLOWED_ATTR: [...SAFE_HTML_ATTRIBUTES],
+    // Every kept attribute but href and src is no address (the hook checks the sizes are numbers).
+    ALLOWED_URI_REGEXP: /^https?:\/\//i,
+    ADD_URI_SAFE_ATTR: ['width', 'height', 'colspan', 'rowspan'],
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+    ALLOW_UNKNOWN_PROTOCOLS: false,
+    ALLOW_SELF_CLOSE_IN_ATTR: false,
+    SAFE_FOR_TEMPLATES: false,
+    WHOLE_DOCUMENT: false,
+    // The clean nodes themselves: no second parse of a serialised copy on the way to the screen.
+    RETURN_DOM_FRAGMENT: true,
+  });
   made.addHook('afterSanitizeAttributes', (node) => {
     if (!(node instanceof Element)) return;
     const tag = node.tagName.toLowerCase();
@@ -102,9 +118,11 @@ function ownPurifier(): Purifier | undefined {
       if (value !== null && !wholeNumber.test(value)) node.removeAttribute(size);
     }
   });
-  purifier = made;
   return made;
 }
+
+// Made as the module loads (with the page that shows server HTML), not when its answer is in.
+const purifier = createPurifier();
 
 /**
  * The HTML with each frame replaced by a link to the frame's address (its title, else the address,
@@ -130,26 +148,27 @@ export interface SanitizeOptions {
 }
 
 /**
- * Server HTML reduced to the allow-list above. Where no document exists to parse it in, nothing
- * of it is kept: the library would hand the input back unchanged.
+ * Server HTML reduced to the allow-list above, as nodes of an inert document, ready to be moved
+ * into the page. Nothing when there is no HTML or no document to parse it in.
+ */
+export function sanitizedFragment(
+  html: string | null | undefined,
+  options: SanitizeOptions = {},
+): DocumentFragment | undefined {
+  if (!html) return undefined;
+  if (!purifier) return undefined;
+  const clean: unknown = purifier.sanitize(options.framesAsLinks ? framesToLinks(html) : html);
+  return clean instanceof DocumentFragment ? clean : undefined;
+}
+
+/**
+ * Server HTML reduced to the allow-list above, as text. Where no document exists to parse it in,
+ * nothing of it is kept: the library would hand the input back unchanged.
  */
 export function sanitizeHtml(html: string | null | undefined, options: SanitizeOptions = {}): string {
-  if (!html) return '';
-  const own = ownPurifier();
-  if (!own) return '';
-  return own.sanitize(options.framesAsLinks ? framesToLinks(html) : html, {
-    ALLOWED_TAGS: [...SAFE_HTML_TAGS],
-    ALLOWED_ATTR: [...SAFE_HTML_ATTRIBUTES],
-    // Every kept attribute but href and src is no address (the hook checks the sizes are numbers).
-    ALLOWED_URI_REGEXP: /^https?:\/\//i,
-    ADD_URI_SAFE_ATTR: ['width', 'height', 'colspan', 'rowspan'],
-    ALLOW_DATA_ATTR: false,
-    ALLOW_ARIA_ATTR: false,
-    ALLOW_UNKNOWN_PROTOCOLS: false,
-    ALLOW_SELF_CLOSE_IN_ATTR: false,
-    SAFE_FOR_TEMPLATES: false,
-    WHOLE_DOCUMENT: false,
-    RETURN_DOM: false,
-    RETURN_DOM_FRAGMENT: false,
-  });
+  const fragment = sanitizedFragment(html, options);
+  if (!fragment) return '';
+  const box = fragment.ownerDocument.createElement('div');
+  box.append(fragment);
+  return box.innerHTML;
 }

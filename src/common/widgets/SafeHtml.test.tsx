@@ -143,6 +143,17 @@ describe('SafeHtml', () => {
     expect(window.ranServerCode).toBeUndefined();
   });
 
+  it('draws the new HTML in place of the old, and nothing once it is gone', async () => {
+    const screen = await render(<SafeHtml html="<p>first <b>text</b></p>" />);
+    await expect.element(screen.getByText('first')).toBeVisible();
+    await screen.rerender(<SafeHtml html={'<p>second</p><script>window.ranServerCode = true</script>'} />);
+    const host = document.querySelector('.tv-safe-html');
+    expect(host?.innerHTML).toBe('<p>second</p>');
+    await screen.rerender(<SafeHtml html="" />);
+    expect(host?.innerHTML).toBe('');
+    expect(window.ranServerCode).toBeUndefined();
+  });
+
   it('draws nothing for absent HTML', async () => {
     await render(<SafeHtml html={undefined} />);
     expect(document.querySelector('.tv-safe-html')?.innerHTML).toBe('');

@@ -1,6 +1,6 @@
-import { type MouseEvent, useMemo } from 'react';
+import { type MouseEvent, useLayoutEffect, useRef } from 'react';
 import { openUrl } from '../openUrl';
-import { sanitizeHtml } from '../sanitizeHtml';
+import { sanitizedFragment } from '../sanitizeHtml';
 import './widgets.css';
 
 export interface SafeHtmlProps {
@@ -28,7 +28,13 @@ function linkOf(event: MouseEvent<HTMLElement>): HTMLAnchorElement | undefined {
  * `onLinkTap` instead of moving the web view.
  */
 export function SafeHtml({ html, onLinkTap, className, framesAsLinks = false }: SafeHtmlProps) {
-  const clean = useMemo(() => sanitizeHtml(html, { framesAsLinks }), [html, framesAsLinks]);
+  const host = useRef<HTMLDivElement>(null);
+  // The clean nodes go in before the browser paints; React keeps no children of its own here.
+  useLayoutEffect(() => {
+    const fragment = sanitizedFragment(html, { framesAsLinks });
+    if (fragment) host.current?.replaceChildren(fragment);
+    else host.current?.replaceChildren();
+  }, [html, framesAsLinks]);
   const onClick = (event: MouseEvent<HTMLElement>) => {
     const link = linkOf(event);
     if (!link) return;
@@ -44,11 +50,10 @@ export function SafeHtml({ html, onLinkTap, className, framesAsLinks = false }: 
     // biome-ignore lint/a11y/noStaticElementInteractions: the taps belong to the links inside, which keep their own keyboard behaviour
     // biome-ignore lint/a11y/useKeyWithClickEvents: Enter on a link raises the same click
     <div
+      ref={host}
       className={className ? `tv-safe-html ${className}` : 'tv-safe-html'}
       onClick={onClick}
       onAuxClick={onAuxClick}
-      // biome-ignore lint/security/noDangerouslySetInnerHtml: the HTML went through sanitizeHtml's allow-list just above
-      dangerouslySetInnerHTML={{ __html: clean }}
     />
   );
 }
