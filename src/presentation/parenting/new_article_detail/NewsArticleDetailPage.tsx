@@ -22,6 +22,7 @@ import { BaseWidget } from '../../core/BaseWidget';
 import { frameLog } from '../../core/frameLog';
 import { PageWrapper } from '../../core/PageWrapper';
 import { useBloc, useBlocListener, useBlocState } from '../../core/useBloc';
+import { usePaintedSince } from '../../core/usePaintedSince';
 import { useS } from '../../core/useS';
 import { ReportRoute } from '../../router/routes';
 import { useRouter } from '../../router/useRouter';
@@ -56,9 +57,11 @@ interface ArticleViewProps {
   readonly onLike: () => void;
   readonly onComments: () => void;
   readonly onLinkTap: (url: string) => void;
+  /** The like, share and comment chips under the body; drawn once the body is on screen. */
+  readonly withActions: boolean;
 }
 
-function ArticleView({ envelope, onLike, onComments, onLinkTap }: ArticleViewProps) {
+function ArticleView({ envelope, onLike, onComments, onLinkTap, withActions }: ArticleViewProps) {
   const article = envelope.data ?? {};
   const thumbnail = article.thumbnail ?? '';
   const liked = article.isLike === true;
@@ -98,31 +101,53 @@ function ArticleView({ envelope, onLike, onComments, onLinkTap }: ArticleViewPro
         onLinkTap={onLinkTap}
         framesAsLinks
       />
-      <div className="tv-article-detail-actions">
-        <button
-          type="button"
-          className="tv-article-chip-action"
-          aria-pressed={liked}
-          aria-label="Like"
-          onClick={onLike}
-        >
-          <IonIcon
-            icon={liked ? thumbsUp : thumbsUpOutline}
-            style={liked ? { color: AppColors.accent } : undefined}
-            aria-hidden="true"
-          />
-          <span className="tv-article-chip-label">{article.likeCount ?? ''}</span>
-        </button>
-        <button type="button" className="tv-article-chip-action tv-article-chip-tinted" onClick={share}>
-          <IonIcon icon={shareSocialOutline} aria-hidden="true" />
-          <span className="tv-article-chip-label">Share</span>
-        </button>
-        <button type="button" className="tv-article-chip-action" onClick={onComments}>
-          <IonIcon icon={chatbubbleOutline} aria-hidden="true" />
-          <span className="tv-article-chip-label">{`${article.commentCount ?? '0'} Comment`}</span>
-        </button>
-      </div>
+      {withActions ? (
+        <ArticleActions
+          article={article}
+          liked={liked}
+          onLike={onLike}
+          onShare={share}
+          onComments={onComments}
+        />
+      ) : null}
       <div style={{ height: 100 }} />
+    </div>
+  );
+}
+
+interface ArticleActionsProps {
+  readonly article: NewsArticleResponse;
+  readonly liked: boolean;
+  readonly onLike: () => void;
+  readonly onShare: () => void;
+  readonly onComments: () => void;
+}
+
+function ArticleActions({ article, liked, onLike, onShare, onComments }: ArticleActionsProps) {
+  return (
+    <div className="tv-article-detail-actions">
+      <button
+        type="button"
+        className="tv-article-chip-action"
+        aria-pressed={liked}
+        aria-label="Like"
+        onClick={onLike}
+      >
+        <IonIcon
+          icon={liked ? thumbsUp : thumbsUpOutline}
+          style={liked ? { color: AppColors.accent } : undefined}
+          aria-hidden="true"
+        />
+        <span className="tv-article-chip-label">{article.likeCount ?? ''}</span>
+      </button>
+      <button type="button" className="tv-article-chip-action tv-article-chip-tinted" onClick={onShare}>
+        <IonIcon icon={shareSocialOutline} aria-hidden="true" />
+        <span className="tv-article-chip-label">Share</span>
+      </button>
+      <button type="button" className="tv-article-chip-action" onClick={onComments}>
+        <IonIcon icon={chatbubbleOutline} aria-hidden="true" />
+        <span className="tv-article-chip-label">{`${article.commentCount ?? '0'} Comment`}</span>
+      </button>
     </div>
   );
 }
@@ -133,6 +158,8 @@ export function NewsArticleDetailPage({ id, title }: { readonly id: number; read
   const router = useRouter();
   const cubit = useBloc(() => getIt.get(NewsArticleCubit));
   const detail = useBlocState(cubit, (state) => state.detail);
+  // The body first: the chips and the comment bar with their icons come in the frame after it.
+  const bodyShown = usePaintedSince(detail.type === 'success');
   const [video, setVideo] = useState<{ readonly id: string; readonly turn: number } | undefined>(undefined);
   const sheet = useRef<number | undefined>(undefined);
 
@@ -219,11 +246,12 @@ export function NewsArticleDetailPage({ id, title }: { readonly id: number; read
               onLike={like}
               onComments={() => openSheet(true)}
               onLinkTap={onLinkTap}
+              withActions={bodyShown}
             />
           ) : null
         }
       />
-      {detail.type === 'success' ? (
+      {detail.type === 'success' && bodyShown ? (
         <IonFooter className="ion-no-border tv-comment-bar-dock">
           <button type="button" className="tv-comment-bar" onClick={() => openSheet(true)}>
             <span>{s.write_a_comment}</span>
