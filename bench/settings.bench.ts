@@ -1,27 +1,43 @@
 // The account settings in Chromium (production build, 390×844) against the stub: the benchmarks'
 // parent's 200 guardians scrolled to the end (the most DOM elements seen, the page requests), and
 // the language switched to Indonesian with the four tabs kept (React commits that change a
-// catalogue text, English catalogue texts left in the DOM, pictures fetched again).
+// catalogue text, the components drawn in that commit against those showing a switched catalogue
+// text, English catalogue texts left in the DOM, pictures fetched again). The build takes React's
+// profiling build of react-dom, whose developer-tools hook the render probe
+// (bench/settings/renderProbe.js) stands in for; the probe is checked on a small fixture first.
 // `npm run bench:settings`.
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
 import type { BrowserContext } from 'playwright';
+import { build, mergeConfig } from 'vite';
 import { samplePosition } from '../e2e/stub/data/discovery.ts';
 import { BENCH_GUARDIANS } from '../e2e/stub/data/guardians.ts';
 import { BENCH_PARENT_ID } from '../e2e/stub/data/parents.ts';
 import { DEV_PORT } from '../scripts/ports.ts';
 import { messages_en } from '../src/generated/intl/messages_en.ts';
 import { messages_id } from '../src/generated/intl/messages_id.ts';
-import { launchChromium, seedSignedIn, serveApp } from './support.ts';
+import { launchChromium, reactProfilingBuild, seedSignedIn, serveApp } from './support.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const appDir = join(root, 'bench/out/settings-app');
 const origin = `http://127.0.0.1:${DEV_PORT}`;
 const PAGE_SIZE = 20;
 const DOM_GOAL = 800;
+const RATIO_GOAL = 2;
 
-const app = await serveApp(root, appDir);
+const app = await serveApp(root, appDir, reactProfilingBuild);
 const { stub } = app;
+await build(
+  mergeConfig(reactProfilingBuild, {
+    configFile: false,
+    root: join(root, 'bench/settings/fixture'),
+    base: '/render-fixture/',
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir: join(appDir, 'render-fixture'), emptyOutDir: true },
+  }),
+);
 const browser = await launchChromium();
 
 let failed = false;
@@ -76,58 +92,76 @@ for (const [key, text] of Object.entries(messages_en)) {
     switches.push([text.trim(), other.trim()]);
 }
 
+const probeScript = join(root, 'bench/settings/renderProbe.js');
+
+/** Every page of the context runs the render probe, knowing the catalogue pairs, before its own code. */
+async function withRenderProbe(context: BrowserContext, pairs: readonly [string, string][]): Promise<void> {
+  await context.addInitScript((texts) => {
+    (window as unknown as { __renderProbeTexts: unknown }).__renderProbeTexts = texts;
+  }, pairs);
+  await context.addInitScript({ path: probeScript });
+}
+
+interface Drawn {
+  readonly name: string;
+  readonly host: string;
+  readonly new: boolean;
+}
+interface Shown {
+  readonly name: string;
+  readonly host: string;
+  readonly texts: readonly string[];
+}
+interface Commit {
+  readonly drawn: number;
+  readonly mounted: number;
+  readonly drawnList: readonly Drawn[];
+  /** React's own render time of the commit (profiling build). */
+  readonly renderMs: number;
+  readonly switched: readonly string[];
+  readonly showing?: { readonly switched: readonly Shown[]; readonly fresh: readonly Shown[] };
+}
+type ProbeWindow = { __renderProbe: { start(): void; result(): { commits: Commit[] } } };
+type FixtureWindow = ProbeWindow & { __fixture: { switchLanguage(): void; bump(): void } };
+
 /**
- * Before the app: a stand-in for React's developer-tools hook that counts the commits that switch a
- * text: an English catalogue text goes (changed in place or with its node) and its Indonesian text
- * comes in the same commit. The DOM changes of a commit are read as it ends; a dialog closing or a
- * row drawn again later is no switch.
+ * The probe on a tree whose redraws are known (bench/settings/fixture): a language switch that one
+ * subscribed leaf below a memo shows, then a state change of the root that its plain children follow
+ * and its memo children do not. Gives each mismatch; none when the probe counts right.
  */
-const commitProbe = (pairs: readonly [string, string][]) => `(() => {
-  const indonesianOf = new Map(${JSON.stringify(pairs)});
-  const probe = { on: false, commits: 0, textCommits: 0, samples: [] };
-  window.__settingsProbe = probe;
-  const observer = new MutationObserver(() => {});
-  const start = () => observer.observe(document, { subtree: true, childList: true, characterData: true, characterDataOldValue: true });
-  if (document.documentElement) start(); else document.addEventListener('DOMContentLoaded', start);
-  const textsIn = (node, into) => {
-    if (node.nodeType === 3) { into.add((node.textContent || '').trim()); return; }
-    if (node.nodeType !== 1) return;
-    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
-    for (let t = walker.nextNode(); t; t = walker.nextNode()) into.add((t.textContent || '').trim());
+async function checkProbe(): Promise<string[]> {
+  const context = await browser.newContext();
+  await withRenderProbe(context, [['Good morning', 'Selamat pagi']]);
+  const page = await context.newPage();
+  await page.goto(`${origin}/render-fixture/index.html`);
+  await page.getByText('Good morning').waitFor({ timeout: 30_000 });
+  await page.evaluate(() => (window as unknown as FixtureWindow).__renderProbe.start());
+  await page.evaluate(() => (window as unknown as FixtureWindow).__fixture.switchLanguage());
+  await page.getByText('Selamat pagi').waitFor();
+  await page.evaluate(() => (window as unknown as FixtureWindow).__fixture.bump());
+  await page.getByText('count 1').waitFor();
+  const { commits } = await page.evaluate(() => (window as unknown as FixtureWindow).__renderProbe.result());
+  await context.close();
+  const hosts = (commit: Commit | undefined) =>
+    (commit?.drawnList ?? [])
+      .map((d) => d.host)
+      .sort((x, y) => x.localeCompare(y))
+      .join(' ') || 'none';
+  const problems: string[] = [];
+  const expect = (what: string, seen: string, wanted: string) => {
+    if (seen !== wanted) problems.push(`${what}: ${seen} (expected ${wanted})`);
   };
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject() { return 1; },
-    checkDCE() {},
-    onScheduleFiberRoot() {},
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    onCommitFiberRoot() {
-      const records = observer.takeRecords();
-      if (!probe.on) return;
-      probe.commits++;
-      const gone = new Set();
-      const came = new Set();
-      for (const r of records) {
-        if (r.type === 'characterData') {
-          gone.add((r.oldValue || '').trim());
-          came.add((r.target.textContent || '').trim());
-        } else {
-          for (const node of r.removedNodes) textsIn(node, gone);
-          for (const node of r.addedNodes) textsIn(node, came);
-        }
-      }
-      const changed = [...gone].filter((text) => indonesianOf.has(text) && came.has(indonesianOf.get(text)));
-      if (changed.length > 0) {
-        probe.textCommits++;
-        probe.samples.push(changed.length + ': ' + changed.slice(0, 3).join(' | '));
-      }
-    },
-  };
-})();`;
+  expect('commits', String(commits.length), '2');
+  expect('drawn at the switch', hosts(commits[0]), 'span');
+  expect('showing a switched text', String(commits[0]?.showing?.switched.length ?? 0), '1');
+  expect('drawn at the state change', hosts(commits[1]), 'footer main p');
+  return problems;
+}
 
 try {
+  // 0. The probe itself, on a tree whose redraws are known.
+  const probeProblems = await checkProbe();
+
   // 1. The long guardian list, scrolled to its end.
   const listContext = await signedInContext(BENCH_PARENT_ID);
   const listPage = await listContext.newPage();
@@ -164,7 +198,7 @@ try {
 
   // 2. The language switched with the four tabs kept.
   const languageContext = await signedInContext(1);
-  await languageContext.addInitScript(commitProbe(switches));
+  await withRenderProbe(languageContext, switches);
   const page = await languageContext.newPage();
   await page.goto(`${origin}/main-page`);
   await page.locator('.tv-home-greeting-text').waitFor({ timeout: 30_000 });
@@ -177,17 +211,11 @@ try {
   await page.getByText('Indonesia', { exact: true }).click();
   await quiet();
   const picturesBefore = stub.state.requests.length;
-  await page.evaluate(() => {
-    (window as unknown as { __settingsProbe: { on: boolean } }).__settingsProbe.on = true;
-  });
+  await page.evaluate(() => (window as unknown as ProbeWindow).__renderProbe.start());
   await page.getByRole('button', { name: 'Save' }).click();
   await page.getByText('Pengaturan', { exact: true }).waitFor({ timeout: 30_000 });
   await quiet();
-  const probe = await page.evaluate(
-    () =>
-      (window as unknown as { __settingsProbe: { commits: number; textCommits: number; samples: string[] } })
-        .__settingsProbe,
-  );
+  const probe = await page.evaluate(() => (window as unknown as ProbeWindow).__renderProbe.result());
   const leftEnglish = await page.evaluate(
     (texts) => {
       const wanted = new Set(texts);
@@ -206,15 +234,34 @@ try {
     .filter((r) => r.path.startsWith('/file/')).length;
   await languageContext.close();
 
-  console.log('Account settings, production build, Chromium 390×844');
+  console.log(
+    "Account settings, production build (React's profiling build of react-dom for the render counts), Chromium 390×844",
+  );
+  console.log(
+    `  render probe on its fixture: ${probeProblems.length === 0 ? 'counts as expected' : probeProblems.join('; ')} (${goal(probeProblems.length === 0)})`,
+  );
   console.log(
     `  ${BENCH_GUARDIANS} guardians scrolled to the end: most DOM elements seen ${mostElements} (goal under ${DOM_GOAL}: ${goal(mostElements < DOM_GOAL)})`,
   );
   console.log(
     `  page requests ${pages.length}: ${pages.join(', ')} (goal ${lastPage}, each once: ${goal(pages.join() === expected.join())})`,
   );
+  const textCommits = probe.commits.filter((c) => c.switched.length > 0);
   console.log(
-    `  language switched with the four tabs kept: React commits that switch a catalogue text ${probe.textCommits} of ${probe.commits} [${probe.samples.join('; ')}] (goal 1: ${goal(probe.textCommits === 1)})`,
+    `  language switched with the four tabs kept: React commits that switch a catalogue text ${textCommits.length} of ${probe.commits.length} (goal 1: ${goal(textCommits.length === 1)})`,
+  );
+  const drawnAtSwitch = textCommits.reduce((sum, c) => sum + c.drawn, 0);
+  const showing = textCommits.reduce(
+    (sum, c) => sum + (c.showing?.switched.length ?? 0) + (c.showing?.fresh.length ?? 0),
+    0,
+  );
+  const ratio = showing === 0 ? Number.POSITIVE_INFINITY : drawnAtSwitch / showing;
+  console.log(
+    `  components drawn in that commit ${drawnAtSwitch} against components showing a switched catalogue text ${showing}: ${ratio.toFixed(2)} (goal at most ${RATIO_GOAL}: ${goal(probeProblems.length === 0 && ratio <= RATIO_GOAL)})`,
+  );
+  const others = probe.commits.filter((c) => c.switched.length === 0);
+  console.log(
+    `    the other commits from Save to quiet, which switch no text: ${others.map((c) => c.drawn).join(', ')} components drawn; React's render time of the switching commit ${textCommits.map((c) => `${c.renderMs.toFixed(1)} ms`).join(', ')}`,
   );
   console.log(
     `  English catalogue texts left in the DOM ${leftEnglish.length}${leftEnglish.length ? ` (${[...new Set(leftEnglish)].slice(0, 8).join(' | ')})` : ''} (goal 0: ${goal(leftEnglish.length === 0)})`,

@@ -4,7 +4,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { type Browser, type BrowserContext, chromium } from 'playwright';
-import { build } from 'vite';
+import { build, type InlineConfig, mergeConfig } from 'vite';
 import { createStubServer } from '../e2e/stub/server.ts';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
 import { DEV_PORT, STUB_PORT } from '../scripts/ports.ts';
@@ -47,15 +47,24 @@ export function serveBuilds(port: number, builds: Readonly<Record<string, string
 }
 
 /**
- * The app's production build in `outDir`, served on DEV_PORT with the local stub on STUB_PORT
- * (`stub`, for a benchmark's own cases and counts); `close` stops both.
+ * A build whose React keeps its profiling data (React's profiling build of react-dom in place of the
+ * client): fibers carry their render times and the developer-tools hook sees every commit.
  */
-export async function serveApp(root: string, outDir: string) {
-  await build({
-    configFile: join(root, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
-  });
+export const reactProfilingBuild: InlineConfig = {
+  resolve: { alias: [{ find: /^react-dom\/client$/, replacement: 'react-dom/profiling' }] },
+};
+
+/**
+ * The app's production build in `outDir` (with `config` over the app's own), served on DEV_PORT with
+ * the local stub on STUB_PORT (`stub`, for a benchmark's own cases and counts); `close` stops both.
+ */
+export async function serveApp(root: string, outDir: string, config: InlineConfig = {}) {
+  await build(
+    mergeConfig(
+      { configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } },
+      config,
+    ),
+  );
   const stub = await createStubServer({ port: STUB_PORT });
   const server = await serveBuilds(DEV_PORT, { '/': outDir });
   return {

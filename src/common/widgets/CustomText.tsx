@@ -6,7 +6,7 @@ import './widgets.css';
 export type TextAlignment = 'start' | 'center' | 'end';
 
 export interface CustomTextProps {
-  readonly text: string;
+  readonly text: ReactNode;
   readonly size?: number;
   readonly color?: string;
   readonly fontWeight?: CSSProperties['fontWeight'];

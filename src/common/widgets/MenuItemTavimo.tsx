@@ -1,4 +1,5 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
+import type { ReactNode } from 'react';
 import { AppColors } from '../AppColors';
 import { CustomText } from './CustomText';
 import './cards.css';
@@ -7,7 +8,7 @@ export interface MenuItemTavimoProps {
   /** The tile is inert without it. */
   readonly onTap?: () => void;
   readonly icon: string;
-  readonly label: string;
+  readonly label: ReactNode;
 }
 
 /** An entry of the parenting tab: the icon on a small pale-teal card over its centred label. */

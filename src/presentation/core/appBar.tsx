@@ -64,7 +64,7 @@ function DeveloperModeLabel() {
   );
 }
 
-function TavimoAppBar({ title, actions, onBack }: TavimoAppBarOptions & { readonly title: string }) {
+function TavimoAppBar({ title, actions, onBack }: TavimoAppBarOptions & { readonly title: ReactNode }) {
   return (
     <IonHeader className="ion-no-border tv-app-bar">
       <IonToolbar>
@@ -87,6 +87,6 @@ function TavimoAppBar({ title, actions, onBack }: TavimoAppBarOptions & { readon
 }
 
 /** The top bar of a page: back arrow, centred title, the page's actions and the developer-mode entry. */
-export function tavimoAppBar(title: string, options: TavimoAppBarOptions = {}): ReactNode {
+export function tavimoAppBar(title: ReactNode, options: TavimoAppBarOptions = {}): ReactNode {
   return <TavimoAppBar title={title} actions={options.actions} onBack={options.onBack} />;
 }

@@ -12,8 +12,8 @@ import { HomeCubit } from '../../application/home/HomeCubit';
 import { NetworkImage } from '../../common/widgets/NetworkImage';
 import { getIt } from '../../di/locator';
 import { HiveHelper } from '../../infrastructure/local/HiveHelper';
+import { Localized } from '../core/Localized';
 import { useBloc, useBlocListener, useBlocState } from '../core/useBloc';
-import { useS } from '../core/useS';
 import { usePublicCubit } from '../my_app/PublicCubitProvider';
 import { ExploreType } from '../router/routeRecordTypes';
 import { ExploreRoute, ProfilRoute } from '../router/routes';
@@ -55,7 +55,6 @@ function Greeting() {
 
 /** The Home tab: greeting and counters, verification, search, near me, daycares, playgrounds, articles. */
 export function HomePage() {
-  const s = useS();
   const router = useRouter();
   const [hive] = useState(() => getIt.get(HiveHelper));
   const account = usePublicCubit();
@@ -95,13 +94,17 @@ export function HomePage() {
             </div>
           ) : null}
           <VerificationCard />
-          <h1 className="tv-home-title">{s.discovernnearest_daycare}</h1>
+          <h1 className="tv-home-title">
+            <Localized>{(s) => s.discovernnearest_daycare}</Localized>
+          </h1>
           <button
             type="button"
             className="tv-home-search ion-activatable"
             onClick={() => openRoute(router, new ExploreRoute({ jenis: ExploreType.daycare }))}
           >
-            <span>{s.type_here_for_search}</span>
+            <span>
+              <Localized>{(s) => s.type_here_for_search}</Localized>
+            </span>
             <IonIcon icon={search} aria-hidden="true" />
             <IonRippleEffect />
           </button>

@@ -1,11 +1,12 @@
 import { IonSpinner } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import type { RequestResult } from '../../infrastructure/core/RequestHandler';
 import { HeaderSeaction } from './HeaderSeaction';
 
 export interface HomeSectionProps<T> {
-  readonly title: string;
-  readonly subtitle: string;
+  /** Also the section's name. */
+  readonly title: ReactNode;
+  readonly subtitle: ReactNode;
   readonly result: RequestResult<T>;
   /** What the header opens once the section has its data. */
   readonly onOpen: () => void;
@@ -26,11 +27,13 @@ export function HomeSection<T>({
   tall = false,
   children,
 }: HomeSectionProps<T>) {
+  const titleId = useId();
   if (result.type !== 'loading' && result.type !== 'success') return null;
   return (
-    <section className="tv-home-section" aria-label={title}>
+    <section className="tv-home-section" aria-labelledby={titleId}>
       <HeaderSeaction
         title={title}
+        titleId={titleId}
         subtitle={subtitle}
         onTap={result.type === 'success' ? onOpen : undefined}
       />

@@ -1,8 +1,9 @@
 import { IonBadge, IonIcon, IonRippleEffect } from '@ionic/react';
 import { chatbubbleEllipsesOutline, notificationsOutline } from 'ionicons/icons';
+import type { S } from '../../generated/l10n';
 import type { RequestResult } from '../../infrastructure/core/RequestHandler';
+import { Localized } from '../core/Localized';
 import { useBlocState } from '../core/useBloc';
-import { useS } from '../core/useS';
 import { ChatRoute, NotifikasiRoute } from '../router/routes';
 import { useRouter } from '../router/useRouter';
 import { useHomeCubit } from './HomeCubitContext';
@@ -20,22 +21,29 @@ function CounterIcon({
   onTap,
 }: {
   readonly icon: string;
-  readonly label: string;
+  /** A catalogue text as a function of the texts. */
+  readonly label: string | ((s: S) => string);
   readonly count: number;
   readonly onTap: () => void;
 }) {
-  return (
-    <button type="button" className="tv-home-counter ion-activatable" aria-label={label} onClick={onTap}>
+  // Made here, so that a language change draws the button alone again.
+  const content = (
+    <>
       <IonIcon icon={icon} aria-hidden="true" />
       {count > 0 ? <IonBadge className="tv-home-badge">{count}</IonBadge> : null}
       <IonRippleEffect type="unbounded" />
+    </>
+  );
+  const button = (text: string) => (
+    <button type="button" className="tv-home-counter ion-activatable" aria-label={text} onClick={onTap}>
+      {content}
     </button>
   );
+  return typeof label === 'string' ? button(label) : <Localized>{(s) => button(label(s))}</Localized>;
 }
 
 /** The bell and the chat bubble with their unread counts. */
 export function IconActionHome() {
-  const s = useS();
   const router = useRouter();
   const cubit = useHomeCubit();
   const notifications = useBlocState(cubit, (state) => state.notifUnreadCounting);
@@ -44,7 +52,7 @@ export function IconActionHome() {
     <div className="tv-home-counters">
       <CounterIcon
         icon={notificationsOutline}
-        label={s.notifications}
+        label={(s) => s.notifications}
         count={countOf(notifications)}
         onTap={() => openRoute(router, new NotifikasiRoute())}
       />

@@ -1,7 +1,7 @@
 import { IonRippleEffect, IonSpinner } from '@ionic/react';
 import { StringExt } from '../../common/extensions/StringExt';
+import { Localized } from '../core/Localized';
 import { useBlocState } from '../core/useBloc';
-import { useS } from '../core/useS';
 import { ExploreType } from '../router/routeRecordTypes';
 import { ExploreRoute } from '../router/routes';
 import { useRouter } from '../router/useRouter';
@@ -10,7 +10,6 @@ import { openRoute } from './openRoute';
 
 /** "Near Me" and the popular cities, each opening explore with its name as the keyword. */
 export function NearMeRow() {
-  const s = useS();
   const router = useRouter();
   const cities = useBlocState(useHomeCubit(), (state) => state.cities);
   let list = null;
@@ -40,7 +39,9 @@ export function NearMeRow() {
   }
   return (
     <div className="tv-home-near-me">
-      <span className="tv-home-near-me-label">{s.near_me}</span>
+      <span className="tv-home-near-me-label">
+        <Localized>{(s) => s.near_me}</Localized>
+      </span>
       {list}
     </div>
   );

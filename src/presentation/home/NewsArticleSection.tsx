@@ -1,6 +1,6 @@
+import { Localized } from '../core/Localized';
 import { NewsArticleItem } from '../core/NewsArticleItem';
 import { useBlocState } from '../core/useBloc';
-import { useS } from '../core/useS';
 import { NewsArticleHomeRoute } from '../router/routes';
 import { useRouter } from '../router/useRouter';
 import { useHomeCubit } from './HomeCubitContext';
@@ -9,13 +9,12 @@ import { openRoute } from './openRoute';
 
 /** The newest articles, the pinned ones first. */
 export function NewsArticleSection() {
-  const s = useS();
   const router = useRouter();
   const article = useBlocState(useHomeCubit(), (state) => state.article);
   return (
     <HomeSection
-      title={s.news_and_articles}
-      subtitle={s.dont_miss_out_on_todays_news}
+      title={<Localized>{(s) => s.news_and_articles}</Localized>}
+      subtitle={<Localized>{(s) => s.dont_miss_out_on_todays_news}</Localized>}
       result={article}
       onOpen={() => openRoute(router, new NewsArticleHomeRoute())}
     >

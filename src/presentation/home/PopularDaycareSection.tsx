@@ -1,6 +1,6 @@
 import type { DaycareResponse } from '../../infrastructure/daycare/DaycareResponse';
+import { Localized } from '../core/Localized';
 import { useBlocState } from '../core/useBloc';
-import { useS } from '../core/useS';
 import { ExploreType } from '../router/routeRecordTypes';
 import { ExploreRoute } from '../router/routes';
 import { useRouter } from '../router/useRouter';
@@ -46,13 +46,12 @@ function Tile({ daycare, index }: { readonly daycare: DaycareResponse; readonly 
 
 /** The daycares nearest to the phone in a staggered grid of two columns. */
 export function PopularDaycareSection() {
-  const s = useS();
   const router = useRouter();
   const daycare = useBlocState(useHomeCubit(), (state) => state.daycare);
   return (
     <HomeSection
-      title={s.popular_daycare}
-      subtitle={s.finding_the_best_daycare_in_town}
+      title={<Localized>{(s) => s.popular_daycare}</Localized>}
+      subtitle={<Localized>{(s) => s.finding_the_best_daycare_in_town}</Localized>}
       result={daycare}
       onOpen={() => openRoute(router, new ExploreRoute({ jenis: ExploreType.daycare }))}
       tall

@@ -4,8 +4,8 @@ import { StringExt } from '../../common/extensions/StringExt';
 import { BrokenImageIcon } from '../../common/widgets/BrokenImageIcon';
 import { NetworkImage } from '../../common/widgets/NetworkImage';
 import { Distance, type PlaygroundResponse } from '../../infrastructure/playground/PlaygroundResponse';
+import { Localized } from '../core/Localized';
 import { useBlocState } from '../core/useBloc';
-import { useS } from '../core/useS';
 import { ExploreType } from '../router/routeRecordTypes';
 import { DetilPlaygroundRoute, ExploreRoute } from '../router/routes';
 import { useRouter } from '../router/useRouter';
@@ -59,13 +59,12 @@ function ItemPlayground({ data }: { readonly data: PlaygroundResponse }) {
 
 /** The playgrounds nearest to the phone, in a row that scrolls sideways. */
 export function PopularPlaygroundSection() {
-  const s = useS();
   const router = useRouter();
   const playground = useBlocState(useHomeCubit(), (state) => state.playground);
   return (
     <HomeSection
-      title={s.other_service}
-      subtitle={s.finding_other_services_for_your_children}
+      title={<Localized>{(s) => s.other_service}</Localized>}
+      subtitle={<Localized>{(s) => s.finding_other_services_for_your_children}</Localized>}
       result={playground}
       onOpen={() => openRoute(router, new ExploreRoute({ jenis: ExploreType.playground }))}
     >

@@ -1,10 +1,9 @@
-import { CustomText } from '../../common/widgets/CustomText';
 import { GeneralEmptyList } from '../../common/widgets/GeneralEmptyList';
 import type { ResponseHandler } from '../../domain/core/ResponseHandler';
 import type { ActivityResponse } from '../../infrastructure/activity/ActivityResponse';
 import type { BaseResponse } from '../../infrastructure/core/BaseResponse';
-import { useS } from '../core/useS';
 import { ItemActivity } from './activities/ItemActivity';
+import { RecapCard } from './RecapCard';
 import './mentoring.css';
 
 /** The child's latest activities; nothing until they have come. */
@@ -13,12 +12,10 @@ export function CardActivities({
 }: {
   readonly latest: ResponseHandler<BaseResponse<readonly ActivityResponse[]>>;
 }) {
-  const s = useS();
   if (latest.type !== 'success') return null;
   const activities = latest.data.data ?? [];
   return (
-    <section className="tv-recap-card" aria-label={s.activities}>
-      <CustomText text={s.activities} size={16} fontWeight={700} />
+    <RecapCard name={(s) => s.activities}>
       {activities.length === 0 ? (
         <GeneralEmptyList
           title="No Activity found"
@@ -35,6 +32,6 @@ export function CardActivities({
           ))}
         </ul>
       )}
-    </section>
+    </RecapCard>
   );
 }

@@ -1,8 +1,9 @@
 import { DateTimeFormatExt } from '../../common/extensions/DateTimeFormatExt';
 import { CustomText } from '../../common/widgets/CustomText';
 import type { AttendanceRecapResponse } from '../../infrastructure/attendance/AttendanceRecapResponse';
-import { useS } from '../core/useS';
+import { Localized } from '../core/Localized';
 import { BeetweenCard } from './BeetweenCard';
+import { RecapCard } from './RecapCard';
 import './mentoring.css';
 
 const count = (value: number | undefined) => String(value ?? 0);
@@ -13,31 +14,29 @@ const count = (value: number | undefined) => String(value ?? 0);
  * leaves that time empty.
  */
 export function CardAttendance({ data }: { readonly data?: AttendanceRecapResponse }) {
-  const s = useS();
   const time = (at: Date | undefined) => (data ? DateTimeFormatExt.getHHmm(at) : '-');
   return (
-    <section className="tv-recap-card" aria-label={s.attendance}>
-      <CustomText text={s.attendance} size={16} fontWeight={700} />
+    <RecapCard name={(s) => s.attendance}>
       <div className="tv-recap-times">
         <div>
-          <CustomText text={s.clock_in} size={12} />
+          <CustomText text={<Localized>{(s) => s.clock_in}</Localized>} size={12} />
           <CustomText text={time(data?.latestCheckin)} size={20} fontWeight={700} />
         </div>
         <div>
-          <CustomText text={s.clock_out} size={12} />
+          <CustomText text={<Localized>{(s) => s.clock_out}</Localized>} size={12} />
           <CustomText text={time(data?.latestCheckout)} size={20} fontWeight={700} />
         </div>
       </div>
-      <CustomText text={s.ontime} size={14} fontWeight={600} />
-      <BeetweenCard label={s.clock_in} value={count(data?.checkinOntime)} />
-      <BeetweenCard label={s.clock_out} value={count(data?.checkoutOntime)} />
-      <CustomText text={s.late} size={14} fontWeight={600} />
-      <BeetweenCard label={s.clock_in} value={count(data?.checkinLate)} />
-      <BeetweenCard label={s.clock_out} value={count(data?.checkoutLate)} />
+      <CustomText text={<Localized>{(s) => s.ontime}</Localized>} size={14} fontWeight={600} />
+      <BeetweenCard label={<Localized>{(s) => s.clock_in}</Localized>} value={count(data?.checkinOntime)} />
+      <BeetweenCard label={<Localized>{(s) => s.clock_out}</Localized>} value={count(data?.checkoutOntime)} />
+      <CustomText text={<Localized>{(s) => s.late}</Localized>} size={14} fontWeight={600} />
+      <BeetweenCard label={<Localized>{(s) => s.clock_in}</Localized>} value={count(data?.checkinLate)} />
+      <BeetweenCard label={<Localized>{(s) => s.clock_out}</Localized>} value={count(data?.checkoutLate)} />
       <div className="tv-between-row">
-        <CustomText text={s.absent} size={14} fontWeight={600} />
+        <CustomText text={<Localized>{(s) => s.absent}</Localized>} size={14} fontWeight={600} />
         <CustomText text={count(data?.absent)} size={14} fontWeight={700} />
       </div>
-    </section>
+    </RecapCard>
   );
 }

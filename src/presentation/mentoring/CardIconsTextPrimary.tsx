@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { MenuItemTavimo } from '../../common/widgets/MenuItemTavimo';
 
 /** A menu tile of the Monitoring tab: the icon on its square card, the title below; a tap runs `onTap`. */
@@ -6,7 +7,7 @@ export function CardIconsTextPrimary({
   icon,
   onTap,
 }: {
-  readonly title: string;
+  readonly title: ReactNode;
   readonly icon: string;
   readonly onTap: () => void;
 }) {

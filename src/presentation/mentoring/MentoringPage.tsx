@@ -16,8 +16,8 @@ import type { ChildrenResponse } from '../../infrastructure/children/ChildrenRes
 import { HiveHelper } from '../../infrastructure/local/HiveHelper';
 import { BaseWidget } from '../core/BaseWidget';
 import { ChildCard } from '../core/ChildCard';
+import { Localized } from '../core/Localized';
 import { useBloc, useBlocListener, useBlocState } from '../core/useBloc';
-import { useS } from '../core/useS';
 import { usePublicCubit } from '../my_app/PublicCubitProvider';
 import {
   ActivitiesRoute,
@@ -64,7 +64,6 @@ export function MentoringPage() {
   const [, reread] = useReducer((n: number) => n + 1, 0);
   const signedIn = getIt.get(HiveHelper).getIsLoggedIn();
   const router = useRouter();
-  const s = useS();
 
   // The children are asked whenever the tab is, or becomes, a signed-in parent's.
   useEffect(() => {
@@ -128,27 +127,27 @@ export function MentoringPage() {
         </div>
         <nav className="tv-mentoring-menu" aria-label="Monitoring">
           <CardIconsTextPrimary
-            title={s.activities}
+            title={<Localized>{(s) => s.activities}</Localized>}
             icon={clipboardOutline}
             onTap={() => open(new ActivitiesRoute({ data: shown }))}
           />
           <CardIconsTextPrimary
-            title={s.live_momments}
+            title={<Localized>{(s) => s.live_momments}</Localized>}
             icon={videocamOutline}
             onTap={() => open(new LiveMomentRoute({ idChildren: id }))}
           />
           <CardIconsTextPrimary
-            title={s.attendance}
+            title={<Localized>{(s) => s.attendance}</Localized>}
             icon={timeOutline}
             onTap={() => open(new AttendanceRoutes({ data: shown }))}
           />
           <CardIconsTextPrimary
-            title={s.event__calendar}
+            title={<Localized>{(s) => s.event__calendar}</Localized>}
             icon={calendarOutline}
             onTap={() => open(new EventCalendarRoute({ idChildren: id }))}
           />
           <CardIconsTextPrimary
-            title={s.daycare}
+            title={<Localized>{(s) => s.daycare}</Localized>}
             icon={businessOutline}
             onTap={() => open(new DaycareRoute({ idChildren: id }))}
           />

@@ -1,6 +1,6 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { medkitOutline, newspaperOutline, walkOutline } from 'ionicons/icons';
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { ParentingCubit } from '../../application/parenting/ParentingCubit';
 import type { ParentingState } from '../../application/parenting/ParentingState';
 import { CustomText } from '../../common/widgets/CustomText';
@@ -10,8 +10,8 @@ import type { ChildrenResponse } from '../../infrastructure/children/ChildrenRes
 import { HiveHelper } from '../../infrastructure/local/HiveHelper';
 import { GrowthResponse } from '../../infrastructure/parenting/GrowthResponse';
 import { ChildCard } from '../core/ChildCard';
+import { Localized } from '../core/Localized';
 import { useBloc, useBlocListener, useBlocState } from '../core/useBloc';
-import { useS } from '../core/useS';
 import { HeaderSeaction } from '../home/HeaderSeaction';
 import { usePublicCubit } from '../my_app/PublicCubitProvider';
 import { ChildDataRoute, ImunizationRoute, NewsArticleHomeRoute } from '../router/routes';
@@ -34,6 +34,20 @@ function loadCharts(cubit: ParentingCubit, child: ChildrenResponse): void {
   void cubit.getHeadChart(id);
 }
 
+/** The newest hot article under its header; the section is named in the current language. */
+function HotArticleSection({ header, article }: { readonly header: ReactNode; readonly article: ReactNode }) {
+  return (
+    <Localized>
+      {(s) => (
+        <section className="tv-parenting-article" aria-label={s.articles}>
+          {header}
+          {article}
+        </section>
+      )}
+    </Localized>
+  );
+}
+
 /**
  * The Parenting tab: for a signed-in parent the chosen child's weight, height and head charts
  * against the ideal curves and the way to its records; for everyone the menu and the hot article.
@@ -45,7 +59,6 @@ export function ParentingPage() {
   useBlocState(usePublicCubit());
   const signedIn = getIt.get(HiveHelper).getIsLoggedIn();
   const router = useRouter();
-  const s = useS();
 
   useBlocListener(
     cubit,
@@ -104,30 +117,32 @@ export function ParentingPage() {
           {childView ? (
             <MenuItemTavimo
               icon={walkOutline}
-              label={s.growth}
+              label={<Localized>{(s) => s.growth}</Localized>}
               onTap={() => void router.navigate(new ChildDataRoute({ selectedChildren: child }))}
             />
           ) : null}
           <MenuItemTavimo
             icon={medkitOutline}
-            label={s.immunization}
+            label={<Localized>{(s) => s.immunization}</Localized>}
             onTap={() => void router.navigate(new ImunizationRoute())}
           />
           <MenuItemTavimo
             icon={newspaperOutline}
-            label={s.articles}
+            label={<Localized>{(s) => s.articles}</Localized>}
             onTap={() => void router.navigate(new NewsArticleHomeRoute())}
           />
         </div>
         {state.hotArticle.type === 'success' ? (
-          <section className="tv-parenting-article" aria-label={s.articles}>
-            <HeaderSeaction
-              title={s.articles}
-              subtitle={s.dont_miss_out_on_todays_news}
-              onTap={() => void router.navigate(new NewsArticleHomeRoute())}
-            />
-            <ArticleItem article={state.hotArticle.data.data?.[0]} width="100%" />
-          </section>
+          <HotArticleSection
+            header={
+              <HeaderSeaction
+                title={<Localized>{(s) => s.articles}</Localized>}
+                subtitle={<Localized>{(s) => s.dont_miss_out_on_todays_news}</Localized>}
+                onTap={() => void router.navigate(new NewsArticleHomeRoute())}
+              />
+            }
+            article={<ArticleItem article={state.hotArticle.data.data?.[0]} width="100%" />}
+          />
         ) : null}
       </div>
     </IonContent>

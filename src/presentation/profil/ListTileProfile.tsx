@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 export interface ListTileProfileProps {
   readonly onTap: () => void;
-  readonly title: string;
+  readonly title: ReactNode;
   /** Followed by a gap of 20; no gap without it. */
   readonly leading?: ReactNode;
   readonly trailingIcon?: string;

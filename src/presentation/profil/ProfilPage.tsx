@@ -20,12 +20,12 @@ import { ExpandedSection } from '../../common/widgets/ExpandedSection';
 import { NetworkImage } from '../../common/widgets/NetworkImage';
 import { TavimoAlertDialog } from '../../common/widgets/TavimoAlertDialog';
 import { getIt } from '../../di/locator';
-import type { S } from '../../generated/l10n';
+import { S } from '../../generated/l10n';
 import { HttpInspector } from '../../infrastructure/core/HttpInspector';
 import { HiveHelper } from '../../infrastructure/local/HiveHelper';
 import { frameLog } from '../core/frameLog';
+import { Localized } from '../core/Localized';
 import { useBlocState } from '../core/useBloc';
-import { useS } from '../core/useS';
 import { openRoute } from '../home/openRoute';
 import { usePublicCubit } from '../my_app/PublicCubitProvider';
 import { EditProfileRoute, LoginRoute, VerificationRoute } from '../router/routes';
@@ -75,12 +75,10 @@ function ProfileHeader({
   cubit,
   router,
   signedIn,
-  s,
 }: {
   readonly cubit: PublicCubit;
   readonly router: StackRouter;
   readonly signedIn: boolean;
-  readonly s: S;
 }) {
   const profile = useBlocState(cubit, (state) => state.profile);
   const data = profile.type === 'success' ? profile.data.data : undefined;
@@ -95,7 +93,7 @@ function ProfileHeader({
             className="tv-profile-header-button"
             onClick={() => openRoute(router, new EditProfileRoute({ data, onSuccess: () => {} }))}
           >
-            {s.edit_profile}
+            <Localized>{(s) => s.edit_profile}</Localized>
           </IonButton>
         ) : null}
       </>
@@ -112,7 +110,7 @@ function ProfileHeader({
         <h2 className="tv-profile-name">Guest</h2>
         <IonButton className="tv-profile-header-button" onClick={() => openRoute(router, new LoginRoute())}>
           <IonIcon slot="start" icon={logInOutline} aria-hidden="true" />
-          {`  ${s.log_in}`}
+          <Localized>{(s) => `  ${s.log_in}`}</Localized>
         </IonButton>
       </>
     );
@@ -144,7 +142,6 @@ const closed: Readonly<Record<ProfileSection, boolean>> = {
  * box's two flags; a guest sees the guest form.
  */
 export function ProfilPage() {
-  const s = useS();
   const router = useRouter();
   const cubit = usePublicCubit();
   const [hive] = useState(() => getIt.get(HiveHelper));
@@ -180,7 +177,7 @@ export function ProfilPage() {
       case 'logout':
         void TavimoAlertDialog.show({
           title: 'Logout',
-          message: s.are_you_sure_you_want_to_logout_from_this_account,
+          message: S.of().are_you_sure_you_want_to_logout_from_this_account,
           confirmText: 'Logout',
           cancelText: 'Cancel',
           onConfirm: () => doLogout(cubit),
@@ -192,7 +189,7 @@ export function ProfilPage() {
   const tile = (entry: ProfileEntry) => (
     <ListTileProfile
       key={entry.id}
-      title={entry.title(s)}
+      title={<Localized>{entry.title}</Localized>}
       leading={leadingOf(entry.leading)}
       trailingIcon={entry.trailing ? trailingIcons[entry.trailing] : undefined}
       onTap={() => run(entry)}
@@ -211,7 +208,7 @@ export function ProfilPage() {
       </IonRefresher>
       <div className="tv-profile-body">
         <h1 className="tv-profile-heading">Profile</h1>
-        <ProfileHeader cubit={cubit} router={router} signedIn={signedIn} s={s} />
+        <ProfileHeader cubit={cubit} router={router} signedIn={signedIn} />
         <div style={{ height: signedIn ? 24 : 12 }} />
         <hr className="tv-profile-divider" />
         <p className="tv-profile-version">{`Tavimo ${state.versionName} (Beta Version)`}</p>

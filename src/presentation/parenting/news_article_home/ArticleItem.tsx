@@ -4,7 +4,7 @@ import { AppColors } from '../../../common/AppColors';
 import { BrokenImageIcon } from '../../../common/widgets/BrokenImageIcon';
 import { NetworkImage } from '../../../common/widgets/NetworkImage';
 import { NewsArticleResponse } from '../../../infrastructure/news_article/NewsArticleResponse';
-import { useS } from '../../core/useS';
+import { Localized } from '../../core/Localized';
 import { NewsArticleDetailRoute } from '../../router/routes';
 import { useRouter } from '../../router/useRouter';
 import '../articles.css';
@@ -27,7 +27,6 @@ export interface ArticleItemProps {
 
 /** The card of a hot article: its picture, title and excerpt; a tap opens the article. */
 export function ArticleItem({ article, width = 327 }: ArticleItemProps) {
-  const s = useS();
   const router = useRouter();
   const body = article?.body;
   const excerpt = useMemo(() => articleExcerpt(NewsArticleResponse.cleanTextBody({ body })), [body]);
@@ -55,7 +54,11 @@ export function ArticleItem({ article, width = 327 }: ArticleItemProps) {
         <span className="tv-article-card-title">{article.title ?? ''}</span>
         <span className="tv-article-card-excerpt">
           {excerpt.text}
-          {excerpt.more ? <span className="tv-article-card-more">{s.more}</span> : null}
+          {excerpt.more ? (
+            <span className="tv-article-card-more">
+              <Localized>{(s) => s.more}</Localized>
+            </span>
+          ) : null}
         </span>
       </span>
       <IonRippleEffect />

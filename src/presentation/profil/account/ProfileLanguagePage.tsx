@@ -11,9 +11,9 @@ import { HiveHelper } from '../../../infrastructure/local/HiveHelper';
 import type { ProfileResponse } from '../../../infrastructure/profile/ProfileResponse';
 import { tavimoAppBar } from '../../core/appBar';
 import { frameLog } from '../../core/frameLog';
+import { Localized } from '../../core/Localized';
 import { useDefaultHandleResponse } from '../../core/useBaseWidget';
 import { useBloc } from '../../core/useBloc';
-import { useS } from '../../core/useS';
 import { usePublicCubit } from '../../my_app/PublicCubitProvider';
 import { useRouter } from '../../router/useRouter';
 import { LanguageOption } from './LanguageOption';
@@ -32,7 +32,6 @@ const choices: readonly { readonly option: LanguageOption; readonly label: strin
  * The app's language, saved with the profile; the texts switch only once the server has taken it.
  */
 export function ProfileLanguagePage({ data }: ProfileLanguagePageProps) {
-  const s = useS();
   const router = useRouter();
   const account = usePublicCubit();
   const cubit = useBloc(() => getIt.get(EditProfileCubit));
@@ -65,7 +64,7 @@ export function ProfileLanguagePage({ data }: ProfileLanguagePageProps) {
 
   return (
     <>
-      {tavimoAppBar(s.language)}
+      {tavimoAppBar(<Localized>{(s) => s.language}</Localized>)}
       <IonContent>
         <IonRadioGroup
           value={choice}
