@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build, preview } from 'vite';
 import { DEV_PORT } from '../scripts/ports.ts';
-import { coldOpen } from './router/coldOpen.ts';
+import { type ColdOpen, coldOpen } from './router/coldOpen.ts';
 import { Goals, launchChromium } from './support.ts';
 
 /** What the benchmark's page offers (see router/main.tsx). */
@@ -79,16 +79,25 @@ try {
     `  bare IonNav.push  mean ${ms(warm.bare.mean)}  median ${ms(warm.bare.median)}  p95 ${ms(warm.bare.p95)}`,
   );
   console.log(
-    `In the app, CPU 4x slower, medians of ${COLD_ROUNDS} fresh starts: tap on "Forgot Password" to the reset page's first paint`,
+    `In the app, CPU 4x slower, medians of ${COLD_ROUNDS} fresh starts: tap on "Forgot Password" to the reset page's first painted frame, in the document (still invisible) / visible (its slide started)`,
   );
-  console.log(`  tapped as soon as sign-in shows   first ${ms(atOnce.cold)}   later ${ms(atOnce.warm)}`);
+  const both = (o: ColdOpen['cold']) => `${ms(o.inDocument)} / ${ms(o.visible)}`;
+  console.log(`  tapped as soon as sign-in shows   first ${both(atOnce.cold)}   later ${both(atOnce.warm)}`);
   console.log(
-    `  tapped a second later             first ${ms(afterReading.cold)}   later ${ms(afterReading.warm)}`,
+    `  tapped a second later             first ${both(afterReading.cold)}   later ${both(afterReading.warm)}`,
   );
   const goals = new Goals();
   goals.atMost('router.push / bare IonNav.push, median', warm.router.median / warm.bare.median, 1.15);
-  goals.atMost('first / later opening, tapped at once', atOnce.cold / atOnce.warm, 1.3);
-  goals.atMost('first / later opening, tapped a second later', afterReading.cold / afterReading.warm, 1.3);
+  goals.atMost(
+    'first / later opening visible, tapped at once',
+    atOnce.cold.visible / atOnce.warm.visible,
+    1.3,
+  );
+  goals.atMost(
+    'first / later opening visible, tapped a second later',
+    afterReading.cold.visible / afterReading.warm.visible,
+    1.3,
+  );
   goals.finish();
 } finally {
   await browser.close();

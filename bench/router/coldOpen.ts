@@ -1,6 +1,7 @@
 // The first opening of a route in the app against a later opening of the same route: the production
 // build on the local stub, Chromium with the CPU slowed down 4x, a fresh profile for each round.
-// From the tap to the first paint of the new page, sign-in's "Forgot Password" to the reset page.
+// From the tap to the first painted frame that shows the new page (IonNav adds it invisible and
+// reveals it as its slide starts), sign-in's "Forgot Password" to the reset page.
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright';
 import { DEV_PORT } from '../../scripts/ports.ts';
@@ -9,30 +10,44 @@ import { median, serveApp } from '../support.ts';
 const CPU_SLOWDOWN = 4;
 
 /**
- * In the page: the time from the next tap to the first paint of a page showing `title`. A string,
- * as the page gets it: the bundler's helpers for named functions do not exist there.
+ * In the page: the times from the next tap to the painted frames in which a page showing `title`
+ * is first in the document (IonNav adds it invisible) and first visible (its slide has started). A
+ * string, as the page gets it: the bundler's helpers for named functions do not exist there.
  */
-function tapToPaint(page: Page, title: string): Promise<number> {
+function tapToPaint(page: Page, title: string): Promise<Opening> {
   return page.evaluate(`new Promise((resolve) => {
     let tapped = Number.NaN;
+    let inDocument;
     // A page that never shows gives no figure rather than a run that never ends.
-    setTimeout(() => resolve(Number.NaN), 20000);
+    setTimeout(() => resolve({ inDocument: Number.NaN, visible: Number.NaN }), 20000);
     document.addEventListener('click', () => { tapped = performance.now(); }, { capture: true, once: true });
+    // The frame after the page appears has been painted once this message arrives.
+    const painted = () => new Promise((done) => requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => done(performance.now() - tapped);
+      channel.port2.postMessage(0);
+    }));
     const look = () => {
       const top = [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')].at(-1);
       if (Number.isNaN(tapped) || !top || !top.textContent.replace(/\\s+/g, ' ').includes(${JSON.stringify(title)})) {
         requestAnimationFrame(look);
         return;
       }
-      // The frame after the page appears has been painted once this message arrives.
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now() - tapped);
-        channel.port2.postMessage(0);
-      });
+      inDocument ??= painted();
+      if (top.classList.contains('ion-page-invisible')) {
+        requestAnimationFrame(look);
+        return;
+      }
+      Promise.all([inDocument, painted()]).then(([inDoc, visible]) => resolve({ inDocument: inDoc, visible }));
     };
     requestAnimationFrame(look);
-  })`) as Promise<number>;
+  })`) as Promise<Opening>;
+}
+
+/** Tap to paint, ms: the page in the document (still invisible), and visible. */
+interface Opening {
+  readonly inDocument: number;
+  readonly visible: number;
 }
 
 async function round(browser: Browser, origin: string, readFirstMs: number) {
@@ -62,10 +77,10 @@ async function round(browser: Browser, origin: string, readFirstMs: number) {
 }
 
 export interface ColdOpen {
-  /** The first opening, ms (median). */
-  readonly cold: number;
-  /** A later opening of the same route, ms (median). */
-  readonly warm: number;
+  /** The first opening (medians). */
+  readonly cold: Opening;
+  /** A later opening of the same route (medians). */
+  readonly warm: Opening;
 }
 
 /**
@@ -77,10 +92,14 @@ export async function coldOpen(browser: Browser, root: string, rounds: number, w
   try {
     const figures: ColdOpen[] = [];
     for (const wait of waits) {
-      const results: { cold: number; warm: number }[] = [];
+      const results: { cold: Opening; warm: Opening }[] = [];
       for (let i = 0; i < rounds; i++)
         results.push(await round(browser, `http://127.0.0.1:${DEV_PORT}`, wait));
-      figures.push({ cold: median(results.map((r) => r.cold)), warm: median(results.map((r) => r.warm)) });
+      const medians = (of: (r: (typeof results)[number]) => Opening): Opening => ({
+        inDocument: median(results.map((r) => of(r).inDocument)),
+        visible: median(results.map((r) => of(r).visible)),
+      });
+      figures.push({ cold: medians((r) => r.cold), warm: medians((r) => r.warm) });
     }
     return figures;
   } finally {

@@ -11,6 +11,7 @@ import { HiveHelper } from '../../infrastructure/local/HiveHelper';
 import { ionicConfig } from '../../theme/ionicConfig';
 import { OverlayHost, preloadOverlays } from '../core/OverlayHost';
 import { AppRouterOutlet } from '../router/AppRouterOutlet';
+import { preloadPageTransition } from '../router/preloadPageTransition';
 import { SplashRoute } from '../router/routes';
 import type { RouteEntry } from '../router/StackRouter';
 import { initLocalization } from './initLocalization';
@@ -46,6 +47,7 @@ function firstPageDrawn(first: RouteEntry): void {
     PushHandlerHooks.atRootView();
   }
   preloadOverlays();
+  preloadPageTransition();
 }
 
 /** The root view: theme, account state, router and the app-wide overlays. */

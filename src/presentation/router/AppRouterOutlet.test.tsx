@@ -37,6 +37,7 @@ import {
   SplashRoute,
 } from './routes';
 import { TabsRouterOutlet } from './TabsRouterOutlet';
+import { usePreloadOnIdle } from './usePreloadOnIdle';
 import { useRouter } from './useRouter';
 import { useTabsRouter } from './useTabsRouter';
 import { useWillPop } from './useWillPop';
@@ -76,8 +77,12 @@ function SplashPage() {
   );
 }
 
+/** Where a daycare's page leads. */
+const fromDaycare = [NotifikasiRoute];
+
 function DetilDaycarePage({ id }: { id: number }) {
   const router = useRouter();
+  usePreloadOnIdle(fromDaycare);
   return (
     <Titled title={`Daycare ${id}`}>
       <IonButton onClick={() => void router.pop(true)}>Done</IonButton>
@@ -86,6 +91,12 @@ function DetilDaycarePage({ id }: { id: number }) {
 }
 
 let builtNotifikasi = 0;
+/** The page changes IonNav had finished when the inbox's code was asked for, if it was. */
+let notifikasiLoadedAfter: number | undefined;
+let finishedNavChanges = 0;
+const countNavChange = () => {
+  finishedNavChanges += 1;
+};
 function NotifikasiPage() {
   builtNotifikasi += 1;
   return <Titled title="Inbox" />;
@@ -174,7 +185,10 @@ async function mount(options: { isLoggedIn?: boolean; start?: string; phone?: bo
   const pages = new PageRegistry();
   pages.register(SplashRoute, async () => ({ SplashPage }));
   pages.register(DetilDaycareRoute, async () => ({ DetilDaycarePage }));
-  pages.register(NotifikasiRoute, async () => ({ NotifikasiPage }));
+  pages.register(NotifikasiRoute, async () => {
+    notifikasiLoadedAfter ??= finishedNavChanges;
+    return { NotifikasiPage };
+  });
   pages.register(ReviewRoute, async () => ({ ReviewPage }));
   pages.register(LoginRoute, () => import('../../test/pages/LoginPage'));
   pages.register(MainRoute, async () => ({ MainPage }));
@@ -200,9 +214,13 @@ function shownTitle(): string | undefined {
 
 beforeEach(() => {
   builtNotifikasi = 0;
+  notifikasiLoadedAfter = undefined;
+  finishedNavChanges = 0;
+  document.addEventListener('ionNavDidChange', countNavChange, true);
   BrowserHistory.set(fakeHistory);
 });
 afterEach(() => {
+  document.removeEventListener('ionNavDidChange', countNavChange, true);
   BrowserHistory.reset();
   BackButton.reset();
   vi.restoreAllMocks();
@@ -219,6 +237,17 @@ describe('the router in the browser', () => {
     await expect.element(screen.getByText('Result: true')).toBeVisible();
     await vi.waitFor(() => expect(shownTitle()).toBe('Splash'));
     expect(document.querySelectorAll('ion-nav > .ion-page')).toHaveLength(1);
+  });
+
+  it('loads the pages a page leads to once it has slid in, without drawing them', async () => {
+    const { screen } = await mount();
+    await expect.element(screen.getByText('Splash')).toBeVisible();
+    const before = finishedNavChanges;
+    await screen.getByRole('button', { name: 'Open daycare' }).click();
+    await vi.waitFor(() => expect(notifikasiLoadedAfter).toBeDefined());
+    // The push's own change (its slide) had ended before the next page's code was asked for.
+    expect(notifikasiLoadedAfter).toBeGreaterThan(before);
+    expect(builtNotifikasi).toBe(0);
   });
 
   it('sends a guest to sign-in without ever building the guarded page', async () => {

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { PageChanges } from './pageChanges';
 import type { RouteEntry, StackView } from './StackRouter';
 
 interface EntryParams {
@@ -75,6 +76,7 @@ export class IonNavStackView implements StackView {
   /** Hands a change on after the ones before it, once the pages it shows can draw. */
   #run(change: (nav: HTMLIonNavElement) => Promise<boolean>, pages: readonly RouteEntry[] = []): void {
     this.#inFlight += 1;
+    const end = PageChanges.begin();
     // Started now, so that the code loads while earlier changes are still waiting; asked again at
     // its turn, when the entry's own state (a shell's active tab) is settled.
     for (const entry of pages) void this.#prepare(entry);
@@ -86,6 +88,7 @@ export class IonNavStackView implements StackView {
       .then(() => (this.#closed ? false : change(this.#nav)))
       .catch(() => false)
       .finally(() => {
+        end();
         this.#inFlight -= 1;
         if (this.#inFlight === 0) void this.#followNav();
       });

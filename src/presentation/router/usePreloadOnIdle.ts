@@ -1,21 +1,20 @@
 import { useEffect } from 'react';
-import { whenIdle } from '../../common/whenIdle';
 import type { RouteClass } from './PageRouteInfo';
+import { PageChanges } from './pageChanges';
 import { useRouter } from './useRouter';
 
 /**
- * Loads the pages a page usually leads to once it is drawn and the browser is idle, so that their
- * first opening is as quick as a later one. Pass a list that stays the same (a module constant).
+ * Loads the pages a page usually leads to as soon as it is on screen (its slide in ended), so that
+ * their first opening is as quick as a later one, also when the parent taps at once. Pass a list
+ * that stays the same (a module constant).
  */
 export function usePreloadOnIdle(routes: readonly RouteClass[]): void {
   const pages = useRouter().pages;
   useEffect(
     () =>
-      // Soon after the page shows: these pages are small and the likeliest next step, so they go
-      // before other idle work (the overlays' code waits longer).
-      whenIdle(() => {
+      PageChanges.whenSettled(() => {
         for (const route of routes) pages.preload(route);
-      }, 500),
+      }),
     [pages, routes],
   );
 }
