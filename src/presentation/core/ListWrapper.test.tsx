@@ -176,6 +176,44 @@ describe('ListWrapper', () => {
     expect(top('Row 0')).toBeGreaterThan(window.innerHeight / 2);
   });
 
+  describe('a reversed list paging up', () => {
+    const scrollToTop = async () => {
+      (await content().getScrollElement()).scrollTop = 0;
+    };
+    const inView = (text: string) => {
+      const row = page.getByText(text, { exact: true }).query()?.getBoundingClientRect();
+      return row !== undefined && row.bottom > 0 && row.top < window.innerHeight;
+    };
+
+    it('keeps the parent on the rows they read when a page comes in at the top, and asks the next on the next scroll up', async () => {
+      await showList({ reverse: true });
+      cubit.answer(pageOf(rows(20), 3));
+      await expect.element(page.getByText('Row 0', { exact: true })).toBeVisible();
+      // Scrolled up again until asked: the infinite scroll may not be listening yet.
+      await expect
+        .poll(async () => {
+          if (cubit.asked.length < 2) await scrollToTop();
+          return cubit.asked;
+        })
+        .toEqual([1, 2]);
+      expect(inView('Row 19')).toBe(true);
+
+      cubit.answer(pageOf(rows(20, 20), 3));
+      await expect.poll(() => inView('Row 19')).toBe(true);
+      expect(inView('Row 39')).toBe(false);
+      await scrollToTop();
+      await expect.poll(() => cubit.asked).toEqual([1, 2, 3]);
+    });
+
+    it('asks the next page at once while the list is too short to scroll', async () => {
+      await showList({ reverse: true, rowHeight: 4 });
+      cubit.answer(pageOf(rows(20), 3));
+      await expect.poll(() => cubit.asked).toEqual([1, 2]);
+      cubit.answer(pageOf(rows(20, 20), 3));
+      await expect.poll(() => cubit.asked).toEqual([1, 2, 3]);
+    });
+  });
+
   describe('after a pull-to-refresh while page 2 is still out', () => {
     async function refreshWithPage2Out() {
       await showList();

@@ -48,9 +48,17 @@ export type ListWrapperProps<T, B extends BlocBase<S>, S> = {
 
 const defaultDivider = <div style={{ height: 8 }} />;
 
-/** Asks the infinite scroll to measure again, as a scroll would (a short page leaves nothing to scroll). */
-function recheck(scrollElement: HTMLElement | null): void {
-  if (scrollElement) requestAnimationFrame(() => scrollElement.dispatchEvent(new Event('scroll')));
+/**
+ * Once a page is drawn, asks the infinite scroll to measure again, as a scroll would. A list too
+ * short to scroll asks for its next page itself: no scroll can come, and a top infinite scroll
+ * ignores scrolls for a few frames after a page, while it puts the parent back in place.
+ */
+function recheck<T>(controller: PagingController<T>, scrollElement: HTMLElement | null): void {
+  if (!scrollElement) return;
+  requestAnimationFrame(() => {
+    if (scrollElement.scrollHeight <= scrollElement.clientHeight) controller.requestNextPage();
+    else scrollElement.dispatchEvent(new Event('scroll'));
+  });
 }
 
 /**
@@ -127,13 +135,21 @@ export function ListWrapper<T, B extends BlocBase<S>, S>(props: ListWrapperProps
     getItemKey: (row) => (reverse ? count - 1 - row : row),
   });
 
-  // Once a page is in, the infinite scroll may fire again; a page too short to scroll asks for the next at once.
+  // The infinite scroll is told a page is in before the grown list is drawn: a top one measures the
+  // list then, to keep the parent on the messages they were reading. Told after the drawing, it kept
+  // a parent at the very top there, where no scroll can come to ask for the next page.
   const infinite = useRef<HTMLIonInfiniteScrollElement>(null);
+  useEffect(
+    () =>
+      controller.subscribe((state) => {
+        // A refresh leaves the old infinite scroll to go with the old list, its place kept for nothing.
+        if (state.itemList !== undefined) void infinite.current?.complete();
+      }),
+    [controller],
+  );
   useEffect(() => {
-    if (paging.itemList === undefined) return;
-    void infinite.current?.complete();
-    recheck(scrollElement);
-  }, [paging, scrollElement]);
+    if (paging.itemList !== undefined) recheck(controller, scrollElement);
+  }, [controller, paging, scrollElement]);
 
   // A reversed list starts at its bottom, where its first item is.
   const hadItems = useRef(false);

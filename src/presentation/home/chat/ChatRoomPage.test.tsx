@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { afterEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, describe, expect, inject, it, onTestFinished } from 'vitest';
 import { page } from 'vitest/browser';
 import { ChatCubit } from '../../../application/chat/ChatCubit';
 import { ChatPushChannel } from '../../../application/chat/ChatPushChannel';
@@ -20,7 +20,8 @@ const answered = { timeout: 10_000 };
 
 let stub: Awaited<ReturnType<typeof signedInStub>>;
 let router: AppRouters;
-/** Pages of messages answered so far (dropped or not). */
+/** Pages of messages asked for and answered so far (dropped or not). */
+let pagesAsked = 0;
 let pagesAnswered = 0;
 const opened: Record<string, unknown>[] = [];
 
@@ -44,9 +45,11 @@ async function openRoom(
   stub = await signedInStub(stubUrl);
   await before();
   const chat = new ChatRepository(stub.handler);
+  pagesAsked = 0;
   pagesAnswered = 0;
   const getMessage = chat.getMessage.bind(chat);
   chat.getMessage = async (...call) => {
+    pagesAsked++;
     const answer = await getMessage(...call);
     pagesAnswered++;
     return answer;
@@ -74,6 +77,13 @@ const bubbles = () => [...document.querySelectorAll<HTMLElement>('.tv-bubble')];
 /** The texts of the bubbles shown, top to bottom. */
 const bubbleTexts = () =>
   bubbles().map((b) => b.querySelector('.tv-bubble-text')?.textContent ?? `[${b.dataset.type}]`);
+/** Whether the bubble with this text is drawn and at least partly inside the list's view. */
+const isInView = (text: string) => {
+  const bubble = bubbles().find((b) => b.querySelector('.tv-bubble-text')?.textContent === text);
+  const view = content()?.getBoundingClientRect();
+  const box = bubble?.getBoundingClientRect();
+  return box !== undefined && view !== undefined && box.bottom > view.top && box.top < view.bottom;
+};
 const input = () => document.querySelector<HTMLTextAreaElement>('ion-textarea textarea');
 const sendButton = () => page.getByRole('button', { name: 'Send', exact: true });
 const isSendDisabled = () => document.querySelector<HTMLButtonElement>('.tv-room-send')?.disabled;
@@ -270,16 +280,28 @@ describe('the chat room', () => {
     expect(await messagesAsked()).toEqual(['1', '1']);
   });
 
-  it('pages older messages in as the parent scrolls up, each page once', async () => {
+  it('pages older messages in above the ones the parent reads as they scroll up, each page once', async () => {
     await openRoom({}, () => stub.control.fillChatRoom(1, 45));
     await expect.poll(() => bubbleTexts().at(-1), answered).toBe('Message 45');
-    const scrolledUp = async () => {
-      await content().scrollToTop();
-      return messagesAsked();
+    // Scrolled up again until the page is asked (the infinite scroll may not be listening yet), never
+    // once it is asked, and never after this test.
+    let over = false;
+    onTestFinished(() => {
+      over = true;
+    });
+    const scrolledUpFor = (pages: number) => async () => {
+      if (!over && pagesAsked < pages) await content().scrollToTop();
+      return pagesAsked;
     };
-    // Each page comes in only after the list has grown and been scrolled up again: on a busy machine
-    // the three rounds take longer than one answer.
-    await expect.poll(scrolledUp, { timeout: 30_000 }).toEqual(['1', '2', '3']);
+    for (const [pages, reading, pageTop] of [
+      [2, 'Message 26', 'Message 6'],
+      [3, 'Message 6', 'Message 1'],
+    ] as const) {
+      await expect.poll(scrolledUpFor(pages), answered).toBe(pages);
+      await expect.poll(() => pagesAnswered, answered).toBe(pages);
+      // The page comes in above: the parent stays on the oldest message they had, not on the page's top.
+      await expect.poll(() => isInView(reading) && !isInView(pageTop), answered).toBe(true);
+    }
     await content().scrollToTop();
     await expect.poll(() => bubbleTexts()[0], answered).toBe('Message 1');
     expect(await messagesAsked()).toEqual(['1', '2', '3']);
@@ -297,6 +319,7 @@ describe('the chat room', () => {
     await expect.poll(() => bubbleTexts().at(-1), answered).toBe('di tengah');
     // The late page has come in by now, and was dropped: the list runs on without a gap or a twin.
     await expect.poll(() => pagesAnswered, answered).toBeGreaterThanOrEqual(3);
+    expect(await messagesAsked()).toEqual(['1', '2', '1']);
     const texts = bubbleTexts();
     expect(texts.at(-1)).toBe('di tengah');
     const numbers = texts.slice(0, -1).map((text) => Number(text.replace('Message ', '')));
