@@ -303,7 +303,7 @@ test('a new parent: registers, confirms the address, signs in, adds a child, boo
   expect(errors).toEqual([]);
 });
 
-test('a parent of an enrolled child: clock-in by QR, the day’s activities, a complaint, a growth record, the inbox, sign-out', async ({
+test('a parent of an enrolled child: clock-in by QR, the day’s activities, a complaint, a growth record, an article’s comment, the inbox, the language, sign-out', async ({
   page,
 }) => {
   const errors = watchPageErrors(page);
@@ -385,17 +385,52 @@ test('a parent of an enrolled child: clock-in by QR, the day’s activities, a c
   await page.goBack();
   await expect(page.getByRole('figure', { name: 'Weight (Kg)' })).toBeVisible();
 
+  // An article of the Parenting tab, and a comment on it.
+  const articlesTile = parenting.getByRole('button', { name: 'Articles', exact: true });
+  await articlesTile.click();
+  await expect(top(page).getByRole('heading', { name: 'News and Articles' })).toBeVisible();
+  await top(page).getByRole('region', { name: 'Hot Topics' }).locator('.tv-article-card').first().click();
+  await expect(top(page).locator('.tv-article-detail-title')).toBeVisible();
+  await top(page).getByRole('button', { name: 'Write a comment...' }).click();
+  const comments = page.locator('ion-modal.tv-modal-sheet');
+  await expect(comments.getByRole('heading', { name: 'Comments' })).toBeVisible();
+  const words = 'Artikelnya membantu sekali, terima kasih.';
+  await comments.getByPlaceholder('Write a comment...').fill(words);
+  await comments.getByRole('button', { name: 'Send comment' }).click();
+  await expect(comments.locator('.tv-comment-text', { hasText: words })).toBeVisible();
+  const commented = (await stub.requests()).filter(
+    (call) => call.method === 'POST' && /^article\/\d+\/comment$/.test(call.path),
+  );
+  expect(commented.map((call) => call.body.fields)).toEqual([expect.objectContaining({ comment: words })]);
+  // A tap above the sheet closes it; back twice returns to the tab.
+  await comments.click({ position: { x: 5, y: 5 } });
+  await expect(comments).toHaveCount(0);
+  await page.goBack();
+  await expect(top(page).getByRole('heading', { name: 'News and Articles' })).toBeVisible();
+  await page.goBack();
+  await expect(articlesTile).toBeVisible();
+
   // A message of the daycare in the inbox (the push that brought it cannot reach a browser) opens its activity.
   await openTab(page, 'Home');
   await page.getByRole('button', { name: 'Notifications' }).click();
   await page.locator('.tv-notification').filter({ hasText: 'baru saja mengikuti kegiatan' }).first().click();
   await expect(top(page).locator('.tv-activity-detail')).toBeVisible();
 
-  // Sign-out from the Profile tab.
+  // The language, from the Profile tab's settings: the tab's texts switch once the server has it.
   await page.goBack();
   await page.goBack();
   await openTab(page, 'Profile');
-  await top(page).getByRole('button', { name: 'Logout' }).click();
+  await top(page).getByRole('button', { name: 'Setting', exact: true }).click();
+  await top(page).getByRole('button', { name: 'Language' }).click();
+  await expect(page.getByRole('heading', { name: 'Language' })).toBeVisible();
+  await top(page).getByText('Indonesia', { exact: true }).click();
+  await top(page).getByRole('button', { name: 'Save' }).click();
+  await expect(top(page).getByText('Pengaturan', { exact: true })).toBeVisible();
+  const profileForms = (await stub.requests('profile')).filter((call) => call.method === 'POST');
+  expect(profileForms.map((call) => call.body.fields.lang)).toEqual(['ID']);
+
+  // Sign-out from the Profile tab, now in Indonesian.
+  await top(page).getByRole('button', { name: 'Keluar' }).click();
   const signedOutAt = Date.now();
   await page.getByRole('alertdialog', { name: 'Logout' }).getByRole('button', { name: 'Logout' }).click();
   await expect(page.getByText('Guest')).toBeVisible();
