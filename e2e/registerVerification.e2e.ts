@@ -25,10 +25,12 @@ async function recordCountDown(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => (window as unknown as { countDownSeen: string[] }).countDownSeen);
 }
 
-/** Stops the page's clock where it is; from then on only `runFor` moves it. */
+/** Stops the page's clock about where it is; from then on only `runFor` moves it. */
 async function pauseClock(page: Page): Promise<void> {
   const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1);
+  // A second ahead: on a busy machine the page's clock may pass a nearer instant before the pause
+  // reaches it, and a pause cannot go back.
+  await page.clock.pauseAt(now + 1000);
 }
 
 /** The seconds the line shows now. */
