@@ -1,12 +1,12 @@
-import { whenIdle } from '../../common/whenIdle';
+import { PageChanges } from './pageChanges';
 
 /**
  * Ionic fetches its page slide at the first animated push, and the pushed page stays invisible
- * until it is in: once the first page is up, it is loaded ahead.
+ * until it is in: it is loaded as soon as the first page is on screen, with the pages it leads to.
  */
 export function preloadPageTransition(): void {
-  whenIdle(() => {
+  PageChanges.whenSettled(() => {
     // Not offline: the browser keeps a module that failed to load failed.
     if (navigator.onLine !== false) void import('./pageTransition').catch(() => {});
-  }, 3000);
+  });
 }
