@@ -49,6 +49,16 @@ test('the splash starts without any feature; a deep link draws its page at once 
   expect((await scripts(page)).filter((name) => /^register[A-Z]/.test(name))).toEqual([]);
 
   await watchFrames(page);
+  // The repositories' own code (with the HTTP client) is held back until the first tap: the page
+  // draws without it, and the first request waits for it.
+  let tapped: () => void = () => {};
+  const firstTap = new Promise<void>((resolve) => {
+    tapped = resolve;
+  });
+  await page.route(/\/accountRepositories-[\w-]+\.js$/, async (route) => {
+    await firstTap;
+    await route.continue();
+  });
   await page.goto('/forgot-password-page');
   const top = page.locator('.ion-page:not(.ion-page-hidden)').last();
   await expect(top.getByText('Reset Password', { exact: true })).toBeVisible();
@@ -58,6 +68,7 @@ test('the splash starts without any feature; a deep link draws its page at once 
 
   await top.getByLabel('Email', { exact: true }).fill('nobody@example.com');
   await top.getByRole('button', { name: 'Send', exact: true }).click();
+  tapped();
   await expect(page.getByText('User not found')).toBeVisible();
   expect(await stub.requests('reset-password')).toHaveLength(1);
 });

@@ -8,6 +8,7 @@ import { RequestHandler } from '../../infrastructure/core/RequestHandler';
 import { EditProfileRepository } from '../../infrastructure/edit_profile/EditProfileRepository';
 import type { Locator } from '../locator';
 import registerAccountState from './registerAccountState';
+import registerNetwork from './registerNetwork';
 
 /**
  * The parent's own account pages: the profile form and language, the e-mail and password changes and
@@ -15,6 +16,7 @@ import registerAccountState from './registerAccountState';
  */
 export default function registerAccountSettings(locator: Locator): void {
   locator.install(registerAccountState);
+  locator.install(registerNetwork);
   locator.registerLazySingleton(
     IEditProfileRepository,
     () => new EditProfileRepository(locator.get(RequestHandler)),

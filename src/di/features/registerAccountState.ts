@@ -1,18 +1,22 @@
 import { PublicCubit } from '../../application/public/PublicCubit';
+import { whenIdle } from '../../common/whenIdle';
 import { IProfileRepository } from '../../domain/profile/IProfileRepository';
 import { IPublicRepository } from '../../domain/public/IPublicRepository';
-import { RequestHandler } from '../../infrastructure/core/RequestHandler';
 import { HiveHelper } from '../../infrastructure/local/HiveHelper';
-import { ProfileRepository } from '../../infrastructure/profile/ProfileRepository';
-import { PublicRepository } from '../../infrastructure/public/PublicRepository';
+import { deferredModule } from '../deferred';
 import type { Locator } from '../locator';
-import registerNetwork from './registerNetwork';
 
-/** The app-wide account state and its two repositories: for every page that reads `usePublicCubit`. */
+/**
+ * The app-wide account state and its two repositories: for every page that reads `usePublicCubit`.
+ * The repositories (and the HTTP client under them) are built on their first call; their code loads
+ * once the page is idle. A feature that builds on the HTTP client installs `registerNetwork` itself.
+ */
 export default function registerAccountState(locator: Locator): void {
-  locator.install(registerNetwork);
-  locator.registerLazySingleton(IProfileRepository, () => new ProfileRepository(locator.get(RequestHandler)));
-  locator.registerLazySingleton(IPublicRepository, () => new PublicRepository(locator.get(RequestHandler)));
+  const implementations = () => import('./accountStateRepositories');
+  whenIdle(() => void implementations().catch(() => undefined));
+  const later = deferredModule(async () => (await implementations()).default(locator));
+  locator.registerLazySingleton(IProfileRepository, () => later((made) => made.profile()));
+  locator.registerLazySingleton(IPublicRepository, () => later((made) => made.public()));
   locator.registerFactory(
     PublicCubit,
     () =>

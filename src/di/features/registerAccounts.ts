@@ -4,63 +4,37 @@ import { InputVerifCodeResetBloc } from '../../application/authentication/InputV
 import { LoginBloc } from '../../application/authentication/LoginBloc';
 import { RegisterBloc } from '../../application/authentication/RegisterBloc';
 import { RegisterVerificationCubit } from '../../application/authentication/RegisterVerificationCubit';
+import { whenIdle } from '../../common/whenIdle';
 import { ICreateNewPasswordRepository } from '../../domain/authentication/ICreateNewPasswordRepository';
 import { IForgotPasswordRepository } from '../../domain/authentication/IForgotPasswordRepository';
 import { ILoginRepository } from '../../domain/authentication/ILoginRepository';
 import { IRegisterRepository } from '../../domain/authentication/IRegisterRepository';
 import { IRegisterVerificationRepository } from '../../domain/authentication/IRegisterVerificationRepository';
 import { IVerifCodeRepository } from '../../domain/authentication/IVerifCodeRepository';
-import { CreateNewPasswordRepository } from '../../infrastructure/authentication/CreateNewPasswordRepository';
-import { ForgotPasswordRepository } from '../../infrastructure/authentication/ForgotPasswordRepository';
-import { LoginRepository } from '../../infrastructure/authentication/LoginRepository';
-import { RegisterRepository } from '../../infrastructure/authentication/RegisterRepository';
-import { RegisterVerificationRepository } from '../../infrastructure/authentication/RegisterVerificationRepository';
-import { VerifCodeRepository } from '../../infrastructure/authentication/VerifCodeRepository';
-import { ConnectivityHelper } from '../../infrastructure/core/ConnectivityHelper';
-import { HttpClient } from '../../infrastructure/core/HttpClient';
-import { RequestHandler } from '../../infrastructure/core/RequestHandler';
 import { HiveHelper } from '../../infrastructure/local/HiveHelper';
+import { deferredModule } from '../deferred';
 import type { Locator } from '../locator';
 import registerAccountState from './registerAccountState';
 
-/** Sign-in, registration with its link, and password reset (the account state comes with them). */
+/**
+ * Sign-in, registration with its link, and password reset (the account state comes with them). The
+ * repositories are built on their first call; their code loads once the page is idle.
+ */
 export default function registerAccounts(locator: Locator): void {
   locator.install(registerAccountState);
-  locator.registerLazySingleton(
-    ICreateNewPasswordRepository,
-    () => new CreateNewPasswordRepository(locator.get(ConnectivityHelper), locator.get(HttpClient)),
+  const implementations = () => import('./accountRepositories');
+  whenIdle(() => void implementations().catch(() => undefined));
+  const later = deferredModule(async () => (await implementations()).default(locator));
+  locator.registerLazySingleton(ICreateNewPasswordRepository, () =>
+    later((made) => made.createNewPassword()),
   );
-  locator.registerLazySingleton(
-    IForgotPasswordRepository,
-    () => new ForgotPasswordRepository(locator.get(ConnectivityHelper), locator.get(HttpClient)),
+  locator.registerLazySingleton(IForgotPasswordRepository, () => later((made) => made.forgotPassword()));
+  locator.registerLazySingleton(IRegisterRepository, () => later((made) => made.register()));
+  locator.registerLazySingleton(IRegisterVerificationRepository, () =>
+    later((made) => made.registerVerification()),
   );
-  locator.registerLazySingleton(
-    IRegisterRepository,
-    () =>
-      new RegisterRepository(
-        locator.get(ConnectivityHelper),
-        locator.get(HiveHelper),
-        locator.get(HttpClient),
-      ),
-  );
-  locator.registerLazySingleton(
-    IRegisterVerificationRepository,
-    () => new RegisterVerificationRepository(locator.get(ConnectivityHelper), locator.get(HttpClient)),
-  );
-  locator.registerLazySingleton(
-    IVerifCodeRepository,
-    () => new VerifCodeRepository(locator.get(ConnectivityHelper), locator.get(HttpClient)),
-  );
-  locator.registerLazySingleton(
-    ILoginRepository,
-    () =>
-      new LoginRepository(
-        locator.get(ConnectivityHelper),
-        locator.get(HiveHelper),
-        locator.get(HttpClient),
-        locator.get(RequestHandler),
-      ),
-  );
+  locator.registerLazySingleton(IVerifCodeRepository, () => later((made) => made.verifCode()));
+  locator.registerLazySingleton(ILoginRepository, () => later((made) => made.login()));
   locator.registerFactory(
     InputVerifCodeResetBloc,
     () => new InputVerifCodeResetBloc(locator.get(IVerifCodeRepository)),
