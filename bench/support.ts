@@ -1,8 +1,9 @@
 // What the browser benchmarks share: the system Chromium, a static server for built pages, medians
 // and the goal lines that decide the exit code.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { type Browser, type BrowserContext, chromium } from 'playwright';
 import { build, type InlineConfig, mergeConfig } from 'vite';
 import { createStubServer } from '../e2e/stub/server.ts';
@@ -27,12 +28,16 @@ const types: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
+/** Text files a web host sends compressed to a browser that accepts it. */
+const compressible = new Set(['.html', '.js', '.css', '.svg', '.json']);
+
 /**
  * Serves built pages: each base path from its folder (longest base first), every unknown path of a
  * base from that folder's index.html, as the app's own paths are.
  */
 export function serveBuilds(port: number, builds: Readonly<Record<string, string>>): Promise<Server> {
   const bases = Object.keys(builds).sort((a, b) => b.length - a.length);
+  const gzipped = new Map<string, Buffer>();
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
     const base = bases.find((b) => path.startsWith(b)) ?? '/';
@@ -40,7 +45,18 @@ export function serveBuilds(port: number, builds: Readonly<Record<string, string
     let file = normalize(join(dir, path.slice(base.length)));
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
       file = join(dir, 'index.html');
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    const type = types[extname(file)] ?? 'application/octet-stream';
+    if (compressible.has(extname(file)) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      let body = gzipped.get(file);
+      if (!body) {
+        body = gzipSync(readFileSync(file));
+        gzipped.set(file, body);
+      }
+      res.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip', 'content-length': body.length });
+      res.end(body);
+      return;
+    }
+    res.writeHead(200, { 'content-type': type });
     createReadStream(file).pipe(res);
   });
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
