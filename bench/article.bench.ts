@@ -1,7 +1,8 @@
 // Articles in Chromium (production build, 390×844, CPU 4x slower), against the local stub:
-//  - the long article (50 paragraphs, 20 pictures): its answer's end to the frame that paints its
-//    first paragraph, the app's page (opened from the search) taking turns with a bare Vite page
-//    that, on a tap, fetches the same answer and sets its body as it comes (median ratio);
+//  - the long article (50 paragraphs, 20 pictures): its answer's end to its first paragraph on
+//    screen (element timing), the app's page (opened from the search) taking turns with a bare
+//    Vite page that, on a tap, fetches the same answer and sets its body as it comes (median
+//    ratio); beside it, for reading, the animation frame after the paragraph went in;
 //  - 1,000 comments in one answer, scrolled through to the last: the most DOM elements at once;
 //  - 30 fast taps on an article's like, each answer delayed 50–500 ms: counts below 0 shown, and
 //    the count and mark at the end against the server's.
@@ -30,15 +31,27 @@ const builds = { '/': out('article-app'), '/__bare-article/': out('article-bare'
 const origin = `http://127.0.0.1:${DEV_PORT}`;
 const clientId = buildSetting('VITE_CLIENT_ID_PROD');
 
-/** Runs before the page's own code: the frame that first paints an element matching `selector`. */
+/**
+ * Runs before the page's own code. Once an element matching `selector` is in the document, it
+ * takes the first such element's element timing: the presentation of the first frame that shows
+ * it on screen (a frame painted while its page is still hidden, as an entering page is until its
+ * push transition starts, does not count). Beside it, the animation frame after it went in.
+ */
 const paintProbe = (selector: string) => `(() => {
-  const probe = { painted: undefined };
+  const probe = { frame: undefined, painted: undefined };
   window.__articleProbe = probe;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.identifier === 'bench-first') probe.painted = entry.renderTime || entry.loadTime;
+  }).observe({ type: 'element', buffered: true });
   let pending = false;
   new MutationObserver(() => {
-    if (pending || !document.querySelector(${JSON.stringify(selector)})) return;
+    if (pending) return;
+    const first = document.querySelector(${JSON.stringify(selector)});
+    if (!first) return;
     pending = true;
-    requestAnimationFrame(() => { probe.painted = performance.now(); });
+    first.setAttribute('elementtiming', 'bench-first');
+    requestAnimationFrame(() => { probe.frame = performance.now(); });
   }).observe(document, { childList: true, subtree: true });
 })();`;
 
@@ -69,31 +82,43 @@ async function openArticle(page: Page, id: number): Promise<void> {
   await page.locator('.tv-article-item').first().click({ timeout: 60_000 });
 }
 
-/** The answer of the article's request to the frame painting its first paragraph. */
+interface FirstParagraph {
+  /** The answer's end to the animation frame after the paragraph went into the document. */
+  readonly frame: number;
+  /** The answer's end to the paragraph on screen. */
+  readonly painted: number;
+}
+
+/** From the answer of the article's request: its first paragraph in a frame, and on screen. */
 async function firstParagraph(
   browser: Browser,
   open: (page: Page) => Promise<unknown>,
   selector: string,
-): Promise<number> {
+): Promise<FirstParagraph> {
   const context = await newContext(browser, guest);
   try {
     await context.addInitScript(paintProbe(selector));
     const page = await slowPage(context);
     await open(page);
     await page.waitForFunction(
-      () =>
-        (window as unknown as { __articleProbe: { painted?: number } }).__articleProbe.painted !== undefined,
+      () => {
+        const probe = (window as unknown as { __articleProbe: { frame?: number; painted?: number } })
+          .__articleProbe;
+        return probe.frame !== undefined && probe.painted !== undefined;
+      },
       undefined,
       { timeout: 60_000 },
     );
     return await page.evaluate((path) => {
-      const painted = (window as unknown as { __articleProbe: { painted: number } }).__articleProbe.painted;
+      const probe = (window as unknown as { __articleProbe: { frame: number; painted: number } })
+        .__articleProbe;
       const answer = performance
         .getEntriesByType('resource')
         .find((entry) => new URL(entry.name).pathname.endsWith(path)) as
         | PerformanceResourceTiming
         | undefined;
-      return answer ? painted - answer.responseEnd : Number.NaN;
+      const end = answer?.responseEnd ?? Number.NaN;
+      return { frame: probe.frame - end, painted: probe.painted - end };
     }, `/article/${LONG_ARTICLE_ID}`);
   } finally {
     await context.close();
@@ -205,8 +230,8 @@ const browser = await launchChromium();
 
 try {
   const bareUrl = `${origin}/__bare-article/?article=${encodeURIComponent(`${stubOrigin}${API_PREFIX}article/${LONG_ARTICLE_ID}`)}&client=${encodeURIComponent(clientId)}`;
-  const apps: number[] = [];
-  const bares: number[] = [];
+  const apps: FirstParagraph[] = [];
+  const bares: FirstParagraph[] = [];
   for (let round = 0; round < ROUNDS; round++) {
     const bare = () =>
       firstParagraph(
@@ -229,8 +254,10 @@ try {
     );
     if (round % 2 === 1) bares.push(await bare());
   }
-  const appPaint = median(apps);
-  const barePaint = median(bares);
+  const appPaint = median(apps.map((run) => run.painted));
+  const barePaint = median(bares.map((run) => run.painted));
+  const appFrame = median(apps.map((run) => run.frame));
+  const bareFrame = median(bares.map((run) => run.frame));
 
   stub.state.requests = [];
   articlesOf(stub.state).seedComments(BUSY_ARTICLE_ID, COMMENTS);
@@ -239,7 +266,10 @@ try {
 
   console.log(`Articles in Chromium 390×844, CPU ${CPU_SLOWDOWN}x slower`);
   console.log(
-    `  long article: answer to first paragraph painted   app ${ms(appPaint)}   bare Vite page ${ms(barePaint)}   (medians of ${ROUNDS})`,
+    `  long article: answer to first paragraph on screen   app ${ms(appPaint)}   bare Vite page ${ms(barePaint)}   (medians of ${ROUNDS})`,
+  );
+  console.log(
+    `  long article: answer to first frame after it went in   app ${ms(appFrame)}   bare Vite page ${ms(bareFrame)}`,
   );
   console.log(
     `  ${COMMENTS} comments scrolled to the last: most elements ${comments.most}, rows drawn at the end ${comments.rows}`,
@@ -248,7 +278,7 @@ try {
     `  ${TAPS} like taps: ${likes.asked} requests; shown ${likes.shown.count} ${likes.shown.liked ? 'liked' : 'not liked'}; server ${likes.server.count} ${likes.server.liked ? 'liked' : 'not liked'}`,
   );
   const goals = new Goals();
-  goals.atMost('first paragraph painted, app / bare', appPaint / barePaint, 1.2);
+  goals.atMost('first paragraph on screen, app / bare', appPaint / barePaint, 1.2);
   goals.atMost(`most DOM elements over ${COMMENTS} comments`, comments.most, 799, String);
   goals.atMost('like counts shown below 0', likes.belowZero, 0, String);
   goals.check(

@@ -1,6 +1,6 @@
 import { IonFooter, IonIcon } from '@ionic/react';
 import { chatbubbleOutline, send, shareSocialOutline, thumbsUp, thumbsUpOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugPrint } from '../../../app_config/Logger';
 import { NewsArticleCubit } from '../../../application/news_article/NewsArticleCubit';
 import type { NewsArticleState } from '../../../application/news_article/NewsArticleState';
@@ -22,6 +22,7 @@ import { BaseWidget } from '../../core/BaseWidget';
 import { frameLog } from '../../core/frameLog';
 import { PageWrapper } from '../../core/PageWrapper';
 import { useBloc, useBlocListener, useBlocState } from '../../core/useBloc';
+import { usePageOnScreen } from '../../core/usePageOnScreen';
 import { usePaintedSince } from '../../core/usePaintedSince';
 import { useS } from '../../core/useS';
 import { ReportRoute } from '../../router/routes';
@@ -57,11 +58,18 @@ interface ArticleViewProps {
   readonly onLike: () => void;
   readonly onComments: () => void;
   readonly onLinkTap: (url: string) => void;
-  /** The like, share and comment chips under the body; drawn once the body is on screen. */
-  readonly withActions: boolean;
+  /** Once the body has been painted: what the page draws after it (the comment bar) may follow. */
+  readonly onBodyPainted: () => void;
 }
 
-function ArticleView({ envelope, onLike, onComments, onLinkTap, withActions }: ArticleViewProps) {
+function ArticleView({ envelope, onLike, onComments, onLinkTap, onBodyPainted }: ArticleViewProps) {
+  const root = useRef<HTMLDivElement>(null);
+  // The body waits for the page's entry to start; the chips with their icons, for the body.
+  const onScreen = usePageOnScreen(root);
+  const bodyPainted = usePaintedSince(onScreen);
+  useEffect(() => {
+    if (bodyPainted) onBodyPainted();
+  }, [bodyPainted, onBodyPainted]);
   const article = envelope.data ?? {};
   const thumbnail = article.thumbnail ?? '';
   const liked = article.isLike === true;
@@ -70,7 +78,7 @@ function ArticleView({ envelope, onLike, onComments, onLinkTap, withActions }: A
       .shareText(article.shareLink ?? '')
       .catch((error: unknown) => debugPrint('share:', error));
   return (
-    <div className="tv-article-detail">
+    <div className="tv-article-detail" ref={root}>
       <h1 className="tv-article-detail-title">{capitalised(article.title)}</h1>
       <p className="tv-article-detail-byline">
         {RelativeTime.format(article.createdAt ?? new Date())}, by{' '}
@@ -95,13 +103,15 @@ function ArticleView({ envelope, onLike, onComments, onLinkTap, withActions }: A
         />
       </button>
       <p className="tv-article-detail-caption">{article.caption ?? ''}</p>
-      <SafeHtml
-        className="tv-article-detail-body"
-        html={`${article.body ?? ''} `}
-        onLinkTap={onLinkTap}
-        framesAsLinks
-      />
-      {withActions ? (
+      {onScreen ? (
+        <SafeHtml
+          className="tv-article-detail-body"
+          html={`${article.body ?? ''} `}
+          onLinkTap={onLinkTap}
+          framesAsLinks
+        />
+      ) : null}
+      {bodyPainted ? (
         <ArticleActions
           article={article}
           liked={liked}
@@ -158,8 +168,9 @@ export function NewsArticleDetailPage({ id, title }: { readonly id: number; read
   const router = useRouter();
   const cubit = useBloc(() => getIt.get(NewsArticleCubit));
   const detail = useBlocState(cubit, (state) => state.detail);
-  // The body first: the chips and the comment bar with their icons come in the frame after it.
-  const bodyShown = usePaintedSince(detail.type === 'success');
+  // The comment bar and its icon come once the body has been painted.
+  const [bodyShown, setBodyShown] = useState(false);
+  const onBodyPainted = useCallback(() => setBodyShown(true), []);
   const [video, setVideo] = useState<{ readonly id: string; readonly turn: number } | undefined>(undefined);
   const sheet = useRef<number | undefined>(undefined);
 
@@ -246,7 +257,7 @@ export function NewsArticleDetailPage({ id, title }: { readonly id: number; read
               onLike={like}
               onComments={() => openSheet(true)}
               onLinkTap={onLinkTap}
-              withActions={bodyShown}
+              onBodyPainted={onBodyPainted}
             />
           ) : null
         }
