@@ -3,6 +3,7 @@ import { stubOrigin } from '../scripts/ports.ts';
 import { stubControl } from './stub/client';
 import { sampleParents } from './stub/data/parents';
 import { readBox } from './support/appStorage';
+import { pauseClock } from './support/pauseClock';
 
 const stub = stubControl(stubOrigin);
 const PARENT = sampleParents()[0]!.email;
@@ -108,7 +109,7 @@ test('a parent resets the password through the three pages and is back on sign-i
   expect(await stub.requests('reset-password')).toHaveLength(1);
 
   // From here the page's clock moves only when told; clicks skip the checks that wait for frames.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+  await pauseClock(page);
   await field(page, 'Email').fill(PARENT);
   await expect(page.getByText('User not found')).toHaveCount(0);
   // Ionic draws its controls on frames: let the enabled button be drawn before it is pressed.

@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { stubOrigin } from '../scripts/ports';
 import { stubControl } from './stub/client';
 import { inactiveAccount } from './stub/data/signInAccounts';
+import { pauseClock } from './support/pauseClock';
 
 const stub = stubControl(stubOrigin);
 const linkPage = (email?: string) =>
@@ -23,14 +24,6 @@ async function recordCountDown(page: Page): Promise<() => Promise<string[]>> {
     }).observe(document, { subtree: true, childList: true, characterData: true });
   });
   return () => page.evaluate(() => (window as unknown as { countDownSeen: string[] }).countDownSeen);
-}
-
-/** Stops the page's clock about where it is; from then on only `runFor` moves it. */
-async function pauseClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  // A second ahead: on a busy machine the page's clock may pass a nearer instant before the pause
-  // reaches it, and a pause cannot go back.
-  await page.clock.pauseAt(now + 1000);
 }
 
 /** The seconds the line shows now. */
