@@ -20,8 +20,11 @@ export default defineConfig((env) =>
         {
           extends: true,
           // Scan every source file up front: a dependency found mid-run makes Vite reload the page
-          // under the running tests.
-          optimizeDeps: { entries: ['src/**/*.{ts,tsx}', '!src/**/*.test.ts'] },
+          // under the running tests. The scan misses re-exports of a package's subpath.
+          optimizeDeps: {
+            entries: ['src/**/*.{ts,tsx}', '!src/**/*.test.ts'],
+            include: ['@ionic/core/components'],
+          },
           test: {
             name: 'browser',
             include: ['src/**/*.test.tsx'],
