@@ -4,6 +4,13 @@ export type AsyncMethods<T> = {
   readonly [K in keyof T]: (...args: any[]) => Promise<unknown>;
 };
 
+/** A value that every method of `T` may answer with (the intersection of their answers). */
+export type AnyAnswer<T extends AsyncMethods<T>> = {
+  [K in keyof T]: (answer: Awaited<ReturnType<T[K]>>) => void;
+}[keyof T] extends (answer: infer A) => void
+  ? A
+  : never;
+
 /** `load` run at the first call only, shared by later calls; after a failure, the next call runs it again. */
 function once<T>(load: () => Promise<T>): () => Promise<T> {
   let loading: Promise<T> | undefined;
@@ -20,9 +27,14 @@ function once<T>(load: () => Promise<T>): () => Promise<T> {
  * Stands for an implementation that is built only when one of its methods is first called: each
  * call waits for `load` (run once; again after a failure), then runs on what it built. The
  * implementation's module, and the libraries and records it brings, thus load with the first
- * request rather than with the page. The stand-in is not itself a promise: awaiting it gives it back.
+ * request rather than with the page. A call whose code could not be fetched (the network is gone)
+ * answers `unreachable()`, the value the request itself gives without a connection, so callers see
+ * one outcome for both. The stand-in is not itself a promise: awaiting it gives it back.
  */
-export function deferred<T extends AsyncMethods<T>>(load: () => Promise<T>): T {
+export function deferred<T extends AsyncMethods<T>>(
+  load: () => Promise<T>,
+  unreachable: () => AnyAnswer<T>,
+): T {
   const implementation = once(load);
   const methods = new Map<PropertyKey, (...args: unknown[]) => Promise<unknown>>();
   return new Proxy({} as T, {
@@ -31,7 +43,12 @@ export function deferred<T extends AsyncMethods<T>>(load: () => Promise<T>): T {
       let method = methods.get(key);
       if (!method) {
         method = async (...args: unknown[]) => {
-          const target = await implementation();
+          let target: T;
+          try {
+            target = await implementation();
+          } catch {
+            return unreachable();
+          }
           const member = Reflect.get(target, key) as (...a: unknown[]) => Promise<unknown>;
           return member.apply(target, args);
         };
@@ -48,5 +65,6 @@ export function deferred<T extends AsyncMethods<T>>(load: () => Promise<T>): T {
  */
 export function deferredModule<M>(load: () => Promise<M>) {
   const made = once(load);
-  return <T extends AsyncMethods<T>>(pick: (module: M) => T): T => deferred(async () => pick(await made()));
+  return <T extends AsyncMethods<T>>(pick: (module: M) => T, unreachable: () => AnyAnswer<T>): T =>
+    deferred(async () => pick(await made()), unreachable);
 }

@@ -1,5 +1,6 @@
 import { PublicCubit } from '../../application/public/PublicCubit';
 import { whenIdle } from '../../common/whenIdle';
+import { ResponseHandler } from '../../domain/core/ResponseHandler';
 import { IProfileRepository } from '../../domain/profile/IProfileRepository';
 import { IPublicRepository } from '../../domain/public/IPublicRepository';
 import { HiveHelper } from '../../infrastructure/local/HiveHelper';
@@ -15,8 +16,10 @@ export default function registerAccountState(locator: Locator): void {
   const implementations = () => import('./accountStateRepositories');
   whenIdle(() => void implementations().catch(() => undefined));
   const later = deferredModule(async () => (await implementations()).default(locator));
-  locator.registerLazySingleton(IProfileRepository, () => later((made) => made.profile()));
-  locator.registerLazySingleton(IPublicRepository, () => later((made) => made.public()));
+  // Offline before the code came, they answer as their requests do without a connection.
+  const noConnection = () => ResponseHandler.noConnection();
+  locator.registerLazySingleton(IProfileRepository, () => later((made) => made.profile(), noConnection));
+  locator.registerLazySingleton(IPublicRepository, () => later((made) => made.public(), noConnection));
   locator.registerFactory(
     PublicCubit,
     () =>

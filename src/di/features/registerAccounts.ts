@@ -11,6 +11,9 @@ import { ILoginRepository } from '../../domain/authentication/ILoginRepository';
 import { IRegisterRepository } from '../../domain/authentication/IRegisterRepository';
 import { IRegisterVerificationRepository } from '../../domain/authentication/IRegisterVerificationRepository';
 import { IVerifCodeRepository } from '../../domain/authentication/IVerifCodeRepository';
+import { Either } from '../../domain/core/Either';
+import { ResponseHandler } from '../../domain/core/ResponseHandler';
+import { GeneralNetworkFailure } from '../../domain/failure/GeneralNetworkFailure';
 import { HiveHelper } from '../../infrastructure/local/HiveHelper';
 import { deferredModule } from '../deferred';
 import type { Locator } from '../locator';
@@ -25,16 +28,21 @@ export default function registerAccounts(locator: Locator): void {
   const implementations = () => import('./accountRepositories');
   whenIdle(() => void implementations().catch(() => undefined));
   const later = deferredModule(async () => (await implementations()).default(locator));
+  // Offline before the code came, each answers as its request does without a connection.
+  const noInternet = () => Either.left(GeneralNetworkFailure.noInternet());
+  const noConnection = () => ResponseHandler.noConnection();
   locator.registerLazySingleton(ICreateNewPasswordRepository, () =>
-    later((made) => made.createNewPassword()),
+    later((made) => made.createNewPassword(), noInternet),
   );
-  locator.registerLazySingleton(IForgotPasswordRepository, () => later((made) => made.forgotPassword()));
-  locator.registerLazySingleton(IRegisterRepository, () => later((made) => made.register()));
+  locator.registerLazySingleton(IForgotPasswordRepository, () =>
+    later((made) => made.forgotPassword(), noInternet),
+  );
+  locator.registerLazySingleton(IRegisterRepository, () => later((made) => made.register(), noConnection));
   locator.registerLazySingleton(IRegisterVerificationRepository, () =>
-    later((made) => made.registerVerification()),
+    later((made) => made.registerVerification(), noInternet),
   );
-  locator.registerLazySingleton(IVerifCodeRepository, () => later((made) => made.verifCode()));
-  locator.registerLazySingleton(ILoginRepository, () => later((made) => made.login()));
+  locator.registerLazySingleton(IVerifCodeRepository, () => later((made) => made.verifCode(), noInternet));
+  locator.registerLazySingleton(ILoginRepository, () => later((made) => made.login(), noConnection));
   locator.registerFactory(
     InputVerifCodeResetBloc,
     () => new InputVerifCodeResetBloc(locator.get(IVerifCodeRepository)),
