@@ -14,7 +14,7 @@ import { useFailedRequestDialog } from '../core/useFailedRequestDialog';
 import { useFlagTurnsOn } from '../core/useFlagTurnsOn';
 import { useS } from '../core/useS';
 import { InputVerifCodeResetRoute, LoginRoute } from '../router/routes';
-import { usePreloadOnIdle } from '../router/usePreloadOnIdle';
+import { usePreloadNext } from '../router/usePreloadNext';
 import { useRouter } from '../router/useRouter';
 import './passwordReset.css';
 
@@ -25,7 +25,7 @@ const nextPages = [InputVerifCodeResetRoute];
 export function ForgotPasswordPage() {
   const s = useS();
   const router = useRouter();
-  usePreloadOnIdle(nextPages);
+  usePreloadNext(nextPages);
   const bloc = useBloc(() => getIt.get(ForgotPasswordBloc));
   const state = useBlocState(bloc);
   const codePageOpen = useRef(false);

@@ -16,7 +16,7 @@ import { useFailedRequestDialog } from '../core/useFailedRequestDialog';
 import { useFlagTurnsOn } from '../core/useFlagTurnsOn';
 import type { PropsOfRoute } from '../router/PageRouteInfo';
 import { CreateNewPasswordRoute, type InputVerifCodeResetRoute } from '../router/routes';
-import { usePreloadOnIdle } from '../router/usePreloadOnIdle';
+import { usePreloadNext } from '../router/usePreloadNext';
 import { useRouter } from '../router/useRouter';
 import { VerifCodeField } from './VerifCodeField';
 import './passwordReset.css';
@@ -32,7 +32,7 @@ const nextPages = [CreateNewPasswordRoute];
 /** The reset's second page: the mailed code, and its resend after a count-down. */
 export function InputVerifCodeResetPage({ email, onResend }: InputVerifCodeResetPageProps) {
   const router = useRouter();
-  usePreloadOnIdle(nextPages);
+  usePreloadNext(nextPages);
   const bloc = useBloc(() => getIt.get(InputVerifCodeResetBloc));
   const state = useBlocState(bloc);
   const countDown = useBloc(() => new CountDownCubit(RESEND_AFTER_SECONDS));

@@ -22,7 +22,7 @@ import { useBloc, useBlocState } from '../core/useBloc';
 import { useS } from '../core/useS';
 import { useStoreUpdatePrompt } from '../main/useStoreUpdatePrompt';
 import { ForgotPasswordRoute, RegisterRoute } from '../router/routes';
-import { usePreloadOnIdle } from '../router/usePreloadOnIdle';
+import { usePreloadNext } from '../router/usePreloadNext';
 import { useRouter } from '../router/useRouter';
 import { afterSignIn } from './afterSignIn';
 import { googleLogoUrl } from './googleLogoUrl';
@@ -38,7 +38,7 @@ const nextPages = [ForgotPasswordRoute, RegisterRoute];
 export function LoginPage() {
   const s = useS();
   const router = useRouter();
-  usePreloadOnIdle(nextPages);
+  usePreloadNext(nextPages);
   const account = useAccountState();
   // Started at once, so that the remembered address is in the holder when the field is drawn.
   const bloc = useBloc(() => {

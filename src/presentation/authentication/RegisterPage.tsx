@@ -18,7 +18,7 @@ import { tavimoAppBar } from '../core/appBar';
 import { useDefaultHandleResponse } from '../core/useBaseWidget';
 import { useBloc, useBlocState } from '../core/useBloc';
 import { LoginRoute, MainRoute, RegisterVerificationRoute } from '../router/routes';
-import { usePreloadOnIdle } from '../router/usePreloadOnIdle';
+import { usePreloadNext } from '../router/usePreloadNext';
 import { useRouter } from '../router/useRouter';
 import { confirmationErrorText } from './confirmationErrorText';
 import { googleLogoUrl } from './googleLogoUrl';
@@ -32,7 +32,7 @@ export function RegisterPage() {
   const bloc = useBloc(() => getIt.get(RegisterBloc));
   const state = useBlocState(bloc);
   const router = useRouter();
-  usePreloadOnIdle(nextPages);
+  usePreloadNext(nextPages);
   const googleRunning = useRef(false);
 
   useDefaultHandleResponse(bloc, (s) => s.regist, {

@@ -10,7 +10,7 @@ import { useBloc, useBlocState } from '../core/useBloc';
 import { openMainShell } from '../main/openMainShell';
 import { CustomScrollBehavior } from '../my_app/CustomScrollBehavior';
 import { MainRoute } from '../router/routes';
-import { usePreloadOnIdle } from '../router/usePreloadOnIdle';
+import { usePreloadNext } from '../router/usePreloadNext';
 import { useRouter } from '../router/useRouter';
 import './OnBoardingPage.css';
 
@@ -39,7 +39,7 @@ export function OnBoardingPage() {
   });
   const state = useBlocState(bloc);
   const router = useRouter();
-  usePreloadOnIdle(nextPages);
+  usePreloadNext(nextPages);
   // A new carousel each time the page is built.
   const [viewport, carousel] = useEmblaCarousel({
     loop: false,

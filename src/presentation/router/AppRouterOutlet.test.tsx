@@ -37,7 +37,7 @@ import {
   SplashRoute,
 } from './routes';
 import { TabsRouterOutlet } from './TabsRouterOutlet';
-import { usePreloadOnIdle } from './usePreloadOnIdle';
+import { usePreloadNext } from './usePreloadNext';
 import { useRouter } from './useRouter';
 import { useTabsRouter } from './useTabsRouter';
 import { useWillPop } from './useWillPop';
@@ -82,7 +82,7 @@ const fromDaycare = [NotifikasiRoute];
 
 function DetilDaycarePage({ id }: { id: number }) {
   const router = useRouter();
-  usePreloadOnIdle(fromDaycare);
+  usePreloadNext(fromDaycare);
   return (
     <Titled title={`Daycare ${id}`}>
       <IonButton onClick={() => void router.pop(true)}>Done</IonButton>

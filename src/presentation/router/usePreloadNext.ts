@@ -8,7 +8,7 @@ import { useRouter } from './useRouter';
  * their first opening is as quick as a later one, also when the parent taps at once. Pass a list
  * that stays the same (a module constant).
  */
-export function usePreloadOnIdle(routes: readonly RouteClass[]): void {
+export function usePreloadNext(routes: readonly RouteClass[]): void {
   const pages = useRouter().pages;
   useEffect(
     () =>
