@@ -42,6 +42,12 @@ function nameOf(key: Token<unknown>): string {
 export class Locator {
   readonly #entries = new Map<Token<unknown>, Entry<unknown>>();
   readonly #installed = new Set<Registrations>();
+  #generation = 0;
+
+  /** Counts the resets: work that began before one must not install into the emptied locator. */
+  get generation(): number {
+    return this.#generation;
+  }
 
   /**
    * Runs a feature's registrations once for this locator; later calls do nothing. Registrations
@@ -100,6 +106,7 @@ export class Locator {
   reset(): void {
     this.#entries.clear();
     this.#installed.clear();
+    this.#generation += 1;
   }
 
   #set<T>(key: Token<T>, entry: Entry<T>): void {

@@ -82,3 +82,27 @@ describe('PageRegistry with a feature registered lazily', () => {
     await expect.element(screen.getByText('Lazily registered')).toBeVisible();
   });
 });
+
+describe('PageRegistry and a locator emptied while a page loads', () => {
+  it('does not install the registrations into the emptied locator, where a new set-up registers its own', async () => {
+    const locator = new Locator();
+    const pages = new PageRegistry(locator);
+    let releaseRegistrations: () => void = () => {};
+    pages.register(
+      ForgotPasswordRoute,
+      async () => ({ ForgotPasswordPage }),
+      () =>
+        new Promise((resolve) => {
+          releaseRegistrations = () =>
+            resolve({ default: (l: Locator) => l.registerFactory(IGreeting, () => ({ text: 'late' })) });
+        }),
+    );
+    const loaded = pages.load('ForgotPasswordRoute');
+    locator.reset();
+    releaseRegistrations();
+    await loaded;
+    expect(pages.isLoaded('ForgotPasswordRoute')).toBe(true);
+    locator.registerFactory(IGreeting, () => ({ text: 'set up anew' }));
+    expect(locator.get(IGreeting).text).toBe('set up anew');
+  });
+});

@@ -69,12 +69,14 @@ export class PageRegistry {
     let loading: Promise<{ default: AnyPage }> | undefined;
     const entry: { -readonly [K in keyof RegisteredPage]: RegisteredPage[K] } = {
       load: () => {
+        const generation = this.locator.generation;
         loading ??= Promise.all([load(), registrations?.()]).then(([module, feature]) => {
           const exports = module as Record<string, PageOf<C> | undefined>;
           const page = exports.default ?? exports[pageName];
           if (!page)
             throw new Error(`The module for ${route.routeName} exports neither ${pageName} nor a default`);
-          if (feature) this.locator.install(feature.default);
+          // A test's reset in the meantime: its next set-up registers what it needs itself.
+          if (feature && this.locator.generation === generation) this.locator.install(feature.default);
           entry.loaded = page;
           return { default: page };
         });
