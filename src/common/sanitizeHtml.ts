@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
 import { isWebUrl } from './openUrl';
+import { whenIdle } from './whenIdle';
 
 /**
  * What server HTML may keep: text and its emphasis, headings, paragraphs and breaks, lists, quotes,
@@ -124,14 +125,22 @@ function createPurifier(): Purifier | undefined {
 // Made as the module loads (with the page that shows server HTML), not when its answer is in.
 const purifier = createPurifier();
 
+// A first run while the browser is idle, so that the first answer is cleaned by code already warm.
+if (purifier)
+  whenIdle(() =>
+    purifier.sanitize(
+      '<p>a <b>b</b> <a href="https://example.invalid/">c</a></p><img src="https://example.invalid/d.png" width="1">',
+    ),
+  );
+
+/** HTML parsed in an inert document: nothing in it runs or loads. */
+const inertDocument = (html: string) => new DOMParser().parseFromString(html, 'text/html');
+
 /**
- * The HTML with each frame replaced by a link to the frame's address (its title, else the address,
- * as the link's text), parsed in an inert document: nothing in it runs or loads. The link then goes
- * through the allow-list like any other.
+ * Each frame of the inert document replaced by a link to the frame's address (its title, else the
+ * address, as the link's text). The link then goes through the allow-list like any other.
  */
-function framesToLinks(html: string): string {
-  if (!/<iframe/i.test(html)) return html;
-  const document = new DOMParser().parseFromString(html, 'text/html');
+function replaceFrames(document: Document): void {
   for (const frame of [...document.querySelectorAll('iframe')]) {
     const src = frame.getAttribute('src') ?? '';
     const link = document.createElement('a');
@@ -139,6 +148,13 @@ function framesToLinks(html: string): string {
     link.textContent = frame.getAttribute('title')?.trim() || src;
     frame.replaceWith(link);
   }
+}
+
+/** The HTML with each frame replaced by a link to its address. */
+function framesToLinks(html: string): string {
+  if (!/<iframe/i.test(html)) return html;
+  const document = inertDocument(html);
+  replaceFrames(document);
   return document.body.innerHTML;
 }
 
@@ -171,4 +187,42 @@ export function sanitizeHtml(html: string | null | undefined, options: SanitizeO
   const box = fragment.ownerDocument.createElement('div');
   box.append(fragment);
   return box.innerHTML;
+}
+
+/** Clean nodes in two parts: the first blocks at once, the rest when asked for. */
+export interface SanitizedParts {
+  readonly first: DocumentFragment | undefined;
+  /** The blocks after the first ones, cleaned when asked for; nothing when there are none. */
+  readonly rest: () => DocumentFragment | undefined;
+}
+
+/**
+ * The same clean nodes as `sanitizedFragment`, cut after the first `firstBlocks` top-level elements
+ * of the HTML, so that the first screenful can be drawn before the rest is cleaned. The HTML is
+ * parsed in an inert document and cut between its top-level nodes; each part then goes through the
+ * allow-list on its own, exactly as whole HTML does.
+ */
+export function sanitizedParts(
+  html: string | null | undefined,
+  firstBlocks: number,
+  options: SanitizeOptions = {},
+): SanitizedParts {
+  const none = () => undefined;
+  if (!html || !purifier) return { first: undefined, rest: none };
+  const document = inertDocument(html);
+  if (options.framesAsLinks) replaceFrames(document);
+  const nodes = [...document.body.childNodes];
+  let blocks = 0;
+  const cut = nodes.findIndex((node) => node.nodeType === Node.ELEMENT_NODE && ++blocks > firstBlocks);
+  if (cut < 0) return { first: sanitizedFragment(document.body.innerHTML), rest: none };
+  const partHtml = (part: readonly ChildNode[]) => {
+    const box = document.createElement('div');
+    box.append(...part);
+    return box.innerHTML;
+  };
+  const tail = nodes.slice(cut);
+  return {
+    first: sanitizedFragment(partHtml(nodes.slice(0, cut))),
+    rest: () => sanitizedFragment(partHtml(tail)),
+  };
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { BrowserTab } from '../platform/BrowserTab';
-import { sanitizeHtml } from '../sanitizeHtml';
+import { sanitizedParts, sanitizeHtml } from '../sanitizeHtml';
 import { SafeHtml } from './SafeHtml';
 
 declare global {
@@ -18,7 +18,33 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** Serialised, for comparing clean nodes with clean text. */
+function htmlOf(fragment: DocumentFragment | undefined): string {
+  const box = document.createElement('div');
+  if (fragment) box.append(fragment);
+  return box.innerHTML;
+}
+
+/** Ten numbered paragraphs with a script, a handler and a frame among them. */
+const longBody = Array.from({ length: 10 }, (_, n) => `<p>Paragraph ${n + 1}</p>`);
+longBody.splice(2, 0, '<script>window.ranServerCode = true</script>');
+longBody.splice(4, 0, '<img src="https://cdn.example/a.png" onerror="window.ranServerCode = true">');
+longBody.splice(7, 0, '<iframe src="https://www.youtube.com/embed/abc" title="Video"></iframe>');
+
 describe('sanitizeHtml', () => {
+  it.each<[string, number, boolean]>([
+    ['a long body cut after its third block', 3, false],
+    ['a long body cut after its first block, frames as links', 1, true],
+    ['a body shorter than the cut', 50, true],
+    ['a body cut before anything', 0, false],
+  ])('in two parts, %s, cleans to exactly the whole', (_, firstBlocks, framesAsLinks) => {
+    const parts = sanitizedParts(longBody.join(''), firstBlocks, { framesAsLinks });
+    expect(htmlOf(parts.first) + htmlOf(parts.rest())).toBe(
+      sanitizeHtml(longBody.join(''), { framesAsLinks }),
+    );
+    expect(window.ranServerCode).toBeUndefined();
+  });
+
   it.each<[string, string, string]>([
     [
       'keeps text, emphasis and lists',
@@ -152,6 +178,29 @@ describe('SafeHtml', () => {
     await screen.rerender(<SafeHtml html="" />);
     expect(host?.innerHTML).toBe('');
     expect(window.ranServerCode).toBeUndefined();
+  });
+
+  it('draws a long body in two steps: every block, in order, cleaned', async () => {
+    const screen = await render(<SafeHtml html={longBody.join('')} firstBlocks={2} framesAsLinks />);
+    const host = document.querySelector('.tv-safe-html');
+    await expect.poll(() => host?.querySelectorAll('p').length).toBe(10);
+    expect([...(host?.querySelectorAll('p') ?? [])].map((p) => p.textContent)).toEqual(
+      Array.from({ length: 10 }, (_, n) => `Paragraph ${n + 1}`),
+    );
+    expect(host?.innerHTML).toBe(sanitizeHtml(longBody.join(''), { framesAsLinks: true }));
+    await expect.element(screen.getByRole('link', { name: 'Video' })).toBeInTheDocument();
+    expect(window.ranServerCode).toBeUndefined();
+  });
+
+  it('drops the rest of a body whose HTML changed before it came', async () => {
+    const screen = await render(<SafeHtml html={longBody.join('')} firstBlocks={1} />);
+    await screen.rerender(<SafeHtml html="<p>new</p><p>text</p>" firstBlocks={1} />);
+    const host = document.querySelector('.tv-safe-html');
+    await expect.poll(() => host?.innerHTML).toBe('<p>new</p><p>text</p>');
+    // Two painted frames later, still nothing of the old body.
+    for (let frame = 0; frame < 2; frame++)
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    expect(host?.innerHTML).toBe('<p>new</p><p>text</p>');
   });
 
   it('draws nothing for absent HTML', async () => {

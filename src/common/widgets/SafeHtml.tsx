@@ -1,6 +1,7 @@
 import { type MouseEvent, useLayoutEffect, useRef } from 'react';
+import { afterNextPaint } from '../afterNextPaint';
 import { openUrl } from '../openUrl';
-import { sanitizedFragment } from '../sanitizeHtml';
+import { sanitizedFragment, sanitizedParts } from '../sanitizeHtml';
 import './widgets.css';
 
 export interface SafeHtmlProps {
@@ -14,6 +15,11 @@ export interface SafeHtmlProps {
   readonly className?: string;
   /** A frame (an embedded video) shows as a link to its address instead of going. */
   readonly framesAsLinks?: boolean;
+  /**
+   * Only this many top-level blocks are cleaned and drawn before the next paint, the rest in a task
+   * after it: a long body's first screenful shows sooner. All of it at once when absent.
+   */
+  readonly firstBlocks?: number;
 }
 
 function linkOf(event: MouseEvent<HTMLElement>): HTMLAnchorElement | undefined {
@@ -27,14 +33,27 @@ function linkOf(event: MouseEvent<HTMLElement>): HTMLAnchorElement | undefined {
  * event handlers, styles, classes, forms, frames or `target`), and a tap on a link goes to
  * `onLinkTap` instead of moving the web view.
  */
-export function SafeHtml({ html, onLinkTap, className, framesAsLinks = false }: SafeHtmlProps) {
+export function SafeHtml({ html, onLinkTap, className, framesAsLinks = false, firstBlocks }: SafeHtmlProps) {
   const host = useRef<HTMLDivElement>(null);
   // The clean nodes go in before the browser paints; React keeps no children of its own here.
   useLayoutEffect(() => {
-    const fragment = sanitizedFragment(html, { framesAsLinks });
-    if (fragment) host.current?.replaceChildren(fragment);
-    else host.current?.replaceChildren();
-  }, [html, framesAsLinks]);
+    const box = host.current;
+    if (!box) return;
+    if (firstBlocks === undefined) {
+      const fragment = sanitizedFragment(html, { framesAsLinks });
+      if (fragment) box.replaceChildren(fragment);
+      else box.replaceChildren();
+      return;
+    }
+    const parts = sanitizedParts(html, firstBlocks, { framesAsLinks });
+    if (parts.first) box.replaceChildren(parts.first);
+    else box.replaceChildren();
+    // Cancelled when the HTML changes first: no old blocks after the new ones.
+    return afterNextPaint(() => {
+      const rest = parts.rest();
+      if (rest) box.append(rest);
+    });
+  }, [html, framesAsLinks, firstBlocks]);
   const onClick = (event: MouseEvent<HTMLElement>) => {
     const link = linkOf(event);
     if (!link) return;

@@ -1,21 +1,11 @@
+import { afterNextPaint } from '../../common/afterNextPaint';
+
 /**
  * The page changes under way in the app's stacks (a push until its slide has ended). Work that
  * would slow a change down, such as loading the pages a page leads to, waits for them to end.
  */
 let running = 0;
 const waiting = new Set<() => void>();
-
-/** After the next frame has been painted. */
-function afterPaint(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 export const PageChanges = {
   /** A change has started; the returned function ends it (once, whatever way it ended). */
@@ -40,7 +30,7 @@ export const PageChanges = {
   whenSettled(work: () => void): () => void {
     let cancelFrame: (() => void) | undefined;
     const start = () => {
-      cancelFrame = afterPaint(work);
+      cancelFrame = afterNextPaint(work);
     };
     if (running === 0) start();
     else waiting.add(start);

@@ -36,6 +36,9 @@ import { convertUrlToId } from './convertUrlToId';
 import '../articles.css';
 import './articleDetail.css';
 
+/** The body's blocks drawn with the page's first frame (a screenful); the rest a frame later. */
+const FIRST_BLOCKS = 6;
+
 /** A name or title as the page shows it: trimmed, each word capitalised. */
 const capitalised = (text: string | null | undefined) => StringExt.toTitleCase((text ?? '').trim());
 
@@ -109,6 +112,7 @@ function ArticleView({ envelope, onLike, onComments, onLinkTap, onBodyPainted }:
           html={`${article.body ?? ''} `}
           onLinkTap={onLinkTap}
           framesAsLinks
+          firstBlocks={FIRST_BLOCKS}
         />
       ) : null}
       {bodyPainted ? (
