@@ -1,4 +1,5 @@
 import { createElement, type ReactNode, useEffect } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { Blocs } from '../application/core/BlocObserver';
 import { BrowserHistory } from '../common/platform/BrowserHistory';
@@ -74,22 +75,26 @@ function startRootView(): Promise<void> {
   return new Promise((resolve, reject) => {
     let drawn = false;
     const handlers = frameworkErrorHandlers();
-    createRoot(container, {
+    const root = createRoot(container, {
       ...handlers,
       onUncaughtError: (error, info) => {
         handlers.onUncaughtError?.(error, info);
         if (!drawn) reject(error);
       },
-    }).render(
-      createElement(
-        FirstCommit,
-        {
-          onCommit: () => {
-            drawn = true;
-            resolve();
+    });
+    // Drawn at once, with its effects, rather than in a later task behind a frame of nothing new.
+    flushSync(() =>
+      root.render(
+        createElement(
+          FirstCommit,
+          {
+            onCommit: () => {
+              drawn = true;
+              resolve();
+            },
           },
-        },
-        createElement(MyApp),
+          createElement(MyApp),
+        ),
       ),
     );
   });

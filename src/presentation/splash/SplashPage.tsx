@@ -18,15 +18,24 @@ const fallbackPicture = 'assets/images/Splash.png';
 
 type Picture = 'loading' | 'network' | 'fallback';
 
+/** Whether the browser holds the picture decoded in memory already (then an image of it is complete at once). */
+function isLoaded(url: string): boolean {
+  if (typeof Image === 'undefined') return false;
+  const probe = new Image();
+  probe.src = url;
+  return probe.complete && probe.naturalWidth > 0;
+}
+
 /** The first page: the operator's splash picture for three seconds, then onboarding or the shell. */
 export function SplashPage() {
   const router = useRouter();
   const entry = useContext(RouteEntryContext);
-  const [picture, setPicture] = useState<Picture>('loading');
+  // The picture usually is in already (the web's stand-in loaded it): then the page's first drawing
+  // shows it, with no spinner made and taken away again.
+  const [picture, setPicture] = useState<Picture>(() => (isLoaded(Config.splashUrl) ? 'network' : 'loading'));
   const image = useRef<HTMLImageElement>(null);
 
-  // The picture usually is in already (the web's stand-in loaded it): then it shows in the page's
-  // first frame, with no spinner in between.
+  // It may have arrived between the first drawing and now.
   useLayoutEffect(() => {
     const drawn = image.current;
     if (drawn?.complete && drawn.naturalWidth > 0) setPicture((now) => (now === 'loading' ? 'network' : now));
