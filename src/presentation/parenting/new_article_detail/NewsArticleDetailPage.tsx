@@ -1,6 +1,6 @@
 import { IonFooter, IonIcon } from '@ionic/react';
 import { chatbubbleOutline, send, shareSocialOutline, thumbsUp, thumbsUpOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { debugPrint } from '../../../app_config/Logger';
 import { NewsArticleCubit } from '../../../application/news_article/NewsArticleCubit';
 import type { NewsArticleState } from '../../../application/news_article/NewsArticleState';
@@ -36,8 +36,8 @@ import { convertUrlToId } from './convertUrlToId';
 import '../articles.css';
 import './articleDetail.css';
 
-/** The body's blocks drawn with the page's first frame (a screenful); the rest a frame later. */
-const FIRST_BLOCKS = 6;
+/** The body's blocks drawn with the page's first frame (about a screenful); the rest a frame later. */
+const FIRST_BLOCKS = 3;
 
 /** A name or title as the page shows it: trimmed, each word capitalised. */
 const capitalised = (text: string | null | undefined) => StringExt.toTitleCase((text ?? '').trim());
@@ -61,14 +61,14 @@ interface ArticleViewProps {
   readonly onLike: () => void;
   readonly onComments: () => void;
   readonly onLinkTap: (url: string) => void;
+  /** The page's entry has started: the body may be drawn. */
+  readonly onScreen: boolean;
   /** Once the body has been painted: what the page draws after it (the comment bar) may follow. */
   readonly onBodyPainted: () => void;
 }
 
-function ArticleView({ envelope, onLike, onComments, onLinkTap, onBodyPainted }: ArticleViewProps) {
-  const root = useRef<HTMLDivElement>(null);
-  // The body waits for the page's entry to start; the chips with their icons, for the body.
-  const onScreen = usePageOnScreen(root);
+function ArticleView({ envelope, onLike, onComments, onLinkTap, onScreen, onBodyPainted }: ArticleViewProps) {
+  // The chips with their icons (and the picture) wait for the body to be painted.
   const bodyPainted = usePaintedSince(onScreen);
   useEffect(() => {
     if (bodyPainted) onBodyPainted();
@@ -81,7 +81,7 @@ function ArticleView({ envelope, onLike, onComments, onLinkTap, onBodyPainted }:
       .shareText(article.shareLink ?? '')
       .catch((error: unknown) => debugPrint('share:', error));
   return (
-    <div className="tv-article-detail" ref={root}>
+    <div className="tv-article-detail">
       <h1 className="tv-article-detail-title">{capitalised(article.title)}</h1>
       <p className="tv-article-detail-byline">
         {RelativeTime.format(article.createdAt ?? new Date())}, by{' '}
@@ -93,17 +93,19 @@ function ArticleView({ envelope, onLike, onComments, onLinkTap, onBodyPainted }:
         aria-label="Show the picture"
         onClick={() => BaseWidget.showPreviewImage(thumbnail)}
       >
-        <NetworkImage
-          url={thumbnail}
-          width="100%"
-          height="100%"
-          radius={8}
-          placeholder={
-            <span className="tv-article-detail-placeholder">
-              <BrokenImageIcon size={48} color={AppColors.accent} />
-            </span>
-          }
-        />
+        {bodyPainted ? (
+          <NetworkImage
+            url={thumbnail}
+            width="100%"
+            height="100%"
+            radius={8}
+            placeholder={
+              <span className="tv-article-detail-placeholder">
+                <BrokenImageIcon size={48} color={AppColors.accent} />
+              </span>
+            }
+          />
+        ) : null}
       </button>
       <p className="tv-article-detail-caption">{article.caption ?? ''}</p>
       {onScreen ? (
@@ -177,6 +179,11 @@ export function NewsArticleDetailPage({ id, title }: { readonly id: number; read
   const onBodyPainted = useCallback(() => setBodyShown(true), []);
   const [video, setVideo] = useState<{ readonly id: string; readonly turn: number } | undefined>(undefined);
   const sheet = useRef<number | undefined>(undefined);
+  // The body waits for the page's entry to start; known before the answer comes.
+  const place = useRef<HTMLSpanElement>(null);
+  const onScreen = usePageOnScreen(place);
+  // The bar stays as it is when the answer comes in.
+  const appBar = useMemo(() => tavimoAppBar(capitalised(title)), [title]);
 
   useEffect(() => {
     void cubit.getDetail(id);
@@ -248,7 +255,8 @@ export function NewsArticleDetailPage({ id, title }: { readonly id: number; read
 
   return (
     <>
-      {tavimoAppBar(capitalised(title))}
+      <span ref={place} hidden />
+      {appBar}
       <PageWrapper
         response={detail}
         onRefresh={() => {
@@ -261,6 +269,7 @@ export function NewsArticleDetailPage({ id, title }: { readonly id: number; read
               onLike={like}
               onComments={() => openSheet(true)}
               onLinkTap={onLinkTap}
+              onScreen={onScreen}
               onBodyPainted={onBodyPainted}
             />
           ) : null
