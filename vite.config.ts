@@ -2,7 +2,6 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { buildDefaults, releaseDefaults, releaseSettingProblems } from './scripts/buildSettings.ts';
 import { contentSecurityPolicyPlugin, originOf } from './scripts/contentSecurityPolicy.ts';
-import { eagerCompileHint } from './scripts/eagerCompileHint.ts';
 import { ionicReactSplit } from './scripts/ionicReactSplit.ts';
 import { DEV_PORT } from './scripts/ports.ts';
 
@@ -61,7 +60,6 @@ export default defineConfig(({ mode }) => {
       react(),
       launcher(mode),
       contentSecurityPolicyPlugin(() => settingOrigins(loadEnv(mode, process.cwd(), 'VITE_'))),
-      eagerCompileHint(),
     ],
     server: { host: '127.0.0.1', port: DEV_PORT },
     preview: { host: '127.0.0.1' },
