@@ -1,6 +1,5 @@
 import DOMPurify from 'dompurify';
 import { isWebUrl } from './openUrl';
-import { whenIdle } from './whenIdle';
 
 /**
  * What server HTML may keep: text and its emphasis, headings, paragraphs and breaks, lists, quotes,
@@ -125,13 +124,10 @@ function createPurifier(): Purifier | undefined {
 // Made as the module loads (with the page that shows server HTML), not when its answer is in.
 const purifier = createPurifier();
 
-// A first run while the browser is idle, so that the first answer is cleaned by code already warm.
-if (purifier)
-  whenIdle(() =>
-    purifier.sanitize(
-      '<p>a <b>b</b> <a href="https://example.invalid/">c</a></p><img src="https://example.invalid/d.png" width="1">',
-    ),
-  );
+// A first run as the module loads, so that the first answer is cleaned by code already compiled.
+purifier?.sanitize(
+  '<p>a <b>b</b> <a href="https://example.invalid/">c</a></p><img src="https://example.invalid/d.png" width="1">',
+);
 
 /** HTML parsed in an inert document: nothing in it runs or loads. */
 const inertDocument = (html: string) => new DOMParser().parseFromString(html, 'text/html');
