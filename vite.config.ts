@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { buildDefaults, releaseDefaults, releaseSettingProblems } from './scripts/buildSettings.ts';
 import { contentSecurityPolicyPlugin, originOf } from './scripts/contentSecurityPolicy.ts';
+import { ioniconsSplit } from './scripts/ioniconsSplit.ts';
 import { ionicReactSplit } from './scripts/ionicReactSplit.ts';
 import { DEV_PORT } from './scripts/ports.ts';
 
@@ -57,6 +58,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       ionicReactSplit(),
+      ioniconsSplit(),
       react(),
       launcher(mode),
       contentSecurityPolicyPlugin(() => settingOrigins(loadEnv(mode, process.cwd(), 'VITE_'))),

@@ -8,7 +8,7 @@ import type { Plugin } from 'vite';
 // component instead, made by the package's own factories, so each page's chunk brings just the
 // components it draws. A component it cannot recognise comes from the package as before.
 
-const FACADE = '\0ionic-react';
+export const IONIC_FACADE = '\0ionic-react';
 const ONE = '\0ionic-react:';
 
 /** How the package makes a component, and what its own module needs to make it alike. */
@@ -110,6 +110,11 @@ export const ${name} = /*@__PURE__*/ __createInlineOverlayComponent('${made.tag}
   }
 }
 
+/** Whether an import comes from the app's own code (not a package's, nor a plugin's own module). */
+export function fromAppCode(importer: string | undefined): boolean {
+  return importer !== undefined && !importer.includes('node_modules') && !importer.startsWith('\0');
+}
+
 /** Build only: the dev server and the tests keep the package as it is (its prebundled form). */
 export function ionicReactSplit(): Plugin {
   const require = createRequire(import.meta.url);
@@ -122,18 +127,12 @@ export function ionicReactSplit(): Plugin {
     apply: 'build',
     enforce: 'pre',
     resolveId(source, importer) {
-      if (
-        source === '@ionic/react' &&
-        importer &&
-        !importer.includes('node_modules') &&
-        !importer.startsWith('\0')
-      )
-        return FACADE;
+      if (source === '@ionic/react' && fromAppCode(importer)) return IONIC_FACADE;
       if (source.startsWith(ONE)) return source;
       return undefined;
     },
     load(id) {
-      if (id === FACADE) {
+      if (id === IONIC_FACADE) {
         const lines = [`export * from ${JSON.stringify(barrel)};`];
         for (const name of made.keys()) lines.push(`export { ${name} } from ${JSON.stringify(ONE + name)};`);
         if (icon) lines.push(`export { IonIcon } from ${JSON.stringify(`${ONE}IonIcon`)};`);
