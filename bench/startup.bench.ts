@@ -10,17 +10,14 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright';
 import { build } from 'vite';
 import { createStubServer } from '../e2e/stub/server.ts';
 import { DEV_PORT, STUB_PORT, stubOrigin } from '../scripts/ports.ts';
+import { alternate, buildYardsticks, CPU_SLOWDOWN, type Load, load } from './startup/load.ts';
 import { closeServer, Goals, launchChromium, median, ms, serveBuilds } from './support.ts';
 
 const ROUNDS = 7;
 const SLOW_ROUNDS = 5;
-const CPU_SLOWDOWN = 4;
-/** Lighthouse's slow 4G: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up. */
-const SLOW_4G = { offline: false, latency: 150, downloadThroughput: 204_800, uploadThroughput: 96_000 };
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = (name: string) => join(root, 'bench/out', name);
 const builds = {
@@ -30,62 +27,6 @@ const builds = {
 };
 const picture = `${stubOrigin}/file/daycare/splashscreen/splashscreen_parent.png`;
 const origin = `http://127.0.0.1:${DEV_PORT}`;
-const probe = join(root, 'bench/startup/probe.js');
-
-interface Load {
-  /** Navigation start to the splash page's picture drawn (the bare page: its one picture). */
-  readonly splashPage?: number;
-  /** The sign-in pages: the largest contentful paint once the page has settled. */
-  readonly lcp?: number;
-  /** The scripts fetched before the first page was drawn. */
-  readonly scripts: string[];
-  /** The splash's end to the next page's first paint (the app's splash only). */
-  readonly nextPage?: number;
-}
-
-interface LoadOptions {
-  readonly measure: 'splash' | 'signIn';
-  readonly waitForNext?: boolean;
-  readonly seed?: Record<string, string>;
-  readonly slow?: boolean;
-}
-
-async function load(browser: Browser, url: string, options: LoadOptions): Promise<Load> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  if (options.slow) {
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
-  }
-  await page.addInitScript(`window.__benchSeed = ${JSON.stringify(options.seed ?? {})};`);
-  await page.addInitScript({ path: probe });
-  await page.goto(url);
-  try {
-    if (options.measure === 'splash') {
-      const splashPage = (await page.evaluate('window.benchProbe.splashPage')) as number;
-      const scripts = (await page.evaluate(`window.benchProbe.scriptsBefore(${splashPage})`)) as string[];
-      const nextPage = options.waitForNext
-        ? ((await page.evaluate('window.benchProbe.nextPaint')) as number)
-        : undefined;
-      return { splashPage, scripts, nextPage };
-    }
-    await page.getByText('Welcome', { exact: true }).waitFor({ state: 'visible', timeout: 60_000 });
-    // The largest paint settles once nothing new is drawn: a second without a larger one.
-    let lcp = Number.NaN;
-    for (let quiet = 0; quiet < 10; ) {
-      await page.waitForTimeout(100);
-      const now = (await page.evaluate('window.benchProbe.lcp()')) as number;
-      quiet = now === lcp ? quiet + 1 : 0;
-      lcp = now;
-    }
-    const scripts = (await page.evaluate(`window.benchProbe.scriptsBefore(${lcp})`)) as string[];
-    return { lcp, scripts };
-  } finally {
-    await context.close();
-  }
-}
 
 function gzipKb(paths: readonly string[]): number {
   const bases = Object.keys(builds).sort((a, b) => b.length - a.length);
@@ -97,32 +38,12 @@ function gzipKb(paths: readonly string[]): number {
   return bytes / 1024;
 }
 
-/** Runs the two loaders in turns, the order swapped each round, so that load on the machine hits both alike. */
-async function alternate(rounds: number, app: () => Promise<Load>, bare: () => Promise<Load>) {
-  const apps: Load[] = [];
-  const bares: Load[] = [];
-  for (let round = 0; round < rounds; round++) {
-    if (round % 2 === 0) bares.push(await bare());
-    apps.push(await app());
-    if (round % 2 === 1) bares.push(await bare());
-  }
-  return { apps, bares };
-}
-
-const configFile = join(root, 'vite.config.ts');
-await build({ configFile, logLevel: 'warn', build: { outDir: builds['/'], emptyOutDir: true } });
-for (const [base, folder] of [
-  ['/__bare/', 'bare'],
-  ['/__bare-login/', 'bareLogin'],
-] as const) {
-  await build({
-    configFile,
-    root: join(root, 'bench/startup', folder),
-    base,
-    logLevel: 'warn',
-    build: { outDir: builds[base], emptyOutDir: true, sourcemap: false },
-  });
-}
+await build({
+  configFile: join(root, 'vite.config.ts'),
+  logLevel: 'warn',
+  build: { outDir: builds['/'], emptyOutDir: true },
+});
+await buildYardsticks(builds);
 const stub = await createStubServer({ port: STUB_PORT });
 const server = await serveBuilds(DEV_PORT, builds);
 const browser = await launchChromium();

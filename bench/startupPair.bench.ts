@@ -1,0 +1,93 @@
+// Two builds of the app side by side: the splash page's picture drawn by the working tree's build
+// and by the build of a commit (`npm run bench:startup:pair -- <commit>`, main by default), each
+// round loading both and the bare Ionic page in a turning order, so that the machine's load hits the
+// three alike. Prints each one's median, the ratio of the medians against the bare page, and the
+// median of the per-round ratios (tree / commit): a change's effect without the run-to-run noise of
+// single runs. Exits 1 when the tree's splash is over its goal against the bare page.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, rmSync, symlinkSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { createStubServer } from '../e2e/stub/server.ts';
+import { APP_PORT, DEV_PORT, STUB_PORT, stubOrigin } from '../scripts/ports.ts';
+import { buildYardsticks, CPU_SLOWDOWN, type Load, load } from './startup/load.ts';
+import { closeServer, Goals, launchChromium, median, ms, serveBuilds } from './support.ts';
+
+const ROUNDS = Number(process.env.PAIR_ROUNDS ?? 12);
+const commit = process.argv[2] ?? 'main';
+const root = fileURLToPath(new URL('..', import.meta.url));
+const out = (name: string) => join(root, 'bench/out', name);
+const source = out('pair-source');
+const builds = {
+  '/': out('pair-tree'),
+  '/__bare/': out('startup-bare'),
+  '/__bare-login/': out('startup-bare-login'),
+};
+const commitBuild = out('pair-commit');
+const picture = `${stubOrigin}/file/daycare/splashscreen/splashscreen_parent.png`;
+
+/** The commit's files, with the tree's installed packages. */
+function checkOut(ref: string): string {
+  rmSync(source, { recursive: true, force: true });
+  mkdirSync(source, { recursive: true });
+  const archive = execFileSync('git', ['archive', '--format=tar', ref], { cwd: root, maxBuffer: 1 << 30 });
+  execFileSync('tar', ['-x', '-C', source], { input: archive });
+  symlinkSync(join(root, 'node_modules'), join(source, 'node_modules'), 'dir');
+  return execFileSync('git', ['rev-parse', '--short', ref], { cwd: root }).toString().trim();
+}
+
+const shortCommit = checkOut(commit);
+await build({
+  configFile: join(root, 'vite.config.ts'),
+  logLevel: 'warn',
+  build: { outDir: builds['/'], emptyOutDir: true },
+});
+await build({
+  configFile: join(source, 'vite.config.ts'),
+  root: source,
+  logLevel: 'warn',
+  build: { outDir: commitBuild, emptyOutDir: true },
+});
+await buildYardsticks(builds);
+
+const stub = await createStubServer({ port: STUB_PORT });
+const server = await serveBuilds(DEV_PORT, builds);
+const commitServer = await serveBuilds(APP_PORT, { '/': commitBuild });
+const browser = await launchChromium();
+
+try {
+  const loaders: Record<'tree' | 'commit' | 'bare', () => Promise<Load>> = {
+    tree: () => load(browser, `http://127.0.0.1:${DEV_PORT}/`, { measure: 'splash' }),
+    commit: () => load(browser, `http://127.0.0.1:${APP_PORT}/`, { measure: 'splash' }),
+    bare: () =>
+      load(browser, `http://127.0.0.1:${DEV_PORT}/__bare/?picture=${encodeURIComponent(picture)}`, {
+        measure: 'splash',
+      }),
+  };
+  const names = Object.keys(loaders) as (keyof typeof loaders)[];
+  const times: Record<keyof typeof loaders, number[]> = { tree: [], commit: [], bare: [] };
+  for (let round = 0; round < ROUNDS; round++) {
+    // Each of the six orders of the three comes round in turn.
+    const order = [...names.slice(round % 3), ...names.slice(0, round % 3)];
+    if (Math.floor(round / 3) % 2 === 1) order.reverse();
+    for (const name of order) times[name].push((await loaders[name]()).splashPage ?? Number.NaN);
+  }
+  const perRound = times.tree.map((t, i) => t / (times.commit[i] as number));
+  const [tree, base, bare] = [median(times.tree), median(times.commit), median(times.bare)];
+  console.log(
+    `Splash page's picture drawn, Chromium 390×844, CPU ${CPU_SLOWDOWN}x slower, fresh profile each load, medians of ${ROUNDS}`,
+  );
+  console.log(`  working tree      ${ms(tree)}   / bare ${(tree / bare).toFixed(2)}`);
+  console.log(`  commit ${shortCommit.padEnd(10)} ${ms(base)}   / bare ${(base / bare).toFixed(2)}`);
+  console.log(`  bare Ionic page   ${ms(bare)}`);
+  console.log(`  tree / commit, median of the rounds' ratios   ${median(perRound).toFixed(3)}`);
+  const goals = new Goals();
+  goals.atMost('splash page drawn, working tree / bare', tree / bare, 1.2);
+  goals.finish();
+} finally {
+  await browser.close();
+  await closeServer(server);
+  await closeServer(commitServer);
+  await stub.close();
+}
