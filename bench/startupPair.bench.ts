@@ -1,11 +1,13 @@
 // Two builds of the app side by side: the splash page's picture drawn by the working tree's build
-// and by the build of a commit (`npm run bench:startup:pair -- <commit>`, main by default), each
+// and by the build of a commit (`npm run bench:startup:pair -- <commit>`, main by default; or a
+// folder that holds a build, and a second folder for the tree's side), each
 // round loading both and the bare Ionic page in a turning order, so that the machine's load hits the
 // three alike. Prints each one's median, the ratio of the medians against the bare page, and the
 // median of the per-round ratios (tree / commit): a change's effect without the run-to-run noise of
 // single runs. Exits 1 when the tree's splash is over its goal against the bare page.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, rmSync, symlinkSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
@@ -15,40 +17,45 @@ import { buildYardsticks, CPU_SLOWDOWN, type Load, load } from './startup/load.t
 import { closeServer, Goals, launchChromium, median, ms, serveBuilds } from './support.ts';
 
 const ROUNDS = Number(process.env.PAIR_ROUNDS ?? 12);
-const commit = process.argv[2] ?? 'main';
+const [commit = 'main', treeBuild] = process.argv.slice(2);
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = (name: string) => join(root, 'bench/out', name);
-const source = out('pair-source');
 const builds = {
-  '/': out('pair-tree'),
+  '/': treeBuild ?? out('pair-tree'),
   '/__bare/': out('startup-bare'),
   '/__bare-login/': out('startup-bare-login'),
 };
-const commitBuild = out('pair-commit');
+const isBuild = (path: string) => existsSync(join(path, 'index.html'));
+const commitBuild = isBuild(commit) ? commit : out('pair-commit');
 const picture = `${stubOrigin}/file/daycare/splashscreen/splashscreen_parent.png`;
 
-/** The commit's files, with the tree's installed packages. */
-function checkOut(ref: string): string {
-  rmSync(source, { recursive: true, force: true });
-  mkdirSync(source, { recursive: true });
-  const archive = execFileSync('git', ['archive', '--format=tar', ref], { cwd: root, maxBuffer: 1 << 30 });
-  execFileSync('tar', ['-x', '-C', source], { input: archive });
-  symlinkSync(join(root, 'node_modules'), join(source, 'node_modules'), 'dir');
+/** Builds the commit from its files (outside the tree, with the tree's installed packages). */
+async function buildCommit(ref: string): Promise<string> {
+  const source = mkdtempSync(join(tmpdir(), 'startup-pair-'));
+  try {
+    const archive = execFileSync('git', ['archive', '--format=tar', ref], { cwd: root, maxBuffer: 1 << 30 });
+    execFileSync('tar', ['-x', '-C', source], { input: archive });
+    symlinkSync(join(root, 'node_modules'), join(source, 'node_modules'), 'dir');
+    await build({
+      configFile: join(source, 'vite.config.ts'),
+      root: source,
+      logLevel: 'warn',
+      build: { outDir: commitBuild, emptyOutDir: true },
+    });
+  } finally {
+    rmSync(source, { recursive: true, force: true });
+  }
   return execFileSync('git', ['rev-parse', '--short', ref], { cwd: root }).toString().trim();
 }
 
-const shortCommit = checkOut(commit);
-await build({
-  configFile: join(root, 'vite.config.ts'),
-  logLevel: 'warn',
-  build: { outDir: builds['/'], emptyOutDir: true },
-});
-await build({
-  configFile: join(source, 'vite.config.ts'),
-  root: source,
-  logLevel: 'warn',
-  build: { outDir: commitBuild, emptyOutDir: true },
-});
+const commitName = isBuild(commit) ? commit : `commit ${await buildCommit(commit)}`;
+if (!treeBuild) {
+  await build({
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: builds['/'], emptyOutDir: true },
+  });
+}
 await buildYardsticks(builds);
 
 const stub = await createStubServer({ port: STUB_PORT });
@@ -78,9 +85,11 @@ try {
   console.log(
     `Splash page's picture drawn, Chromium 390×844, CPU ${CPU_SLOWDOWN}x slower, fresh profile each load, medians of ${ROUNDS}`,
   );
-  console.log(`  working tree      ${ms(tree)}   / bare ${(tree / bare).toFixed(2)}`);
-  console.log(`  commit ${shortCommit.padEnd(10)} ${ms(base)}   / bare ${(base / bare).toFixed(2)}`);
-  console.log(`  bare Ionic page   ${ms(bare)}`);
+  console.log(
+    `  ${(treeBuild ?? 'working tree').padEnd(18)} ${ms(tree)}   / bare ${(tree / bare).toFixed(2)}`,
+  );
+  console.log(`  ${commitName.padEnd(18)} ${ms(base)}   / bare ${(base / bare).toFixed(2)}`);
+  console.log(`  ${'bare Ionic page'.padEnd(18)} ${ms(bare)}`);
   console.log(`  tree / commit, median of the rounds' ratios   ${median(perRound).toFixed(3)}`);
   const goals = new Goals();
   goals.atMost('splash page drawn, working tree / bare', tree / bare, 1.2);
