@@ -1,19 +1,67 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { buildDefaults, releaseDefaults, releaseSettingProblems } from './scripts/buildSettings.ts';
 import { contentSecurityPolicyPlugin, originOf } from './scripts/contentSecurityPolicy.ts';
+import { firstPagesGroups } from './scripts/firstPagesChunk.ts';
 import { ioniconsSplit } from './scripts/ioniconsSplit.ts';
 import { ionicReactSplit } from './scripts/ionicReactSplit.ts';
 import { DEV_PORT } from './scripts/ports.ts';
 
 /** The dev mode starts the development launcher; every other build starts the production one. */
+function launcherOf(mode: string): string {
+  return mode === 'dev' ? 'launcher/main_dev.tsx' : 'launcher/main_prod.tsx';
+}
+
 function launcher(mode: string): Plugin {
-  const entry = mode === 'dev' ? '/src/launcher/main_dev.tsx' : '/src/launcher/main_prod.tsx';
+  const entry = `/src/${launcherOf(mode)}`;
   return {
     name: 'tavimo-launcher',
     transformIndexHtml: { order: 'pre', handler: (html) => html.replace('%LAUNCHER%', entry) },
   };
 }
+
+const source = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
+
+/**
+ * The two ways into the app: signed out (sign-in, registration and the password reset, which share
+ * their registrations) and signed in (the shell with its first tab). Each start's own code comes in
+ * a few files instead of some forty.
+ */
+const starts = [
+  {
+    name: 'account',
+    pages: [
+      ...[
+        'LoginPage',
+        'RegisterPage',
+        'RegisterVerificationPage',
+        'ForgotPasswordPage',
+        'InputVerifCodeResetPage',
+        'CreateNewPasswordPage',
+      ].map((page) => source(`presentation/authentication/${page}.tsx`)),
+      source('di/features/registerAccounts.ts'),
+    ],
+  },
+  {
+    name: 'shell',
+    pages: [
+      source('presentation/main/MainPage.tsx'),
+      source('presentation/home/HomePage.tsx'),
+      source('di/features/registerHome.ts'),
+      source('di/features/registerAccountState.ts'),
+    ],
+  },
+];
+
+/** What any start loads apart from its pages: with the first page drawn, or once it has drawn. */
+const loadedApart = [
+  source('app_config/FCMHandler.ts'),
+  source('presentation/router/pageTransition.ts'),
+  source('presentation/core/IonicOverlayLayers.tsx'),
+  source('di/features/accountRepositories.ts'),
+  source('di/features/accountStateRepositories.ts'),
+];
 
 /** Where the Firebase web SDK registers a browser for web push (a build with web push settings only). */
 const webPushOrigins = [
@@ -74,6 +122,11 @@ export default defineConfig(({ mode }) => {
         treeshake: {
           moduleSideEffects: (id: string) =>
             !/node_modules[\\/](@ionic[\\/](react|core)|ionicons)[\\/].*\.(m?js)$/.test(id),
+        },
+        output: {
+          codeSplitting: {
+            groups: firstPagesGroups({ entry: source(launcherOf(mode)), starts, separate: loadedApart }),
+          },
         },
       },
     },

@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { stubOrigin } from '../scripts/ports.ts';
 import { stubControl } from './stub/client';
 import { seedBox } from './support/appStorage';
+import { addressOfScriptHolding, fetchedScripts, modulesIn } from './support/builtModules';
 
 const stub = stubControl(stubOrigin);
 
@@ -32,21 +33,16 @@ async function watchFrames(page: Page, unwanted?: string) {
 const emptyFrames = (page: Page) =>
   page.evaluate(() => (window as unknown as { emptyFrames: string[] }).emptyFrames);
 
-/** The scripts the page has fetched so far, by file name. */
-const scripts = (page: Page) =>
-  page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((entry) => new URL(entry.name).pathname.split('/').pop() ?? '')
-      .filter((name) => name.endsWith('.js')),
-  );
+/** The features' registration modules (and their repositories) whose code the page has fetched. */
+const featureModules = async (page: Page) =>
+  modulesIn(await fetchedScripts(page)).filter((module) => module.startsWith('src/di/features/'));
 
 test('the splash starts without any feature; a deep link draws its page at once and its repository works', async ({
   page,
 }) => {
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
-  expect((await scripts(page)).filter((name) => /^register[A-Z]/.test(name))).toEqual([]);
+  expect(await featureModules(page)).toEqual([]);
 
   await watchFrames(page);
   // The repositories' own code (with the HTTP client) is held back until the first tap: the page
@@ -55,7 +51,7 @@ test('the splash starts without any feature; a deep link draws its page at once 
   const firstTap = new Promise<void>((resolve) => {
     tapped = resolve;
   });
-  await page.route(/\/accountRepositories-[\w-]+\.js$/, async (route) => {
+  await page.route(addressOfScriptHolding('src/di/features/accountRepositories.ts'), async (route) => {
     await firstTap;
     await route.continue();
   });
@@ -64,7 +60,7 @@ test('the splash starts without any feature; a deep link draws its page at once 
   await expect(top.getByText('Reset Password', { exact: true })).toBeVisible();
   expect(await emptyFrames(page)).toEqual([]);
   // The reset's registrations came with the page, not with the start.
-  expect((await scripts(page)).some((name) => name.startsWith('registerAccounts'))).toBe(true);
+  expect(await featureModules(page)).toContain('src/di/features/registerAccounts.ts');
 
   await top.getByLabel('Email', { exact: true }).fill('nobody@example.com');
   await top.getByRole('button', { name: 'Send', exact: true }).click();
@@ -83,10 +79,11 @@ test('a deep link in a stored language other than English draws its page in that
   const pageCode = new Promise<void>((resolve) => {
     pageCodeIn = resolve;
   });
+  const pageScript = addressOfScriptHolding('src/presentation/authentication/ForgotPasswordPage.tsx');
   page.on('requestfinished', (request) => {
-    if (/\/ForgotPasswordPage-[\w-]+\.js$/.test(request.url())) pageCodeIn();
+    if (pageScript.test(request.url())) pageCodeIn();
   });
-  await page.route(/\/messages_id-[\w-]+\.js$/, async (route) => {
+  await page.route(addressOfScriptHolding('src/generated/intl/messages_id.ts'), async (route) => {
     await pageCode;
     await route.continue();
   });

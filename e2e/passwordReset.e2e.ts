@@ -3,6 +3,7 @@ import { stubOrigin } from '../scripts/ports.ts';
 import { stubControl } from './stub/client';
 import { sampleParents } from './stub/data/parents';
 import { readBox } from './support/appStorage';
+import { recordScripts, scriptHolding } from './support/builtModules';
 import { pauseClock } from './support/pauseClock';
 
 const stub = stubControl(stubOrigin);
@@ -38,15 +39,14 @@ async function openForgotPassword(page: Page) {
   const output: string[] = [];
   page.on('pageerror', (error) => output.push(`pageerror ${error.message}`));
   page.on('console', (message) => output.push(message.text()));
+  const scripts = recordScripts(page);
   await page.goto('/login-page');
   // The e-mail page loads the code page's code once it is idle. The tests cut the connection
   // later: a load cut halfway would leave that page failed for the rest of the run.
-  const codePageLoaded = page.waitForResponse((response) =>
-    /InputVerifCodeResetPage-[\w-]+\.js$/.test(response.url()),
-  );
+  const codePage = scriptHolding('src/presentation/authentication/InputVerifCodeResetPage.tsx');
   await page.getByText('Forgot Password', { exact: true }).click();
   await expect(title(page, 'Reset Password')).toBeVisible();
-  await (await codePageLoaded).finished();
+  await expect.poll(() => scripts.has(codePage)).toBe(true);
   return output;
 }
 
