@@ -77,6 +77,7 @@ export class AuthInterceptor {
   #arrivals = 0;
   #lost: LostRefresh | undefined;
   #apiPrefix: string | undefined;
+  #lastBearer: { readonly token: string; readonly header: string } | undefined;
 
   constructor(private readonly deps: AuthInterceptorDeps) {}
 
@@ -119,7 +120,7 @@ export class AuthInterceptor {
       if (lost && arrival <= lost.arrivals) throw this.#asFailureOf(config, lost.failure);
       return this.#refresh(config, accessToken, refreshToken);
     }
-    config.headers.set('Authorization', `Bearer ${accessToken}`);
+    config.headers.set('Authorization', this.#bearer(accessToken));
     if (!config.resentAfterExpiry) {
       const { timeout, signal, onUploadProgress, onDownloadProgress } = config;
       (config as WithHeldValid)[HELD_VALID] = {
@@ -131,6 +132,12 @@ export class AuthInterceptor {
       };
     }
     return config;
+  }
+
+  /** The header value of the stored token, made once for all the requests that carry it. */
+  #bearer(token: string): string {
+    if (this.#lastBearer?.token !== token) this.#lastBearer = { token, header: `Bearer ${token}` };
+    return this.#lastBearer.header;
   }
 
   #isExpired(token: string): boolean {

@@ -117,13 +117,16 @@ export class HttpInspector {
   /** Records the calls of a client. Attach it first so that it sees each request as the caller made it. */
   attach(client: AxiosInstance): void {
     // A decoded answer is a tree of objects; its text is one value, far cheaper to keep until read.
-    const decoders = client.defaults.transformResponse;
+    // One step around the client's decoders: axios normalises the headers again for each step.
+    const given = client.defaults.transformResponse;
+    const decoders = given === undefined ? [] : Array.isArray(given) ? [...given] : [given];
     client.defaults.transformResponse = [
-      function keepText(this: InternalAxiosRequestConfig, data: unknown) {
+      function keepText(this: InternalAxiosRequestConfig, data: unknown, headers, status) {
         if (typeof data === 'string') (this as Tagged)[ANSWER_TEXT] = data;
-        return data;
+        let decoded = data;
+        for (const decode of decoders) decoded = decode.call(this, decoded, headers, status);
+        return decoded;
       },
-      ...(decoders === undefined ? [] : Array.isArray(decoders) ? decoders : [decoders]),
     ];
     client.interceptors.request.use((config) => {
       this.#started(config);

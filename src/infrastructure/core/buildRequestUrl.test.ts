@@ -16,8 +16,16 @@ describe('buildRequestUrl', () => {
     ['search?next=../../x&q=a%2Fb', `${base}search?next=../../x&q=a%2Fb`],
     ['files/report...pdf', `${base}files/report...pdf`],
     ['files/.hidden/a.pdf', `${base}files/.hidden/a.pdf`],
-  ])('joins %s', (path, url) => {
+  ])('joins %s, the same when asked again', (path, url) => {
     expect(buildRequestUrl(base, path)).toBe(url);
+    expect(buildRequestUrl(base, path)).toBe(url);
+    expect(buildRequestUrl(base, path, { page: 1 })).toBe(`${url}${url.includes('?') ? '&' : '?'}page=1`);
+  });
+
+  it('joins a path to the base it is given, not to one a path of that name met before', () => {
+    expect(buildRequestUrl(base, 'profile')).toBe(`${base}profile`);
+    expect(buildRequestUrl('https://other.test/v2/', 'profile')).toBe('https://other.test/v2/profile');
+    expect(buildRequestUrl(undefined, 'https://files.test/a.pdf')).toBe('https://files.test/a.pdf');
   });
 
   it.each([
@@ -37,7 +45,8 @@ describe('buildRequestUrl', () => {
     'children/12\n',
     'https://elsewhere.test/a/../b',
     'http://files.test/invoice/%2e%2e/secret',
-  ])('refuses %j before anything is sent', (path) => {
+  ])('refuses %j before anything is sent, each time', (path) => {
+    expect(() => buildRequestUrl(base, path)).toThrow(RefusedRequestAddress);
     expect(() => buildRequestUrl(base, path)).toThrow(RefusedRequestAddress);
   });
 

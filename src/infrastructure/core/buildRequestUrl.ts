@@ -14,8 +14,7 @@ export class RefusedRequestAddress extends Error {
  * a path climb out of the one it names, so an address holding them throws `RefusedRequestAddress`.
  */
 export function buildRequestUrl(base: string | undefined, path: string, query?: QueryParams): string {
-  let url = /^https?:/.test(path) ? path : collapseSlashes(`${base ?? ''}${path}`);
-  refuseClimbing(url);
+  let url = checkedAddress(base ?? '', path);
   const pairs = query ? encodeQuery(query) : '';
   if (pairs) url += (url.includes('?') ? '&' : '?') + pairs;
   return url;
@@ -28,23 +27,38 @@ function collapseSlashes(joined: string): string {
   return joined.slice(0, first + 2) + joined.slice(first + 2).replaceAll('//', '/');
 }
 
+// A client has one base and asks the same few paths again and again: each is joined and checked
+// once, and the next request gets the same text.
+const checkedPaths = new Map<string, Map<string, string>>();
+
+function checkedAddress(base: string, path: string): string {
+  let paths = checkedPaths.get(base);
+  if (paths === undefined) {
+    if (checkedPaths.size >= 8) checkedPaths.clear();
+    paths = new Map();
+    checkedPaths.set(base, paths);
+  }
+  let url = paths.get(path);
+  if (url === undefined) {
+    url = /^https?:/.test(path) ? path : collapseSlashes(`${base}${path}`);
+    refuseClimbing(url);
+    if (paths.size >= 500) paths.clear();
+    paths.set(path, url);
+  }
+  return url;
+}
+
 /**
  * Browsers and servers read "%2e" as ".", a backslash as a slash, and drop tabs and line breaks
  * inside an address; any of them can turn a harmless-looking segment into "..".
  */
-// The same few addresses come back again and again; each is checked once.
-const safeAddresses = new Set<string>();
-
 function refuseClimbing(url: string): void {
-  if (safeAddresses.has(url)) return;
   const queryAt = url.search(/[?#]/);
   const beforeQuery = queryAt < 0 ? url : url.slice(0, queryAt);
   const authority = /^[a-z][a-z0-9+.-]*:\/\/[^/\\]*/i.exec(beforeQuery)?.[0] ?? '';
   const path = beforeQuery.slice(authority.length);
   const reason = climbingReason(path);
   if (reason) throw new RefusedRequestAddress(`Refused request address (${reason}): ${url}`);
-  if (safeAddresses.size >= 500) safeAddresses.clear();
-  safeAddresses.add(url);
 }
 
 function climbingReason(path: string): string | undefined {

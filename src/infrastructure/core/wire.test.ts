@@ -162,6 +162,28 @@ describe('ISO-8601 date-times', () => {
     expect(parseIsoDateTime(text)).toBeUndefined();
   });
 
+  it.each([
+    '2026-12-27T05:33:04.256Z',
+    '2026-12-27T05:33:04Z',
+    '2024-02-29T23:59:59.999Z',
+    '2023-02-29T10:00:00.000Z',
+    '2024-04-31T10:00:00.000Z',
+    '2024-05-01T24:00:00.000Z',
+    '2024-05-01T24:00:01.000Z',
+    '2024-05-01T23:60:00.000Z',
+    '2024-05-01T23:00:60Z',
+    '2024-00-10T10:00:00.000Z',
+    '2024-13-10T10:00:00.000Z',
+    '2024-05-00T10:00:00.000Z',
+    '0099-01-01T00:00:00.000Z',
+    '2024-05-01T08:30:00.12aZ',
+    '2024-05-01t08:30:00.000z',
+    '+02024-05-01T08:30:00Z',
+  ])('reads the server form %j as the pattern reads it', (text) => {
+    // A leading blank takes the text past the server form's own reader, to the pattern.
+    expect(parseIsoDateTime(text)?.toISOString()).toBe(parseIsoDateTime(` ${text}`)?.toISOString());
+  });
+
   it('keeps years below 100, leap days and times included', () => {
     expect(parseIsoDateTime('0099-01-01T00:00:00Z')?.getUTCFullYear()).toBe(99);
     expect(parseIsoDateTime('0004-02-29T10:20:30.5+01:00')?.toISOString()).toBe('0004-02-29T09:20:30.500Z');

@@ -39,7 +39,9 @@ const DATE_TIME =
  * "2019-03-05" is that day wherever the phone is. Anything else is not a date.
  */
 export function parseIsoDateTime(text: string): Date | undefined {
-  // Every answer's envelope carries one: no closures or temporary arrays here.
+  // Every answer's envelope carries one, in the form the server writes: read that one by hand.
+  const written = readServerForm(text);
+  if (written !== NOT_SERVER_FORM) return written;
   const m = DATE_TIME.exec(text.trim());
   if (!m) return undefined;
   const year = Number(m[1]);
@@ -76,6 +78,55 @@ export function parseIsoDateTime(text: string): Date | undefined {
     utc = early.setUTCHours(hour, minute, second, millis);
   }
   return new Date(utc - offsetMinutes * 60_000);
+}
+
+const NOT_SERVER_FORM = null;
+
+/**
+ * "2024-05-01T08:30:00.000Z" or "2024-05-01T08:30:00Z" with a year from 100 on: the same date as
+ * the pattern gives, or undefined when the fields are out of range; any other text is
+ * `NOT_SERVER_FORM`, for the pattern to read.
+ */
+function readServerForm(text: string): Date | undefined | typeof NOT_SERVER_FORM {
+  const length = text.length;
+  if (length !== 24 && length !== 20) return NOT_SERVER_FORM;
+  if (
+    text.charCodeAt(4) !== 0x2d ||
+    text.charCodeAt(7) !== 0x2d ||
+    text.charCodeAt(10) !== 0x54 ||
+    text.charCodeAt(13) !== 0x3a ||
+    text.charCodeAt(16) !== 0x3a ||
+    text.charCodeAt(length - 1) !== 0x5a ||
+    (length === 24 && text.charCodeAt(19) !== 0x2e)
+  ) {
+    return NOT_SERVER_FORM;
+  }
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  const hour = digitsAt(text, 11, 2);
+  const minute = digitsAt(text, 14, 2);
+  const second = digitsAt(text, 17, 2);
+  const millis = length === 24 ? digitsAt(text, 20, 3) : 0;
+  if (year < 100 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0 || millis < 0) {
+    return NOT_SERVER_FORM;
+  }
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  if (hour > 24 || minute > 59 || second > 59 || (hour === 24 && (minute || second || millis))) {
+    return undefined;
+  }
+  return new Date(Date.UTC(year, month - 1, day, hour, minute, second, millis));
+}
+
+/** The number written by `count` decimal digits from `start`; -1 when one of them is no digit. */
+function digitsAt(text: string, start: number, count: number): number {
+  let value = 0;
+  for (let i = start; i < start + count; i++) {
+    const digit = text.charCodeAt(i) - 0x30;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
 }
 
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
