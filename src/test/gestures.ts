@@ -1,4 +1,4 @@
-const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+import { nextFrame } from './frames';
 
 /** One mouse drag from (x, y) by (dx, dy), a move each frame, as a finger would. */
 async function drag(target: Element, x: number, y: number, dx: number, dy: number): Promise<void> {

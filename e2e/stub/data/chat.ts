@@ -144,22 +144,21 @@ export function sampleRooms(now: number, nextMessageId: () => number): StubRoom[
 }
 
 /**
- * `count` messages, oldest first, the two sides in turn: "Message 1" … Ten minutes apart, the last
- * ten on yesterday (local time, as the app shows them) from its midnight and the ones before on the
- * day before: the room's date headers fall at the same places whatever the hour, so its layout, and
- * the tests that scroll it, do not change with the clock.
+ * `count` messages, oldest first, the two sides in turn: "Message 1" … Ten minutes apart from
+ * yesterday's midnight (local time, as the app shows them): all on one day whatever the hour, so
+ * the room shows one date header, above its oldest message, and its layout, and the tests that
+ * scroll it, do not change with the clock.
  */
 export function filledMessages(count: number, now: number, nextMessageId: () => number): StubMessage[] {
   const yesterday = new Date(now);
   yesterday.setDate(yesterday.getDate() - 1);
   yesterday.setHours(0, 0, 0, 0);
-  const firstOfYesterday = Math.max(0, count - 10);
   return Array.from({ length: count }, (_, index) => ({
     id: nextMessageId(),
     type: 'TEXT' as const,
     message: `Message ${index + 1}`,
     fromDaycare: index % 2 === 0,
     isRead: true,
-    createdAt: yesterday.getTime() + (index - firstOfYesterday) * 10 * MINUTE,
+    createdAt: yesterday.getTime() + index * 10 * MINUTE,
   }));
 }

@@ -4,6 +4,7 @@ import { page } from 'vitest/browser';
 import { Cubit } from '../../application/core/Cubit';
 import { PageAnswer } from '../../application/core/PageAnswer';
 import { ResponseHandler } from '../../domain/core/ResponseHandler';
+import { eachPaintedFrame, nextFrame } from '../../test/frames';
 import { pullDown, scrollToEnd } from '../../test/gestures';
 import { renderInApp } from '../../test/renderInApp';
 import { ListWrapper } from './ListWrapper';
@@ -180,30 +181,74 @@ describe('ListWrapper', () => {
     const scrollToTop = async () => {
       (await content().getScrollElement()).scrollTop = 0;
     };
+    // Scrolled up again until asked: the infinite scroll may not be listening yet, or still be
+    // putting the parent back after the last page.
+    const scrollUpUntilAsked = (pages: number) =>
+      expect
+        .poll(async () => {
+          if (cubit.asked.length < pages) await scrollToTop();
+          return cubit.asked.length;
+        })
+        .toBe(pages);
     const inView = (text: string) => {
       const row = page.getByText(text, { exact: true }).query()?.getBoundingClientRect();
       return row !== undefined && row.bottom > 0 && row.top < window.innerHeight;
+    };
+    /** Where the bottom of a row is, from the top of the list's view; undefined while it is not drawn. */
+    const bottomOf = async (text: string) => {
+      const scroller = await content().getScrollElement();
+      const row = page.getByText(text, { exact: true }).query();
+      return row ? row.getBoundingClientRect().bottom - scroller.getBoundingClientRect().top : undefined;
     };
 
     it('keeps the parent on the rows they read when a page comes in at the top, and asks the next on the next scroll up', async () => {
       await showList({ reverse: true });
       cubit.answer(pageOf(rows(20), 3));
       await expect.element(page.getByText('Row 0', { exact: true })).toBeVisible();
-      // Scrolled up again until asked: the infinite scroll may not be listening yet.
-      await expect
-        .poll(async () => {
-          if (cubit.asked.length < 2) await scrollToTop();
-          return cubit.asked;
-        })
-        .toEqual([1, 2]);
+      await scrollUpUntilAsked(2);
       expect(inView('Row 19')).toBe(true);
 
       cubit.answer(pageOf(rows(20, 20), 3));
       await expect.poll(() => inView('Row 19')).toBe(true);
       expect(inView('Row 39')).toBe(false);
-      await scrollToTop();
-      await expect.poll(() => cubit.asked).toEqual([1, 2, 3]);
+      await scrollUpUntilAsked(3);
+      expect(cubit.asked).toEqual([1, 2, 3]);
     });
+
+    // Rows of another height than the guess, and the last page taking the infinite scroll away: in
+    // every frame after the page comes in, the row the parent reads is drawn where it was.
+    it.each<[string, number, Rows]>([
+      ['rows shorter than the guess', 32, pageOf(rows(20, 20), 3)],
+      ['rows taller than the guess', 100, pageOf(rows(20, 20), 3)],
+      ['the last page', 100, pageOf(rows(5, 20), 3)],
+    ])(
+      'keeps the row the parent reads in its place when a page comes in above: %s',
+      async (_, rowHeight, older) => {
+        await showList({ reverse: true, rowHeight });
+        cubit.answer(pageOf(rows(20), 3));
+        await expect.element(page.getByText('Row 0', { exact: true })).toBeVisible();
+        await scrollUpUntilAsked(2);
+        // The parent reads the oldest row at the top (the infinite scroll's own start may have put
+        // them back at the bottom once).
+        await expect
+          .poll(async () => {
+            await scrollToTop();
+            await nextFrame();
+            await nextFrame();
+            return (await content().getScrollElement()).scrollTop;
+          })
+          .toBe(0);
+        const reading = await bottomOf('Row 19');
+        expect(reading).toBeGreaterThan(0);
+
+        cubit.answer(older);
+        const seen = await eachPaintedFrame(12, () => bottomOf('Row 19'));
+        expect(seen.map((at) => (at === undefined ? at : Math.round(at)))).toEqual(
+          seen.map(() => Math.round(reading ?? 0)),
+        );
+        expect(await bottomOf('Row 20')).toBeLessThanOrEqual((reading ?? 0) - rowHeight);
+      },
+    );
 
     it('asks the next page at once while the list is too short to scroll', async () => {
       await showList({ reverse: true, rowHeight: 4 });

@@ -17,6 +17,7 @@ import { applyPagedResult, NO_CONNECTION } from './applyPagedResult';
 import { type PageRequestListener, PagingController } from './PagingController';
 import type { NextPageWhen } from './pagingRule';
 import { useBlocListener } from './useBloc';
+import { useBottomAnchor } from './useBottomAnchor';
 import './frame.css';
 
 export type ListWrapperProps<T, B extends BlocBase<S>, S> = {
@@ -135,17 +136,24 @@ export function ListWrapper<T, B extends BlocBase<S>, S>(props: ListWrapperProps
     getItemKey: (row) => (reverse ? count - 1 - row : row),
   });
 
-  // The infinite scroll is told a page is in before the grown list is drawn: a top one measures the
-  // list then, to keep the parent on the messages they were reading. Told after the drawing, it kept
-  // a parent at the very top there, where no scroll can come to ask for the next page.
+  // A page that comes in above a reversed list keeps the parent on the rows they were reading: the
+  // place is noted before the grown list is drawn and held while its rows are drawn and measured.
+  // The infinite scroll is told then too: a top one measures the list at that moment and puts the
+  // parent back there a few frames later, which the held place already is. Told after the drawing,
+  // it kept a parent at the very top, where no scroll can come to ask for the next page.
   const infinite = useRef<HTMLIonInfiniteScrollElement>(null);
+  const holdPlace = useBottomAnchor(reverse ? scrollElement : null);
+  const shownCount = useRef(0);
   useEffect(
     () =>
       controller.subscribe((state) => {
+        const next = state.itemList?.length ?? 0;
+        if (shownCount.current > 0 && next > shownCount.current) holdPlace();
+        shownCount.current = next;
         // A refresh leaves the old infinite scroll to go with the old list, its place kept for nothing.
         if (state.itemList !== undefined) void infinite.current?.complete();
       }),
-    [controller],
+    [controller, holdPlace],
   );
   useEffect(() => {
     if (paging.itemList !== undefined) recheck(controller, scrollElement);

@@ -8,6 +8,7 @@ import { ModalDialogs } from '../../../common/widgets/ModalDialogs';
 import { getIt } from '../../../di/locator';
 import { ChatRepository } from '../../../infrastructure/chat/ChatRepository';
 import { fakeGallery, pickedPicture } from '../../../test/fakeGallery';
+import { eachPaintedFrame, nextFrame } from '../../../test/frames';
 import { openOnStub, signedInStub } from '../../../test/signedInStub';
 import { OverlayDialogs } from '../../core/OverlayDialogs';
 import type { AppRouters } from '../../router/AppRouters';
@@ -23,6 +24,20 @@ let router: AppRouters;
 /** Pages of messages asked for and answered so far (dropped or not). */
 let pagesAsked = 0;
 let pagesAnswered = 0;
+/** While set, the page asked next is answered only once it resolves. */
+let heldPage: Promise<void> | undefined;
+
+/** Holds the answer to the page asked next until `answer()`. */
+function holdNextPage(): { answer: () => void } {
+  let answer = () => {};
+  heldPage = new Promise((resolve) => {
+    answer = () => {
+      heldPage = undefined;
+      resolve();
+    };
+  });
+  return { answer };
+}
 const opened: Record<string, unknown>[] = [];
 
 function StandIn(name: string) {
@@ -47,10 +62,13 @@ async function openRoom(
   const chat = new ChatRepository(stub.handler);
   pagesAsked = 0;
   pagesAnswered = 0;
+  heldPage = undefined;
   const getMessage = chat.getMessage.bind(chat);
   chat.getMessage = async (...call) => {
     pagesAsked++;
+    const held = heldPage;
     const answer = await getMessage(...call);
+    await held;
     pagesAnswered++;
     return answer;
   };
@@ -77,12 +95,11 @@ const bubbles = () => [...document.querySelectorAll<HTMLElement>('.tv-bubble')];
 /** The texts of the bubbles shown, top to bottom. */
 const bubbleTexts = () =>
   bubbles().map((b) => b.querySelector('.tv-bubble-text')?.textContent ?? `[${b.dataset.type}]`);
-/** Whether the bubble with this text is drawn and at least partly inside the list's view. */
-const isInView = (text: string) => {
+/** Where the bottom of the bubble with this text is, from the top of the list's view; undefined while it is not drawn. */
+const bubbleBottom = (text: string) => {
   const bubble = bubbles().find((b) => b.querySelector('.tv-bubble-text')?.textContent === text);
   const view = content()?.getBoundingClientRect();
-  const box = bubble?.getBoundingClientRect();
-  return box !== undefined && view !== undefined && box.bottom > view.top && box.top < view.bottom;
+  return bubble && view ? bubble.getBoundingClientRect().bottom - view.top : undefined;
 };
 const input = () => document.querySelector<HTMLTextAreaElement>('ion-textarea textarea');
 const sendButton = () => page.getByRole('button', { name: 'Send', exact: true });
@@ -280,7 +297,7 @@ describe('the chat room', () => {
     expect(await messagesAsked()).toEqual(['1', '1']);
   });
 
-  it('pages older messages in above the ones the parent reads as they scroll up, each page once', async () => {
+  it('pages older messages in above the one the parent reads as they scroll up, keeping it in its place, each page once', async () => {
     await openRoom({}, () => stub.control.fillChatRoom(1, 45));
     await expect.poll(() => bubbleTexts().at(-1), answered).toBe('Message 45');
     // Scrolled up again until the page is asked (the infinite scroll may not be listening yet), never
@@ -293,14 +310,32 @@ describe('the chat room', () => {
       if (!over && pagesAsked < pages) await content().scrollToTop();
       return pagesAsked;
     };
-    for (const [pages, reading, pageTop] of [
-      [2, 'Message 26', 'Message 6'],
-      [3, 'Message 6', 'Message 1'],
+    const stillAtTop = async () => {
+      await content().scrollToTop();
+      await nextFrame();
+      await nextFrame();
+      return (await content().getScrollElement()).scrollTop;
+    };
+    // One day's messages: the date header above the oldest message moves up with each page.
+    for (const [pages, reading, above] of [
+      [2, 'Message 26', 'Message 25'],
+      [3, 'Message 6', 'Message 5'],
     ] as const) {
+      const held = holdNextPage();
       await expect.poll(scrolledUpFor(pages), answered).toBe(pages);
-      await expect.poll(() => pagesAnswered, answered).toBe(pages);
-      // The page comes in above: the parent stays on the oldest message they had, not on the page's top.
-      await expect.poll(() => isInView(reading) && !isInView(pageTop), answered).toBe(true);
+      // The parent reads the oldest message at the top (the infinite scroll's own start may have put
+      // them back at the bottom once).
+      await expect.poll(stillAtTop, answered).toBe(0);
+      const place = bubbleBottom(reading);
+      expect(place).toBeDefined();
+      held.answer();
+      const seen = await eachPaintedFrame(12, () => bubbleBottom(reading));
+      expect(pagesAnswered).toBe(pages);
+      // In every frame after the page came in, the message is where it was.
+      expect(seen.map((at) => (at === undefined ? at : Math.round(at)))).toEqual(
+        seen.map(() => Math.round(place ?? 0)),
+      );
+      expect(bubbleTexts()).toContain(above);
     }
     await content().scrollToTop();
     await expect.poll(() => bubbleTexts()[0], answered).toBe('Message 1');
