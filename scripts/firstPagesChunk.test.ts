@@ -29,9 +29,11 @@ const SWIPE = '/app/node_modules/nav/swipe.js';
 
 // The entry loads every page; sign-in and the shell are the two starts.
 const graph: Record<string, Node> = {
-  entry: { imports: ['react', 'nav'], loads: ['login', 'register', 'home', 'chat', 'push', 'state'] },
+  entry: { imports: ['react', 'barrel'], loads: ['login', 'register', 'home', 'chat', 'push', 'state'] },
   react: {},
-  // a package in the start-up code that loads a part of itself when the first page comes
+  // a package behind the component barrel (where the walk from a page stops) that loads a part of
+  // itself when the first page comes
+  barrel: { imports: ['nav'] },
   nav: { loads: [SWIPE] },
   [SWIPE]: { imports: ['gesture'] },
   gesture: {},
@@ -53,7 +55,7 @@ const graph: Record<string, Node> = {
   homeCubit: {},
   records: {},
   chat: { imports: ['field', 'records'] },
-  push: { imports: ['records', 'pushOnly'] },
+  push: { imports: ['records', 'pushOnly', 'bar'] },
   pushOnly: {},
   [IONIC_FACADE]: { imports: [`${IONIC_FACADE}:IonCheckbox`, `${IONIC_FACADE}:IonTextarea`] },
   [`${IONIC_FACADE}:IonCheckbox`]: {},
@@ -77,7 +79,7 @@ describe('firstPagesChunks', () => {
     // the chat page uses the field too: it will load the account's shared chunk
     ['form', 'account'],
     ['field', 'account-shared'],
-    // both starts draw the bar
+    // both starts draw the bar: the push set-up, which uses it too, brings nothing else along
     ['bar', 'start-shared'],
     ['icon', 'start-shared'],
     ['home', 'shell'],
@@ -95,6 +97,6 @@ describe('firstPagesChunks', () => {
     ['stateCubit', 'start-shared'],
     ['chat', undefined],
   ])('puts %s in %s', (id, chunk) => {
-    expect(firstPagesChunks(contextOf(graph), plan, new Set()).get(id)).toBe(chunk);
+    expect(firstPagesChunks(contextOf(graph), plan, new Set(['barrel'])).get(id)).toBe(chunk);
   });
 });

@@ -67,8 +67,11 @@ export interface Start {
   readonly pages: readonly string[];
 }
 
-/** Every module that some module reached from `entry` imports dynamically. */
-function dynamicTargets(context: Context, entry: string): Set<string> {
+/**
+ * Every module that some module reached from `entry` imports dynamically; through static imports
+ * only when `staticOnly` (what the start-up code itself loads, Ionic's barrel with it).
+ */
+function dynamicTargets(context: Context, entry: string, staticOnly = false): Set<string> {
   const seen = new Set<string>();
   const targets = new Set<string>();
   const stack = [entry];
@@ -77,21 +80,15 @@ function dynamicTargets(context: Context, entry: string): Set<string> {
     seen.add(id);
     const info = context.getModuleInfo(id);
     if (!info) continue;
-    stack.push(...info.importedIds, ...info.dynamicallyImportedIds);
+    stack.push(...info.importedIds, ...(staticOnly ? [] : info.dynamicallyImportedIds));
     for (const target of info.dynamicallyImportedIds) targets.add(target);
   }
   return targets;
 }
 
-/** The packages' modules that the start-up code (the entry's static imports) loads dynamically. */
-function packagesLoadedByStartUp(context: Context, entry: string, stopAt: ReadonlySet<string>): string[] {
-  const loaded: string[] = [];
-  for (const id of staticClosure(context, [entry], stopAt)) {
-    for (const target of context.getModuleInfo(id)?.dynamicallyImportedIds ?? [])
-      if (/[\\/]node_modules[\\/]/.test(target)) loaded.push(target);
-  }
-  return loaded;
-}
+/** The packages' modules that the start-up code loads dynamically. */
+const packagesLoadedByStartUp = (context: Context, entry: string) =>
+  [...dynamicTargets(context, entry, true)].filter((id) => /[\\/]node_modules[\\/]/.test(id));
 
 /** What the groups are made from. */
 export interface FirstPagesPlan {
@@ -100,9 +97,10 @@ export interface FirstPagesPlan {
   readonly starts: readonly Start[];
   /**
    * Modules loaded apart from the starts' pages: on every start whatever page comes first (push
-   * set-up, page transitions, overlay layers) or once a page has drawn. What they import (and what
-   * the start-up code loads from packages) goes into no group: in a start's chunk it would bring
-   * that chunk along, to the splash page or to a start that does not need it.
+   * set-up, page transitions, overlay layers) or once a page has drawn. What they import goes into
+   * no group unless every start imports it before drawing: in one start's chunk it would bring that
+   * chunk along to the splash page or to another start. What the start-up code itself loads from
+   * packages (before any page is drawn) goes into no group at all.
    */
   readonly separate: readonly string[];
 }
@@ -118,15 +116,21 @@ export function firstPagesChunks(context: Context, plan: FirstPagesPlan, stopAt:
   const { starts } = plan;
   const chunks = new Map<string, string>();
   const startOf = new Map<string, Start>();
+  const reached = new Map<string, number>();
   for (const start of starts) {
     for (const id of staticClosure(context, start.pages, stopAt)) {
+      reached.set(id, (reached.get(id) ?? 0) + 1);
       const seenIn = startOf.get(id);
       if (seenIn && seenIn !== start) chunks.set(id, 'start-shared');
       else startOf.set(id, start);
     }
   }
-  const separate = [...plan.separate, ...packagesLoadedByStartUp(context, plan.entry, stopAt)];
-  for (const id of staticClosure(context, separate, stopAt)) {
+  for (const id of staticClosure(context, plan.separate, stopAt)) {
+    if (reached.get(id) === starts.length) continue;
+    startOf.delete(id);
+    chunks.delete(id);
+  }
+  for (const id of staticClosure(context, packagesLoadedByStartUp(context, plan.entry), stopAt)) {
     startOf.delete(id);
     chunks.delete(id);
   }

@@ -1,13 +1,22 @@
+import { afterNextPaint } from '../common/afterNextPaint';
 import { debugPrint } from './Logger';
 
 type Handler = typeof import('./FCMHandler')['FCMHandler'];
 
-// The push handler's code loads after the first page, not with the app's start. One load, so that
-// the hooks run in the order they were called.
+// The push handler's code loads after the first page, not with the app's start, and only once that
+// page's frame is painted: fetched and run inside the frame, it held up the page's largest paint.
+// One load, so that the hooks run in the order they were called.
 let loading: Promise<Handler> | undefined;
+/** The next frame painted; at once without a page to paint or in a hidden one, which paints none. */
+const painted = () =>
+  typeof document === 'undefined' || document.visibilityState === 'hidden'
+    ? Promise.resolve()
+    : new Promise<void>((resolve) => afterNextPaint(resolve));
 const handler = (): Promise<Handler> => {
   if (!loading) {
-    loading = import('./FCMHandler').then((module) => module.FCMHandler);
+    loading = painted()
+      .then(() => import('./FCMHandler'))
+      .then((module) => module.FCMHandler);
     // A failed load (offline, a new deployment) is tried again at the next hook.
     loading.catch(() => {
       loading = undefined;

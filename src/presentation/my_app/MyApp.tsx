@@ -38,7 +38,8 @@ function useStoredLanguage(hive: HiveHelper): void {
  * The splash page lets the native splash go; a start at another page (a deep link) does it once that
  * page is drawn, so that nothing empty shows in between. The push handler starts then, not before
  * (its code would hold up the first page): behind the splash once the browser is idle, else at once,
- * ahead of that page's own hooks. The overlays' code follows when idle.
+ * ahead of that page's own hooks, its code loading once the page is painted. The overlays' code
+ * follows when idle.
  */
 function firstPageDrawn(first: RouteEntry): void {
   if (first.route.routeName === SplashRoute.routeName) whenIdle(() => PushHandlerHooks.atRootView(), 1000);
