@@ -30,6 +30,15 @@ describe('the authentication interceptor', () => {
     expect(authOf((await echoCalls())[0])).toBe(`Bearer ${accessToken}`);
   });
 
+  it('never lets a stored token with a line break add a header of its own', async () => {
+    const { accessToken } = await h.signIn();
+    await h.hive.setUserToken(`${accessToken}\r\nX-Injected: 1`);
+    await echo();
+    const [sent] = await echoCalls();
+    expect(sent?.headers['x-injected']).toBeUndefined();
+    expect(authOf(sent)).toBe(`Bearer ${accessToken}X-Injected: 1`);
+  });
+
   it('makes one refresh for three requests with an expired token; all go out with the new one', async () => {
     const old = await h.signIn(-60);
     const results = await Promise.all([echo(), echo(), echo()]);

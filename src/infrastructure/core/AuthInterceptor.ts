@@ -120,7 +120,9 @@ export class AuthInterceptor {
       if (lost && arrival <= lost.arrivals) throw this.#asFailureOf(config, lost.failure);
       return this.#refresh(config, accessToken, refreshToken);
     }
-    config.headers.set('Authorization', this.#bearer(accessToken));
+    // No header of that name in any case (asked above): a plain write, which the adapter sanitises
+    // with every other header as the request goes out.
+    config.headers.Authorization = this.#bearer(accessToken);
     if (!config.resentAfterExpiry) {
       const { timeout, signal, onUploadProgress, onDownloadProgress } = config;
       (config as WithHeldValid)[HELD_VALID] = {

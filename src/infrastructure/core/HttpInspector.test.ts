@@ -1,5 +1,31 @@
+import axios, { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
+import { REDACTED } from '../../common/textForm';
 import { HttpInspector } from './HttpInspector';
+
+/** A client whose calls never leave the process: each answers its own path as a JSON envelope. */
+function clientOf(inspector: HttpInspector) {
+  const answers: Array<() => void> = [];
+  const client = axios.create({
+    adapter: (config: InternalAxiosRequestConfig) =>
+      new Promise((resolve) => {
+        answers.push(() =>
+          resolve({
+            data: JSON.stringify({ code: '0000', path: config.url, token: 'secret' }),
+            status: 200,
+            statusText: 'OK',
+            headers: new AxiosHeaders({ 'content-type': 'application/json' }),
+            config,
+          }),
+        );
+      }),
+  });
+  inspector.attach(client);
+  const answerAll = () => {
+    for (const answer of answers.splice(0)) answer();
+  };
+  return { client, answerAll };
+}
 
 describe('HttpInspector', () => {
   it('clears its calls and tells subscribers', () => {
@@ -11,5 +37,40 @@ describe('HttpInspector', () => {
     expect(listener).toHaveBeenCalledOnce();
     expect(inspector.calls).toEqual([]);
     expect(inspector.calls).not.toBe(before);
+  });
+
+  it('keeps the last 300 calls; an answer to a call no longer kept changes nothing', async () => {
+    const inspector = new HttpInspector();
+    const { client, answerAll } = clientOf(inspector);
+    const first = client.get('/c/0');
+    await vi.waitFor(() => expect(inspector.calls).toHaveLength(1));
+    for (let i = 1; i <= 300; i++) void client.get(`/c/${i}`);
+    await vi.waitFor(() => expect(inspector.calls.at(-1)?.url).toBe('/c/300'));
+    expect(inspector.calls).toHaveLength(300);
+    expect(inspector.calls[0]?.url).toBe('/c/1');
+
+    const listener = vi.fn();
+    inspector.subscribe(listener);
+    answerAll();
+    await first;
+    await vi.waitFor(() => expect(inspector.calls.every((call) => call.state === 'done')).toBe(true));
+    expect(listener).toHaveBeenCalledTimes(300);
+    expect(inspector.calls.map((call) => call.url)).toEqual(
+      Array.from({ length: 300 }, (_, i) => `/c/${i + 1}`),
+    );
+    expect(inspector.calls[299]?.responseBody).toEqual({ code: '0000', path: '/c/300', token: REDACTED });
+  });
+
+  it('after a clear keeps counting from there, the calls still pending included', async () => {
+    const inspector = new HttpInspector();
+    const { client, answerAll } = clientOf(inspector);
+    void client.get('/before');
+    await vi.waitFor(() => expect(inspector.calls).toHaveLength(1));
+    inspector.clear();
+    for (let i = 0; i < 300; i++) void client.get(`/after/${i}`);
+    await vi.waitFor(() => expect(inspector.calls).toHaveLength(300));
+    answerAll();
+    await vi.waitFor(() => expect(inspector.calls.every((call) => call.state === 'done')).toBe(true));
+    expect(inspector.calls[0]?.url).toBe('/after/0');
   });
 });

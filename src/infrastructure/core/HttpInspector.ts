@@ -160,7 +160,8 @@ export class HttpInspector {
       error: undefined,
       durationMs: undefined,
     });
-    if (this.#entries.size > MAX_CALLS) this.#entries.delete(this.#entries.keys().next().value as number);
+    // Ids only grow, so the call that drops out is the one 300 ids back (if it is still there).
+    this.#entries.delete(id - MAX_CALLS);
     this.#changed();
   }
 
@@ -194,7 +195,7 @@ export class HttpInspector {
 
   #changed(): void {
     this.#snapshot = undefined;
-    for (const listener of this.#listeners) listener();
+    if (this.#listeners.size > 0) for (const listener of this.#listeners) listener();
   }
 }
 

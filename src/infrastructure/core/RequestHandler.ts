@@ -26,7 +26,7 @@ export class RequestHandler {
   async doRequest<T>(
     decode: Decoder<T>,
     call: (client: HttpClient) => Promise<AxiosResponse<unknown>>,
-    options: RequestOptions<T> = {},
+    options?: RequestOptions<T>,
   ): Promise<RequestResult<T>> {
     if (!(await this.connectivity.isConnected())) return ResponseHandler.noConnection();
     let response: AxiosResponse<unknown>;
@@ -36,9 +36,10 @@ export class RequestHandler {
       return RequestOutcome.ofFailure(error, { logger: this.logger() });
     }
     const result = RequestOutcome.ofAnswer(response, decode, this.logger());
-    if (result.type !== 'success' || !options.onSuccess) return result;
+    const onSuccess = options?.onSuccess;
+    if (result.type !== 'success' || !onSuccess) return result;
     try {
-      this.#start(options.onSuccess, result.data.data);
+      this.#start(onSuccess, result.data.data);
     } catch (error) {
       return RequestOutcome.ofUnexpected(error, this.logger());
     }
