@@ -203,6 +203,23 @@ describe('SafeHtml', () => {
     expect(host?.innerHTML).toBe('<p>new</p><p>text</p>');
   });
 
+  it('keeps the rest of a long body back while told to, then draws it once, in order', async () => {
+    const screen = await render(<SafeHtml html={longBody.join('')} firstBlocks={2} holdRest />);
+    const host = document.querySelector('.tv-safe-html');
+    const paragraphs = () => [...(host?.querySelectorAll('p') ?? [])].map((p) => p.textContent);
+    const painted = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    for (let frame = 0; frame < 2; frame++) await painted();
+    expect(paragraphs()).toEqual(['Paragraph 1', 'Paragraph 2']);
+    await screen.rerender(<SafeHtml html={longBody.join('')} firstBlocks={2} holdRest={false} />);
+    await expect.poll(() => paragraphs().length).toBe(10);
+    // Held and let go again: nothing drawn twice.
+    await screen.rerender(<SafeHtml html={longBody.join('')} firstBlocks={2} holdRest />);
+    await screen.rerender(<SafeHtml html={longBody.join('')} firstBlocks={2} holdRest={false} />);
+    for (let frame = 0; frame < 2; frame++) await painted();
+    expect(paragraphs()).toEqual(Array.from({ length: 10 }, (_, n) => `Paragraph ${n + 1}`));
+    expect(host?.innerHTML).toBe(sanitizeHtml(longBody.join('')));
+  });
+
   it('draws nothing for absent HTML', async () => {
     await render(<SafeHtml html={undefined} />);
     expect(document.querySelector('.tv-safe-html')?.innerHTML).toBe('');

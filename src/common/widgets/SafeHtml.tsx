@@ -20,6 +20,18 @@ export interface SafeHtmlProps {
    * after it: a long body's first screenful shows sooner. All of it at once when absent.
    */
   readonly firstBlocks?: number;
+  /**
+   * With `firstBlocks`: while true, the blocks after the first ones wait (a page drawn before it is
+   * shown keeps its first frame small); they come in a task after the next paint once it is false.
+   */
+  readonly holdRest?: boolean;
+}
+
+interface DrawnParts {
+  readonly html: string | null | undefined;
+  readonly framesAsLinks: boolean;
+  readonly firstBlocks: number;
+  rest: (() => DocumentFragment | undefined) | undefined;
 }
 
 function linkOf(event: MouseEvent<HTMLElement>): HTMLAnchorElement | undefined {
@@ -33,27 +45,50 @@ function linkOf(event: MouseEvent<HTMLElement>): HTMLAnchorElement | undefined {
  * event handlers, styles, classes, forms, frames or `target`), and a tap on a link goes to
  * `onLinkTap` instead of moving the web view.
  */
-export function SafeHtml({ html, onLinkTap, className, framesAsLinks = false, firstBlocks }: SafeHtmlProps) {
+export function SafeHtml({
+  html,
+  onLinkTap,
+  className,
+  framesAsLinks = false,
+  firstBlocks,
+  holdRest = false,
+}: SafeHtmlProps) {
   const host = useRef<HTMLDivElement>(null);
+  // What is drawn of a body in parts, and its blocks still to come (none once they are in).
+  const drawn = useRef<DrawnParts | undefined>(undefined);
   // The clean nodes go in before the browser paints; React keeps no children of its own here.
   useLayoutEffect(() => {
     const box = host.current;
     if (!box) return;
     if (firstBlocks === undefined) {
+      drawn.current = undefined;
       const fragment = sanitizedFragment(html, { framesAsLinks });
       if (fragment) box.replaceChildren(fragment);
       else box.replaceChildren();
       return;
     }
-    const parts = sanitizedParts(html, firstBlocks, { framesAsLinks });
-    if (parts.first) box.replaceChildren(parts.first);
-    else box.replaceChildren();
+    let parts = drawn.current;
+    if (
+      parts === undefined ||
+      parts.html !== html ||
+      parts.framesAsLinks !== framesAsLinks ||
+      parts.firstBlocks !== firstBlocks
+    ) {
+      const cut = sanitizedParts(html, firstBlocks, { framesAsLinks });
+      if (cut.first) box.replaceChildren(cut.first);
+      else box.replaceChildren();
+      parts = { html, framesAsLinks, firstBlocks, rest: cut.rest };
+      drawn.current = parts;
+    }
+    if (holdRest || !parts.rest) return;
+    const shown = parts;
     // Cancelled when the HTML changes first: no old blocks after the new ones.
     return afterNextPaint(() => {
-      const rest = parts.rest();
-      if (rest) box.append(rest);
+      const fragment = shown.rest?.();
+      shown.rest = undefined;
+      if (fragment) box.append(fragment);
     });
-  }, [html, framesAsLinks, firstBlocks]);
+  }, [html, framesAsLinks, firstBlocks, holdRest]);
   const onClick = (event: MouseEvent<HTMLElement>) => {
     const link = linkOf(event);
     if (!link) return;

@@ -1,6 +1,6 @@
 import { IonFooter, IonIcon } from '@ionic/react';
 import { chatbubbleOutline, send, shareSocialOutline, thumbsUp, thumbsUpOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { debugPrint } from '../../../app_config/Logger';
 import { NewsArticleCubit } from '../../../application/news_article/NewsArticleCubit';
 import type { NewsArticleState } from '../../../application/news_article/NewsArticleState';
@@ -61,13 +61,15 @@ interface ArticleViewProps {
   readonly onLike: () => void;
   readonly onComments: () => void;
   readonly onLinkTap: (url: string) => void;
-  /** The page's entry has started: the body may be drawn. */
-  readonly onScreen: boolean;
+  /** An element of the page, drawn before the answer came: tells whether the page's entry has started. */
+  readonly place: RefObject<HTMLElement | null>;
   /** Once the body has been painted: what the page draws after it (the comment bar) may follow. */
   readonly onBodyPainted: () => void;
 }
 
-function ArticleView({ envelope, onLike, onComments, onLinkTap, onScreen, onBodyPainted }: ArticleViewProps) {
+function ArticleView({ envelope, onLike, onComments, onLinkTap, place, onBodyPainted }: ArticleViewProps) {
+  // Known at the first render: a page already sliding in draws everything in one pass.
+  const onScreen = usePageOnScreen(place);
   // The chips with their icons (and the picture) wait for the body to be painted.
   const bodyPainted = usePaintedSince(onScreen);
   useEffect(() => {
@@ -108,15 +110,15 @@ function ArticleView({ envelope, onLike, onComments, onLinkTap, onScreen, onBody
         ) : null}
       </button>
       <p className="tv-article-detail-caption">{article.caption ?? ''}</p>
-      {onScreen ? (
-        <SafeHtml
-          className="tv-article-detail-body"
-          html={`${article.body ?? ''} `}
-          onLinkTap={onLinkTap}
-          framesAsLinks
-          firstBlocks={FIRST_BLOCKS}
-        />
-      ) : null}
+      {/* The first blocks go in even while the page waits hidden: the slide's first frame shows them. */}
+      <SafeHtml
+        className="tv-article-detail-body"
+        html={`${article.body ?? ''} `}
+        onLinkTap={onLinkTap}
+        framesAsLinks
+        firstBlocks={FIRST_BLOCKS}
+        holdRest={!onScreen}
+      />
       {bodyPainted ? (
         <ArticleActions
           article={article}
@@ -179,9 +181,8 @@ export function NewsArticleDetailPage({ id, title }: { readonly id: number; read
   const onBodyPainted = useCallback(() => setBodyShown(true), []);
   const [video, setVideo] = useState<{ readonly id: string; readonly turn: number } | undefined>(undefined);
   const sheet = useRef<number | undefined>(undefined);
-  // The body waits for the page's entry to start; known before the answer comes.
+  // Tells the article whether the page's entry has started.
   const place = useRef<HTMLSpanElement>(null);
-  const onScreen = usePageOnScreen(place);
   // The bar stays as it is when the answer comes in.
   const appBar = useMemo(() => tavimoAppBar(capitalised(title)), [title]);
 
@@ -269,7 +270,7 @@ export function NewsArticleDetailPage({ id, title }: { readonly id: number; read
               onLike={like}
               onComments={() => openSheet(true)}
               onLinkTap={onLinkTap}
-              onScreen={onScreen}
+              place={place}
               onBodyPainted={onBodyPainted}
             />
           ) : null
