@@ -19,7 +19,9 @@ async function watchFrames(page: Page, unwanted?: string) {
     (window as unknown as { emptyFrames: string[] }).emptyFrames = frames;
     const look = () => {
       if (!document.getElementById('web-splash')) {
-        const shown = [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')].at(-1);
+        // The first page may show in IonNav's stand-in for its first frame.
+        const pages = 'ion-nav > .ion-page:not(.ion-page-hidden), [data-nav-stand-in] > .ion-page';
+        const shown = [...document.querySelectorAll(pages)].at(-1);
         if (!shown || shown.childElementCount === 0) frames.push(`${performance.now().toFixed(0)} ms`);
         else if (text && shown.textContent?.includes(text))
           frames.push(`${performance.now().toFixed(0)} ms: ${text}`);

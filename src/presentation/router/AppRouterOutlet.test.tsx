@@ -8,7 +8,7 @@ import {
   IonToolbar,
   setupIonicReact,
 } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { AppLinks } from '../../common/platform/AppLinks';
@@ -60,9 +60,13 @@ function Titled({ title, children }: { title: string; children?: React.ReactNode
   );
 }
 
+let splashMounts = 0;
 function SplashPage() {
   const router = useRouter();
   const [result, setResult] = useState('none yet');
+  useEffect(() => {
+    splashMounts += 1;
+  }, []);
   return (
     <Titled title="Splash">
       <IonButton
@@ -173,7 +177,9 @@ const fakeHistory = {
   onPopState: () => () => {},
 };
 
-async function mount(options: { isLoggedIn?: boolean; start?: string; phone?: boolean } = {}) {
+async function mount(
+  options: { isLoggedIn?: boolean; start?: string; phone?: boolean; loaded?: readonly string[] } = {},
+) {
   const box = await openBox(
     'BOX_TEST',
     memoryStorage({
@@ -197,6 +203,7 @@ async function mount(options: { isLoggedIn?: boolean; start?: string; phone?: bo
   pages.register(FilterExploreRoute, async () => ({ FilterExplorePage }));
   const { HomeRoute } = await import('./routes');
   pages.register(HomeRoute, async () => ({ HomePage }));
+  await Promise.all((options.loaded ?? []).map((name) => pages.load(name)));
   const router = new AppRouters(new AuthGuard(hive), new GuestGuard(hive), pages);
   const screen = await render(
     <div style={{ position: 'relative', width: 390, height: 844 }}>
@@ -214,6 +221,7 @@ function shownTitle(): string | undefined {
 
 beforeEach(() => {
   builtNotifikasi = 0;
+  splashMounts = 0;
   notifikasiLoadedAfter = undefined;
   finishedNavChanges = 0;
   document.addEventListener('ionNavDidChange', countNavChange, true);
@@ -328,6 +336,54 @@ describe('the router in the browser', () => {
     BackButton.get().dispatch();
     await expect.element(screen.getByRole('button', { name: 'Filter' })).toBeVisible();
     expect(router.stack.map((e) => e.route.routeName)).toEqual(['SplashRoute', 'ExploreRoute']);
+  });
+});
+
+describe('a first page whose code is in at the start', () => {
+  it('is drawn once, at once, into the page element that IonNav then keeps, and leaves with its stack', async () => {
+    const { screen, router } = await mount({ loaded: [SplashRoute.routeName] });
+    // Drawn in the commit that mounted the outlet, before IonNav was there.
+    expect(document.querySelector('ion-nav')).toBeNull();
+    const first = document.querySelector('.ion-page');
+    expect(first?.textContent).toContain('Splash');
+    await vi.waitFor(() => expect(finishedNavChanges).toBeGreaterThan(0));
+    expect([...document.querySelectorAll('ion-nav > .ion-page')]).toEqual([first]);
+    expect(first?.classList.contains('ion-page-invisible')).toBe(false);
+    expect(shownTitle()).toBe('Splash');
+    // The page stays IonNav's first page under the next one, with its state.
+    await screen.getByRole('button', { name: 'Open daycare' }).click();
+    await vi.waitFor(() => expect(shownTitle()).toBe('Daycare 7'));
+    await screen.getByRole('button', { name: 'Done' }).click();
+    await vi.waitFor(() => expect(first?.textContent).toContain('Result: true'));
+    expect(splashMounts).toBe(1);
+    await router.replaceAll([new LoginRoute()]);
+    await vi.waitFor(() => expect(shownTitle()).toBe('Sign-in stand-in'));
+    await vi.waitFor(() => expect(first?.isConnected).toBe(false));
+    expect(document.querySelectorAll('ion-nav > .ion-page')).toHaveLength(1);
+  });
+
+  it('draws a shell first with its tab, whose tabs then switch, and its typed text stays', async () => {
+    const { screen, router } = await mount({
+      start: '/main-page',
+      loaded: [MainRoute.routeName, 'HomeRoute'],
+    });
+    expect(document.querySelector('.ion-page')?.textContent).toContain('Home tab');
+    await vi.waitFor(() => expect(finishedNavChanges).toBeGreaterThan(0));
+    await screen.getByLabelText('note').fill('bring a hat');
+    await screen.getByRole('button', { name: 'Profile' }).click();
+    await vi.waitFor(() => expect(router.location).toBe('/main-page/profil-page'));
+    await screen.getByRole('button', { name: 'Home' }).click();
+    await expect.element(screen.getByLabelText('note')).toHaveValue('bring a hat');
+    expect(document.querySelectorAll('ion-nav > .ion-page')).toHaveLength(1);
+  });
+
+  it('goes the usual way when the stack changed before IonNav came', async () => {
+    const { router } = await mount({ loaded: [SplashRoute.routeName] });
+    void router.push(new DetilDaycareRoute({ id: 3 }));
+    await vi.waitFor(() => expect(shownTitle()).toBe('Daycare 3'));
+    await router.pop();
+    await vi.waitFor(() => expect(shownTitle()).toBe('Splash'));
+    expect(document.querySelectorAll('ion-nav > .ion-page')).toHaveLength(1);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { AppLinks, locationOfAppLink } from '../../common/platform/AppLinks';
 import { BackButton, BackPriority, listenToHardwareBack } from '../../common/platform/BackButton';
 import { BrowserHistory } from '../../common/platform/BrowserHistory';
@@ -35,7 +35,8 @@ export function AppRouterOutlet({
   const router = given ?? getIt.get(RootRouter);
   const start = useRef({ navigatorObservers, initialLocation });
   const firstDrawn = useRef(onFirstPageDrawn);
-  useEffect(() => {
+  // Started in the commit that mounts the outlet, so that its first page draws in that commit too.
+  useLayoutEffect(() => {
     const { navigatorObservers: observers, initialLocation: location } = start.current;
     if (observers) router.setNavigatorObservers(observers);
     const history = BrowserHistory.get();
@@ -67,5 +68,5 @@ export function AppRouterOutlet({
     firstDrawn.current = undefined;
     first?.(entry);
   };
-  return <StackOutlet router={router} onPageDrawn={onPageDrawn} />;
+  return <StackOutlet router={router} onPageDrawn={onPageDrawn} drawFirstPageAtOnce />;
 }

@@ -1,10 +1,7 @@
 import type { ReactElement } from 'react';
+import type { EntryParams } from './PageDelegate';
 import { PageChanges } from './pageChanges';
 import type { RouteEntry, StackView } from './StackRouter';
-
-interface EntryParams {
-  readonly entryId: number;
-}
 
 /** Loads what a page needs to draw at once (its code, its registrations); never rejects. */
 export type PreparePage = (entry: RouteEntry) => Promise<void>;

@@ -1,7 +1,9 @@
 import { IonNav } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { type CSSProperties, type ReactPortal, useLayoutEffect, useRef, useState } from 'react';
+import { afterNextPaint } from '../../common/afterNextPaint';
 import { IonNavStackView } from './IonNavStackView';
-import { preparePage } from './preparePage';
+import { PageDelegate } from './PageDelegate';
+import { isPrepared, preparePage } from './preparePage';
 import { RouteEntryView } from './RouteEntryView';
 import type { RouteEntry, StackRouter } from './StackRouter';
 
@@ -9,19 +11,69 @@ export interface StackOutletProps {
   readonly router: StackRouter;
   /** Called once for each page, when it is first in the document. */
   readonly onPageDrawn?: (entry: RouteEntry) => void;
+  /**
+   * The router's first page, when its code is in, draws in the commit that starts the router, and
+   * IonNav (its loading, its first change) comes after that page's first frame: the app's root stack,
+   * whose first page is the start-up's first frame.
+   */
+  readonly drawFirstPageAtOnce?: boolean;
 }
 
+/** Laid out as IonNav's own element is, so that the page drawn ahead sits where IonNav puts it. */
+const navStandIn: CSSProperties = { position: 'absolute', inset: 0, contain: 'layout size style', zIndex: 0 };
+
 /** Shows a stack router's pages in an IonNav of its own. */
-export function StackOutlet({ router, onPageDrawn }: StackOutletProps) {
+export function StackOutlet({ router, onPageDrawn, drawFirstPageAtOnce = false }: StackOutletProps) {
   const navRef = useRef<HTMLIonNavElement>(null);
+  const standInRef = useRef<HTMLDivElement>(null);
   const drawn = useRef(onPageDrawn);
   drawn.current = onPageDrawn;
-  useEffect(() => {
+  const [pages, setPages] = useState<readonly ReactPortal[]>([]);
+  const [delegate] = useState(() => new PageDelegate(setPages));
+  const [withNav, setWithNav] = useState(!drawFirstPageAtOnce);
+  const render = (entry: RouteEntry) => (
+    <RouteEntryView router={router} entry={entry} onDrawn={(e) => drawn.current?.(e)} />
+  );
+  const renderNow = useRef(render);
+  renderNow.current = render;
+
+  // Before IonNav: the first page the router shows draws into IonNav's stand-in (a layout effect,
+  // so that a router started by the parent's layout effect draws it in the same commit).
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, for the first page only
+  useLayoutEffect(() => {
+    if (withNav) return;
+    let cancel = () => {};
+    const drawFirst = () => {
+      const entry = router.stack[0];
+      const standIn = standInRef.current;
+      if (!entry || !standIn || router.stack.length > 1 || !isPrepared(router.pages, entry)) {
+        setWithNav(true);
+        return;
+      }
+      delegate.drawAhead(standIn, entry.id, renderNow.current(entry));
+      cancel = afterNextPaint(() => setWithNav(true));
+    };
+    if (router.stack.length > 0) {
+      drawFirst();
+      return () => cancel();
+    }
+    const stop = router.subscribe(() => {
+      stop();
+      drawFirst();
+    });
+    return () => {
+      stop();
+      cancel();
+    };
+  }, []);
+
+  useLayoutEffect(() => {
     const nav = navRef.current;
-    if (!nav) return;
+    if (!withNav || !nav) return;
+    delegate.moveAheadInto(nav, router.stack[0]?.id);
     const view = new IonNavStackView(
       nav,
-      (entry) => <RouteEntryView router={router} entry={entry} onDrawn={(e) => drawn.current?.(e)} />,
+      (entry) => renderNow.current(entry),
       (ids) => router.followView(ids),
       (entry) => preparePage(router.pages, entry),
     );
@@ -30,7 +82,19 @@ export function StackOutlet({ router, onPageDrawn }: StackOutletProps) {
       detach();
       view.close();
     };
-  }, [router]);
-  // The router owns the stack: a swipe would change IonNav's behind its back.
-  return <IonNav ref={navRef} swipeGesture={false} />;
+  }, [router, delegate, withNav]);
+
+  // IonNav takes its delegate as a property, which its React type does not list.
+  const delegateProp: Record<string, unknown> = { delegate };
+  return (
+    <>
+      {withNav ? (
+        // The router owns the stack: a swipe would change IonNav's behind its back.
+        <IonNav ref={navRef} swipeGesture={false} {...delegateProp} />
+      ) : (
+        <div ref={standInRef} style={navStandIn} data-nav-stand-in="" />
+      )}
+      {pages}
+    </>
+  );
 }

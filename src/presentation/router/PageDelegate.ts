@@ -1,0 +1,86 @@
+import type { FrameworkDelegate } from '@ionic/core/components';
+import type { ReactElement, ReactPortal } from 'react';
+import { createPortal } from 'react-dom';
+
+/** What IonNav is given with each page (see `IonNavStackView`): the router entry it shows. */
+export interface EntryParams {
+  readonly entryId: number;
+}
+
+type PortalsUpdate = (update: (now: readonly ReactPortal[]) => readonly ReactPortal[]) => void;
+
+/**
+ * How IonNav puts React pages on screen: each page is drawn through a portal into the element IonNav
+ * places in the stack, the portals living in the outlet's own state (so pages get the outlet's
+ * context). One page may be drawn ahead, before IonNav is there to ask for it (the app's first page,
+ * so that it shows in the start-up's first frame); IonNav then takes that element as it is.
+ */
+export class PageDelegate implements FrameworkDelegate {
+  readonly #setPortals: PortalsUpdate;
+  readonly #portals = new Map<Element, ReactPortal>();
+  #ahead: { readonly entryId: number; readonly element: HTMLElement } | undefined;
+  #key = 0;
+
+  constructor(setPortals: PortalsUpdate) {
+    this.#setPortals = setPortals;
+  }
+
+  /**
+   * Draws an entry's page at once into a page element of `container` (IonNav's stand-in while IonNav
+   * is not there yet); `moveAheadInto` hands it to IonNav.
+   */
+  drawAhead(container: HTMLElement, entryId: number, page: ReactElement): void {
+    const element = document.createElement('div');
+    element.classList.add('ion-page');
+    container.appendChild(element);
+    this.#ahead = { entryId, element };
+    this.#draw(element, page);
+  }
+
+  /**
+   * Moves the page drawn ahead into IonNav, where IonNav takes it as its view of `firstEntryId`; a
+   * page drawn ahead for another entry (the stack changed meanwhile) goes away.
+   */
+  moveAheadInto(nav: HTMLElement, firstEntryId: number | undefined): void {
+    const ahead = this.#ahead;
+    if (!ahead) return;
+    if (ahead.entryId === firstEntryId) nav.appendChild(ahead.element);
+    else void this.removeViewFromDom(nav, ahead.element);
+  }
+
+  async attachViewToDom(
+    container: HTMLElement,
+    component: (params: unknown) => ReactElement,
+    params?: Partial<EntryParams>,
+    cssClasses: readonly string[] = [],
+  ): Promise<HTMLElement> {
+    const ahead = this.#ahead;
+    if (ahead && params?.entryId === ahead.entryId) {
+      this.#ahead = undefined;
+      // On screen already: not hidden again for IonNav's transition, which would only show it.
+      ahead.element.classList.add(...cssClasses.filter((name) => name !== 'ion-page-invisible'));
+      return ahead.element;
+    }
+    const element = document.createElement('div');
+    element.classList.add(...cssClasses);
+    container.appendChild(element);
+    this.#draw(element, component(params));
+    return element;
+  }
+
+  async removeViewFromDom(_container: HTMLElement, element: HTMLElement): Promise<void> {
+    const portal = this.#portals.get(element);
+    if (portal) {
+      this.#portals.delete(element);
+      this.#setPortals((now) => now.filter((p) => p !== portal));
+    }
+    if (this.#ahead?.element === element) this.#ahead = undefined;
+    element.remove();
+  }
+
+  #draw(element: HTMLElement, page: ReactElement): void {
+    const portal = createPortal(page, element, `page-${this.#key++}`);
+    this.#portals.set(element, portal);
+    this.#setPortals((now) => [...now, portal]);
+  }
+}
