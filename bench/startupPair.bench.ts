@@ -90,7 +90,11 @@ try {
   );
   console.log(`  ${commitName.padEnd(18)} ${ms(base)}   / bare ${(base / bare).toFixed(2)}`);
   console.log(`  ${'bare Ionic page'.padEnd(18)} ${ms(bare)}`);
-  console.log(`  tree / commit, median of the rounds' ratios   ${median(perRound).toFixed(3)}`);
+  const sorted = [...perRound].sort((a, b) => a - b);
+  const quartile = (q: number) => (sorted[Math.floor(q * (sorted.length - 1))] ?? Number.NaN).toFixed(3);
+  console.log(
+    `  tree / commit, median of the rounds' ratios   ${median(perRound).toFixed(3)} (quartiles ${quartile(0.25)}–${quartile(0.75)})`,
+  );
   const goals = new Goals();
   goals.atMost('splash page drawn, working tree / bare', tree / bare, 1.2);
   goals.finish();
