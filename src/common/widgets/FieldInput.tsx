@@ -1,54 +1,39 @@
-import { IonInput, IonTextarea } from '@ionic/react';
-import type { Ref } from 'react';
-import { KeyboardType } from './KeyboardType';
+import { IonInput } from '@ionic/react';
+import { type Ref, useEffect, useState } from 'react';
+import { type FieldInputProps, fieldInputAttributes, TextareaSlot } from './fieldInputParts';
 
-export type TextInputAction = 'next' | 'done' | 'go' | 'search' | 'send' | 'previous' | 'enter';
+export type { FieldInputProps, FocusableInput, TextInputAction } from './fieldInputParts';
 
-export interface FieldInputProps {
-  readonly value: string;
-  readonly onChange: (text: string) => void;
-  readonly hint?: string;
-  readonly obscure: boolean;
-  readonly lines: number;
-  readonly readOnly: boolean;
-  readonly keyboardType: KeyboardType;
-  readonly textInputAction?: TextInputAction;
-  readonly name?: string;
-  readonly label?: string;
-  /** Lets the field take the input focus. */
-  readonly inputRef?: Ref<FocusableInput>;
-}
+let loading: Promise<unknown> | undefined;
 
-/** What both kinds of input offer for focusing. */
-export interface FocusableInput {
-  setFocus(): Promise<void>;
+/** A multi-line field: the text area, loaded first when it is not in yet (an empty box meanwhile). */
+function MultilineInput(props: FieldInputProps) {
+  const [, setLoaded] = useState(false);
+  const missing = TextareaSlot.component === undefined;
+  useEffect(() => {
+    if (!missing) return;
+    let gone = false;
+    loading ??= import('./FieldTextarea').catch(() => {
+      // Offline: the next field to be drawn tries again.
+      loading = undefined;
+    });
+    void loading.then(() => {
+      if (!gone) setLoaded(true);
+    });
+    return () => {
+      gone = true;
+    };
+  }, [missing]);
+  const Textarea = TextareaSlot.component;
+  return Textarea ? <Textarea {...props} /> : <div className="tv-field-input" />;
 }
 
 /** The input itself, one line (or hidden characters) in an input, several in a text area. */
 export function FieldInput(props: FieldInputProps) {
-  const common = {
-    className: 'tv-field-input',
-    value: props.value,
-    placeholder: props.hint,
-    readonly: props.readOnly,
-    inputmode: KeyboardType.inputMode(props.keyboardType),
-    enterkeyhint: props.textInputAction,
-    name: props.name,
-    'aria-label': props.label || props.hint,
-  } as const;
-  if (!props.obscure && props.lines > 1) {
-    return (
-      <IonTextarea
-        {...common}
-        ref={props.inputRef as Ref<HTMLIonTextareaElement> | undefined}
-        rows={props.lines}
-        onIonInput={(e) => props.onChange(e.detail.value ?? '')}
-      />
-    );
-  }
+  if (!props.obscure && props.lines > 1) return <MultilineInput {...props} />;
   return (
     <IonInput
-      {...common}
+      {...fieldInputAttributes(props)}
       ref={props.inputRef as Ref<HTMLIonInputElement> | undefined}
       type={props.obscure ? 'password' : 'text'}
       // Ionic empties a password input when it is edited again; the parent's text must stay.

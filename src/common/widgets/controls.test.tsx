@@ -99,6 +99,14 @@ describe('text fields', () => {
     expect(outline(screen.container)).toBe('none');
   });
 
+  it('TextFieldTavimo: a multi-line field drawn before its text area has loaded gets it, and takes typing', async () => {
+    const onChanged = vi.fn();
+    const screen = await render(<TextFieldTavimo hint="Your reply" maxLines={3} onChanged={onChanged} />);
+    await expect.poll(() => screen.container.querySelector('ion-textarea')?.rows).toBe(3);
+    await screen.getByRole('textbox').fill('Two\nlines');
+    expect(onChanged).toHaveBeenLastCalledWith('Two\nlines');
+  });
+
   it('TextFieldTavimo: reports each change', async () => {
     const onChanged = vi.fn();
     const screen = await render(<TextFieldTavimo hint="Your name" onChanged={onChanged} />);

@@ -9,6 +9,8 @@ import { FormBuilder, useFormBuilder } from '../../common/widgets/FormBuilder';
 import { FormValidators } from '../../common/widgets/FormValidators';
 import { StarRating } from '../../common/widgets/StarRating';
 import { TextFieldForm } from '../../common/widgets/TextFieldForm';
+// Its multi-line field draws with the page's first drawing.
+import '../../common/widgets/FieldTextarea';
 import { getIt } from '../../di/locator';
 import type { Daycare } from '../../infrastructure/order/OrderDetailResponse';
 import { tavimoAppBar } from '../core/appBar';

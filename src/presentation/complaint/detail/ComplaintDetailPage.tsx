@@ -6,6 +6,8 @@ import { CustomButton } from '../../../common/widgets/CustomButton';
 import { CustomText } from '../../../common/widgets/CustomText';
 import { useTextEditingController } from '../../../common/widgets/TextEditingController';
 import { TextFieldTavimo } from '../../../common/widgets/TextFieldTavimo';
+// Its multi-line field draws with the page's first drawing.
+import '../../../common/widgets/FieldTextarea';
 import { getIt } from '../../../di/locator';
 import type { ComplaintReplyResponse } from '../../../infrastructure/complaint/ComplaintReplyResponse';
 import { tavimoAppBar } from '../../core/appBar';

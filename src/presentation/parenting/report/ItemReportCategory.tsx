@@ -2,6 +2,8 @@ import { IonItem, IonRadio } from '@ionic/react';
 import { useEffect } from 'react';
 import { useTextEditingController } from '../../../common/widgets/TextEditingController';
 import { TextFieldTavimo } from '../../../common/widgets/TextFieldTavimo';
+// Its multi-line field draws with the page's first drawing.
+import '../../../common/widgets/FieldTextarea';
 import { ReportCategoryResponse } from '../../../infrastructure/report/ReportCategoryResponse';
 
 /** The radio value of a category: its id, or its name for one without (the "Other" entry). */

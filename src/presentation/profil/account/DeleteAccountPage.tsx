@@ -8,6 +8,8 @@ import { FormBuilder, useFormBuilder } from '../../../common/widgets/FormBuilder
 import { TavimoAlertDialog } from '../../../common/widgets/TavimoAlertDialog';
 import { TavimoSuccessAlertDialog } from '../../../common/widgets/TavimoSuccessAlertDialog';
 import { TextFieldForm } from '../../../common/widgets/TextFieldForm';
+// Its multi-line field draws with the page's first drawing.
+import '../../../common/widgets/FieldTextarea';
 import { getIt } from '../../../di/locator';
 import { tavimoAppBar } from '../../core/appBar';
 import { useDefaultHandleResponse } from '../../core/useBaseWidget';

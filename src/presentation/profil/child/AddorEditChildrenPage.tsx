@@ -10,6 +10,8 @@ import { DateFieldForm } from '../../../common/widgets/DateFieldForm';
 import { FormBuilder } from '../../../common/widgets/FormBuilder';
 import { RadioGroupForm } from '../../../common/widgets/RadioGroupForm';
 import { TextFieldForm } from '../../../common/widgets/TextFieldForm';
+// Its multi-line field draws with the page's first drawing.
+import '../../../common/widgets/FieldTextarea';
 import { getIt } from '../../../di/locator';
 import { tavimoAppBar } from '../../core/appBar';
 import { BaseWidget } from '../../core/BaseWidget';

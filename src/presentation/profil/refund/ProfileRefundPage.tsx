@@ -5,6 +5,8 @@ import { RefundCubit } from '../../../application/refund/RefundCubit';
 import { FormBuilder } from '../../../common/widgets/FormBuilder';
 import { TavimoSuccessAlertDialog } from '../../../common/widgets/TavimoSuccessAlertDialog';
 import { TextFieldForm } from '../../../common/widgets/TextFieldForm';
+// Its multi-line field draws with the page's first drawing.
+import '../../../common/widgets/FieldTextarea';
 import { getIt } from '../../../di/locator';
 import { tavimoAppBar } from '../../core/appBar';
 import { BaseWidget } from '../../core/BaseWidget';

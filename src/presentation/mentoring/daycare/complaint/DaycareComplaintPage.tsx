@@ -7,6 +7,8 @@ import { assetUrl } from '../../../../common/assetUrl';
 import { CustomButton } from '../../../../common/widgets/CustomButton';
 import { CustomText } from '../../../../common/widgets/CustomText';
 import { TextFieldTavimo } from '../../../../common/widgets/TextFieldTavimo';
+// Its multi-line field draws with the page's first drawing.
+import '../../../../common/widgets/FieldTextarea';
 import { getIt } from '../../../../di/locator';
 import type { ComplaintType } from '../../../../infrastructure/complaint/ComplaintType';
 import { tavimoAppBar } from '../../../core/appBar';
