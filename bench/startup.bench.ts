@@ -10,10 +10,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { build } from 'vite';
 import { createStubServer } from '../e2e/stub/server.ts';
 import { DEV_PORT, STUB_PORT, stubOrigin } from '../scripts/ports.ts';
-import { alternate, buildYardsticks, CPU_SLOWDOWN, type Load, load } from './startup/load.ts';
+import { alternate, buildApp, buildYardsticks, CPU_SLOWDOWN, type Load, load } from './startup/load.ts';
 import { closeServer, Goals, launchChromium, median, ms, serveBuilds } from './support.ts';
 
 const ROUNDS = 7;
@@ -38,11 +37,7 @@ function gzipKb(paths: readonly string[]): number {
   return bytes / 1024;
 }
 
-await build({
-  configFile: join(root, 'vite.config.ts'),
-  logLevel: 'warn',
-  build: { outDir: builds['/'], emptyOutDir: true },
-});
+await buildApp(builds['/']);
 await buildYardsticks(builds);
 const stub = await createStubServer({ port: STUB_PORT });
 const server = await serveBuilds(DEV_PORT, builds);

@@ -10,10 +10,9 @@ import { existsSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
 import { createStubServer } from '../e2e/stub/server.ts';
 import { APP_PORT, DEV_PORT, STUB_PORT, stubOrigin } from '../scripts/ports.ts';
-import { buildYardsticks, CPU_SLOWDOWN, type Load, load } from './startup/load.ts';
+import { buildApp, buildYardsticks, CPU_SLOWDOWN, type Load, load } from './startup/load.ts';
 import { closeServer, Goals, launchChromium, median, ms, serveBuilds } from './support.ts';
 
 const ROUNDS = Number(process.env.PAIR_ROUNDS ?? 12);
@@ -36,12 +35,7 @@ async function buildCommit(ref: string): Promise<string> {
     const archive = execFileSync('git', ['archive', '--format=tar', ref], { cwd: root, maxBuffer: 1 << 30 });
     execFileSync('tar', ['-x', '-C', source], { input: archive });
     symlinkSync(join(root, 'node_modules'), join(source, 'node_modules'), 'dir');
-    await build({
-      configFile: join(source, 'vite.config.ts'),
-      root: source,
-      logLevel: 'warn',
-      build: { outDir: commitBuild, emptyOutDir: true },
-    });
+    await buildApp(commitBuild, source);
   } finally {
     rmSync(source, { recursive: true, force: true });
   }
@@ -50,11 +44,7 @@ async function buildCommit(ref: string): Promise<string> {
 
 const commitName = isBuild(commit) ? commit : `commit ${await buildCommit(commit)}`;
 if (!treeBuild) {
-  await build({
-    configFile: join(root, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir: builds['/'], emptyOutDir: true },
-  });
+  await buildApp(builds['/']);
 }
 await buildYardsticks(builds);
 

@@ -78,6 +78,16 @@ export async function alternate(rounds: number, app: () => Promise<Load>, bare: 
   return { apps, bares };
 }
 
+/** The app as it ships, built from the sources in `source` (the tree by default) into `outDir`. */
+export async function buildApp(outDir: string, source = root) {
+  await build({
+    configFile: join(source, 'vite.config.ts'),
+    root: source,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
+}
+
 /** The yardsticks, built by the app's own Vite setup: `base` → the folder it is built into. */
 export async function buildYardsticks(builds: Readonly<Record<'/__bare/' | '/__bare-login/', string>>) {
   for (const [base, folder] of [
