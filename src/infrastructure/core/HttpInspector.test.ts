@@ -24,7 +24,10 @@ function clientOf(inspector: HttpInspector) {
   const answerAll = () => {
     for (const answer of answers.splice(0)) answer();
   };
-  return { client, answerAll };
+  const answerLastFirst = () => {
+    for (const answer of answers.splice(0).reverse()) answer();
+  };
+  return { client, answerAll, answerLastFirst };
 }
 
 describe('HttpInspector', () => {
@@ -59,6 +62,21 @@ describe('HttpInspector', () => {
       Array.from({ length: 300 }, (_, i) => `/c/${i + 1}`),
     );
     expect(inspector.calls[299]?.responseBody).toEqual({ code: '0000', path: '/c/300', token: REDACTED });
+  });
+
+  it('records each call with its own answer, in whatever order the answers come', async () => {
+    const inspector = new HttpInspector();
+    const { client, answerLastFirst } = clientOf(inspector);
+    const calls = ['/a', '/b', '/c'].map((path) => client.get(path));
+    await vi.waitFor(() => expect(inspector.calls).toHaveLength(3));
+    answerLastFirst();
+    const answers = await Promise.all(calls);
+    expect(answers.map((answer) => (answer.data as { path: string }).path)).toEqual(['/a', '/b', '/c']);
+    expect(inspector.calls.map((call) => [call.url, call.responseBody])).toEqual([
+      ['/a', { code: '0000', path: '/a', token: REDACTED }],
+      ['/b', { code: '0000', path: '/b', token: REDACTED }],
+      ['/c', { code: '0000', path: '/c', token: REDACTED }],
+    ]);
   });
 
   it('after a clear keeps counting from there, the calls still pending included', async () => {

@@ -28,11 +28,9 @@ export interface HttpCall {
 
 const MAX_CALLS = 300;
 
-// The call's id rides on its config, which axios hands to the answer and to the failure; so does
-// the answer's text as it came, before it was decoded.
+// The call's id rides on its config, which axios hands to the decoders, the answer and the failure.
 const CALL_ID = Symbol('httpInspectorCall');
-const ANSWER_TEXT = Symbol('httpInspectorAnswerText');
-type Tagged = { [CALL_ID]?: number; [ANSWER_TEXT]?: string };
+type Tagged = { [CALL_ID]?: number };
 
 /**
  * A body as recorded: redacted when first read (most calls are never looked at, and every request
@@ -75,6 +73,8 @@ interface Entry {
   state: HttpCall['state'];
   status: number | undefined;
   responseBody: RecordedBody | undefined;
+  /** The answer's text as it came, before it was decoded; until the answer is recorded. */
+  answerText: string | undefined;
   error: string | undefined;
   durationMs: number | undefined;
 }
@@ -118,11 +118,16 @@ export class HttpInspector {
   attach(client: AxiosInstance): void {
     // A decoded answer is a tree of objects; its text is one value, far cheaper to keep until read.
     // One step around the client's decoders: axios normalises the headers again for each step.
+    // The text goes to the call's entry, not onto the config: a key more there costs every request.
     const given = client.defaults.transformResponse;
     const decoders = given === undefined ? [] : Array.isArray(given) ? [...given] : [given];
+    const entryOf = (config: InternalAxiosRequestConfig) => this.#entryOf(config);
     client.defaults.transformResponse = [
       function keepText(this: InternalAxiosRequestConfig, data: unknown, headers, status) {
-        if (typeof data === 'string') (this as Tagged)[ANSWER_TEXT] = data;
+        if (typeof data === 'string') {
+          const entry = entryOf(this);
+          if (entry) entry.answerText = data;
+        }
         let decoded = data;
         for (const decode of decoders) decoded = decode.call(this, decoded, headers, status);
         return decoded;
@@ -157,6 +162,7 @@ export class HttpInspector {
       state: 'pending',
       status: undefined,
       responseBody: undefined,
+      answerText: undefined,
       error: undefined,
       durationMs: undefined,
     });
@@ -170,7 +176,7 @@ export class HttpInspector {
     if (!entry) return;
     entry.state = 'done';
     entry.status = response.status;
-    entry.responseBody = new RecordedBody(answerOf(response), true, response.config.secretFields);
+    entry.responseBody = new RecordedBody(answerOf(entry, response), true, response.config.secretFields);
     entry.durationMs = Date.now() - entry.startedAt;
     this.#changed();
   }
@@ -181,7 +187,7 @@ export class HttpInspector {
     entry.state = 'failed';
     entry.status = error.response?.status;
     entry.responseBody = error.response
-      ? new RecordedBody(answerOf(error.response), true, error.config?.secretFields)
+      ? new RecordedBody(answerOf(entry, error.response), true, error.config?.secretFields)
       : undefined;
     entry.error = error.message;
     entry.durationMs = Date.now() - entry.startedAt;
@@ -200,8 +206,9 @@ export class HttpInspector {
 }
 
 /** The answer's text when it was decoded from JSON (read back the same), else the answer itself. */
-function answerOf(response: AxiosResponse): unknown {
-  const text = (response.config as Tagged)[ANSWER_TEXT];
+function answerOf(entry: Entry, response: AxiosResponse): unknown {
+  const text = entry.answerText;
+  entry.answerText = undefined;
   const data: unknown = response.data;
   return text !== undefined && typeof data === 'object' && data !== null ? text : data;
 }

@@ -47,10 +47,12 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
   const clientId = options.clientId ?? Config.clientId;
   const log = options.requestLog ?? (isDebugBuild ? (line: string) => console.log(line) : false);
 
+  // Every adapter hands the answer over as text unless a call asks for another `responseType`, so
+  // none is set here. Axios holds each request's config as a hash table that, past 21 keys, it
+  // builds again at twice the size for every request: the client and its interceptors keep to that.
   const client = axios.create({
     baseURL: baseUrl,
     timeout: REQUEST_TIMEOUT_MS,
-    responseType: 'text',
     transformResponse: [decodeBody],
     headers: {
       Accept: 'application/json',
@@ -99,7 +101,8 @@ function attachAddressing(client: AxiosInstance): void {
   client.interceptors.request.use((config) => {
     config.url = buildRequestUrl(config.baseURL, config.url ?? '', config.params as QueryParams | undefined);
     config.baseURL = undefined;
-    config.params = undefined;
+    // Only where a query was given: no key of its own otherwise (see the client's options).
+    if (config.params !== undefined) config.params = undefined;
     const data: unknown = config.data;
     if (typeof FormData !== 'undefined' && data instanceof FormData) {
       // The multipart body brings its own type and boundary.
