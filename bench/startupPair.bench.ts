@@ -4,7 +4,9 @@
 // round loading both and the bare Ionic page in a turning order, so that the machine's load hits the
 // three alike. Prints each one's median, the ratio of the medians against the bare page, and the
 // median of the per-round ratios (tree / commit): a change's effect without the run-to-run noise of
-// single runs. Exits 1 when the tree's splash is over its goal against the bare page.
+// single runs. Exits 1 when the tree's page is over its goal against the bare page.
+// `--sign-in` compares the sign-in page's largest paint (opened by its address) against the bare
+// sign-in page instead; `--slow` does that on the slow 4G profile.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,11 +14,14 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createStubServer } from '../e2e/stub/server.ts';
 import { APP_PORT, DEV_PORT, STUB_PORT, stubOrigin } from '../scripts/ports.ts';
-import { buildApp, buildYardsticks, CPU_SLOWDOWN, type Load, load } from './startup/load.ts';
+import { buildApp, buildYardsticks, CPU_SLOWDOWN, load } from './startup/load.ts';
 import { closeServer, Goals, launchChromium, median, ms, serveBuilds } from './support.ts';
 
 const ROUNDS = Number(process.env.PAIR_ROUNDS ?? 12);
-const [commit = 'main', treeBuild] = process.argv.slice(2);
+const flags = new Set(process.argv.slice(2).filter((arg) => arg.startsWith('--')));
+const [commit = 'main', treeBuild] = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
+const slow = flags.has('--slow');
+const signIn = slow || flags.has('--sign-in');
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = (name: string) => join(root, 'bench/out', name);
 const builds = {
@@ -52,41 +57,58 @@ const stub = await createStubServer({ port: STUB_PORT });
 const server = await serveBuilds(DEV_PORT, builds);
 const commitServer = await serveBuilds(APP_PORT, { '/': commitBuild });
 const browser = await launchChromium();
+const splashDrawn = async (url: string) =>
+  (await load(browser, url, { measure: 'splash' })).splashPage ?? Number.NaN;
+const largestPaint = async (url: string) =>
+  (await load(browser, url, { measure: 'signIn', slow })).lcp ?? Number.NaN;
 
 try {
-  const loaders: Record<'tree' | 'commit' | 'bare', () => Promise<Load>> = {
-    tree: () => load(browser, `http://127.0.0.1:${DEV_PORT}/`, { measure: 'splash' }),
-    commit: () => load(browser, `http://127.0.0.1:${APP_PORT}/`, { measure: 'splash' }),
-    bare: () =>
-      load(browser, `http://127.0.0.1:${DEV_PORT}/__bare/?picture=${encodeURIComponent(picture)}`, {
-        measure: 'splash',
-      }),
-  };
+  const loaders: Record<'tree' | 'commit' | 'bare', () => Promise<number>> = signIn
+    ? {
+        tree: () => largestPaint(`http://127.0.0.1:${DEV_PORT}/login-page`),
+        commit: () => largestPaint(`http://127.0.0.1:${APP_PORT}/login-page`),
+        bare: () => largestPaint(`http://127.0.0.1:${DEV_PORT}/__bare-login/`),
+      }
+    : {
+        tree: () => splashDrawn(`http://127.0.0.1:${DEV_PORT}/`),
+        commit: () => splashDrawn(`http://127.0.0.1:${APP_PORT}/`),
+        bare: () =>
+          splashDrawn(`http://127.0.0.1:${DEV_PORT}/__bare/?picture=${encodeURIComponent(picture)}`),
+      };
   const names = Object.keys(loaders) as (keyof typeof loaders)[];
   const times: Record<keyof typeof loaders, number[]> = { tree: [], commit: [], bare: [] };
   for (let round = 0; round < ROUNDS; round++) {
     // Each of the six orders of the three comes round in turn.
     const order = [...names.slice(round % 3), ...names.slice(0, round % 3)];
     if (Math.floor(round / 3) % 2 === 1) order.reverse();
-    for (const name of order) times[name].push((await loaders[name]()).splashPage ?? Number.NaN);
+    for (const name of order) times[name].push(await loaders[name]());
   }
   const perRound = times.tree.map((t, i) => t / (times.commit[i] as number));
   const [tree, base, bare] = [median(times.tree), median(times.commit), median(times.bare)];
+  const what = signIn
+    ? `Sign-in page's largest paint${slow ? ' on slow 4G' : ''}`
+    : "Splash page's picture drawn";
   console.log(
-    `Splash page's picture drawn, Chromium 390×844, CPU ${CPU_SLOWDOWN}x slower, fresh profile each load, medians of ${ROUNDS}`,
+    `${what}, Chromium 390×844, CPU ${CPU_SLOWDOWN}x slower, fresh profile each load, medians of ${ROUNDS}`,
   );
   console.log(
     `  ${(treeBuild ?? 'working tree').padEnd(18)} ${ms(tree)}   / bare ${(tree / bare).toFixed(2)}`,
   );
   console.log(`  ${commitName.padEnd(18)} ${ms(base)}   / bare ${(base / bare).toFixed(2)}`);
-  console.log(`  ${'bare Ionic page'.padEnd(18)} ${ms(bare)}`);
+  console.log(`  ${(signIn ? 'bare Ionic sign-in' : 'bare Ionic page').padEnd(18)} ${ms(bare)}`);
   const sorted = [...perRound].sort((a, b) => a - b);
   const quartile = (q: number) => (sorted[Math.floor(q * (sorted.length - 1))] ?? Number.NaN).toFixed(3);
   console.log(
     `  tree / commit, median of the rounds' ratios   ${median(perRound).toFixed(3)} (quartiles ${quartile(0.25)}–${quartile(0.75)})`,
   );
   const goals = new Goals();
-  goals.atMost('splash page drawn, working tree / bare', tree / bare, 1.2);
+  goals.atMost(
+    signIn
+      ? `sign-in largest paint${slow ? ' on slow 4G' : ''}, working tree / bare`
+      : 'splash page drawn, working tree / bare',
+    tree / bare,
+    1.2,
+  );
   goals.finish();
 } finally {
   await browser.close();
