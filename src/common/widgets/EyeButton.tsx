@@ -1,5 +1,6 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { InlineIcon } from './InlineIcon';
 
 export interface EyeButtonProps {
   /** Whether the field's text is readable now; the label offers the opposite. */
@@ -21,7 +22,7 @@ export function EyeButton({ textShown, crossed, color, what = 'text', onToggle }
       aria-label={`${textShown ? 'Hide' : 'Show'} ${what}`}
       onClick={onToggle}
     >
-      <IonIcon slot="icon-only" icon={crossed ? eyeOffOutline : eyeOutline} style={{ color }} />
+      <InlineIcon slot="icon-only" icon={crossed ? eyeOffOutline : eyeOutline} style={{ color }} />
     </IonButton>
   );
 }

@@ -1,6 +1,7 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { type PointerEvent, useRef, useState } from 'react';
+import { InlineIcon } from '../../common/widgets/InlineIcon';
 import { useModalClose } from '../../common/widgets/ModalScope';
 import './frame.css';
 
@@ -73,7 +74,7 @@ export function ImagePreview({ url }: { readonly url: string }) {
         aria-label="Close"
         onClick={() => void closeModal()}
       >
-        <IonIcon slot="icon-only" icon={close} />
+        <InlineIcon slot="icon-only" icon={close} />
       </IonButton>
     </div>
   );

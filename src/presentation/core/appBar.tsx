@@ -1,7 +1,8 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonRippleEffect, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonRippleEffect, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { SnackbarExt } from '../../common/SnackbarExt';
+import { InlineIcon } from '../../common/widgets/InlineIcon';
 import { TavimoAlertDialog } from '../../common/widgets/TavimoAlertDialog';
 import { useLongPress } from '../../common/widgets/useLongPress';
 import { getIt } from '../../di/locator';
@@ -72,7 +73,7 @@ function TavimoAppBar({ title, actions, onBack }: TavimoAppBarOptions & { readon
         <div className="tv-app-bar-row">
           <IonButtons className="tv-app-bar-start">
             <IonButton aria-label="Back" className="tv-app-bar-back" onClick={onBack ?? popPage}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <InlineIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <h1 className="tv-app-bar-title">{title}</h1>
