@@ -26,20 +26,16 @@ const source = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.m
 /**
  * The two ways into the app: signed out (sign-in, registration and the password reset, which share
  * their registrations) and signed in (the shell with its first tab). Each start's own code comes in
- * a few files instead of some forty.
+ * a few files instead of some forty. The pages that take a code (the link page after registration,
+ * the reset's code page) bring their code field themselves, so that the first pages do not load it.
  */
 const starts = [
   {
     name: 'account',
     pages: [
-      ...[
-        'LoginPage',
-        'RegisterPage',
-        'RegisterVerificationPage',
-        'ForgotPasswordPage',
-        'InputVerifCodeResetPage',
-        'CreateNewPasswordPage',
-      ].map((page) => source(`presentation/authentication/${page}.tsx`)),
+      ...['LoginPage', 'RegisterPage', 'ForgotPasswordPage', 'CreateNewPasswordPage'].map((page) =>
+        source(`presentation/authentication/${page}.tsx`),
+      ),
       source('di/features/registerAccounts.ts'),
     ],
   },
