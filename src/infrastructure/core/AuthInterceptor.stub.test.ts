@@ -30,6 +30,21 @@ describe('the authentication interceptor', () => {
     expect(authOf((await echoCalls())[0])).toBe(`Bearer ${accessToken}`);
   });
 
+  it.each([
+    ['Authorization', 'Bearer google-token', 'Bearer google-token'],
+    ['authorization', 'Bearer google-token', 'Bearer google-token'],
+    ['AUTHORIZATION', 'Bearer google-token', 'Bearer google-token'],
+    ['Authorization', undefined, 'stored'],
+  ])('with a caller’s %s header of %s sends %s', async (name, value, expected) => {
+    const { accessToken } = await h.signIn();
+    await h.handler.doRequest(
+      (json) => json,
+      (client) => client.get('echo/guest', { headers: { [name]: value } }),
+    );
+    const [sent] = await h.control.requests('echo/guest');
+    expect(authOf(sent)).toBe(expected === 'stored' ? `Bearer ${accessToken}` : expected);
+  });
+
   it('never lets a stored token with a line break add a header of its own', async () => {
     const { accessToken } = await h.signIn();
     await h.hive.setUserToken(`${accessToken}\r\nX-Injected: 1`);

@@ -106,14 +106,14 @@ export class AuthInterceptor {
     const { hive } = this.deps;
     if (isFormData(config.data)) config.timeout = REQUEST_TIMEOUT_MS;
     const accessToken = hive.getUserToken();
-    const refreshToken = hive.getRefreshToken();
     if (!accessToken) {
       void hive.setIsLoggedIn(false).catch(() => undefined);
       return config;
     }
     // The Google sign-in and sign-up calls carry the Google token and must keep it.
-    if (config.headers.has('Authorization')) return config;
+    if (hasAuthorization(config.headers)) return config;
     if (this.#isExpired(accessToken) && hive.getIsLoggedIn()) {
+      const refreshToken = hive.getRefreshToken();
       if (!refreshToken) return config;
       // It waited behind a refresh that got no answer: it fails as that one did.
       const lost = this.#lost;
@@ -294,6 +294,19 @@ function withoutCredentials(config: InternalAxiosRequestConfig): InternalAxiosRe
   config.headers.delete('Authorization');
   config.headers.delete('client-id');
   return config;
+}
+
+/**
+ * `headers.has('Authorization')` as axios answers it (the last key of that name in any case, set to
+ * a value), without the lower-cased copy of every header name it makes on each request.
+ */
+function hasAuthorization(headers: AxiosHeaders): boolean {
+  const keys = Object.keys(headers);
+  for (let i = keys.length - 1; i >= 0; i--) {
+    const key = keys[i] as string;
+    if (key.length === 13 && key.toLowerCase() === 'authorization') return headers[key] !== undefined;
+  }
+  return false;
 }
 
 function isFormData(data: unknown): data is FormData {

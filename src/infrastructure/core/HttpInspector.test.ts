@@ -79,6 +79,25 @@ describe('HttpInspector', () => {
     ]);
   });
 
+  it('names each call by its method in capitals', async () => {
+    const inspector = new HttpInspector();
+    const { client, answerAll } = clientOf(inspector);
+    const methods = ['get', 'post', 'put', 'patch', 'delete', 'options', 'HEAD'];
+    const calls = methods.map((method) => client.request({ url: '/m', method }));
+    await vi.waitFor(() => expect(inspector.calls).toHaveLength(methods.length));
+    answerAll();
+    await Promise.all(calls);
+    expect(inspector.calls.map((call) => call.method)).toEqual([
+      'GET',
+      'POST',
+      'PUT',
+      'PATCH',
+      'DELETE',
+      'OPTIONS',
+      'HEAD',
+    ]);
+  });
+
   it('after a clear keeps counting from there, the calls still pending included', async () => {
     const inspector = new HttpInspector();
     const { client, answerAll } = clientOf(inspector);

@@ -154,7 +154,7 @@ export class HttpInspector {
     (config as Tagged)[CALL_ID] = id;
     this.#entries.set(id, {
       id,
-      method: (config.method ?? 'get').toUpperCase(),
+      method: methodName(config.method),
       url: redactUrl(config.url ?? ''),
       startedAt: Date.now(),
       requestBody:
@@ -211,6 +211,15 @@ function answerOf(entry: Entry, response: AxiosResponse): unknown {
   entry.answerText = undefined;
   const data: unknown = response.data;
   return text !== undefined && typeof data === 'object' && data !== null ? text : data;
+}
+
+// axios gives the method in lower case; the common ones are named once, not copied per call.
+const METHOD_NAMES: ReadonlyMap<string, string> = new Map(
+  ['get', 'post', 'put', 'patch', 'delete'].map((method) => [method, method.toUpperCase()]),
+);
+
+function methodName(method = 'get'): string {
+  return METHOD_NAMES.get(method) ?? method.toUpperCase();
 }
 
 function toCall(entry: Entry): HttpCall {
