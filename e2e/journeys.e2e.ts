@@ -216,6 +216,8 @@ test('a new parent: registers, confirms the address, signs in, adds a child, boo
   await pickFromGallery(page, 'kartu keluarga.png');
   await top(page).getByRole('button', { name: 'Submit' }).click();
   await expect(top(page).getByText('Verification in Process')).toBeVisible();
+  // The upload reloads the profile as well; its loading dialog keeps the page until the answer is in.
+  await expect(page.getByText('Loading', { exact: true })).toHaveCount(0);
   // The operator checks the card.
   await stub.account({ email, verificationStatus: 'VERIFIED' });
   await page.goBack();

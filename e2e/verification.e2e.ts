@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { STUB_PORT, stubOrigin } from '../scripts/ports.ts';
 import { stubControl } from './stub/client';
+import { samplePosition } from './stub/data/discovery';
 import { fail, ok } from './stub/envelope';
 import { seedSignedIn } from './support/appStorage';
 
@@ -236,4 +237,37 @@ test('a picked file that is no picture shows why and is not sent', async ({ page
   await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(submit(page)).toBeDisabled();
   expect((await stub.requests('verification-status')).filter((r) => r.method === 'POST')).toEqual([]);
+});
+
+test.describe('from a daycare', () => {
+  // The parent stands next to the stub's nearest daycare, which Home lists.
+  test.use({ permissions: ['geolocation'], geolocation: samplePosition });
+
+  test('sent here by Book Now, the parent sends the photo and sees no dialog of it; back returns to the daycare', async ({
+    page,
+  }) => {
+    await seedSignedIn(page, stub);
+    await page.goto('/main-page/home-page');
+    await page.locator('.tv-item-daycare').filter({ hasText: 'Daycare Ceria Kemang' }).first().click();
+    await expect(page.getByRole('heading', { name: 'Daycare Ceria Kemang' })).toBeVisible();
+    await page.getByRole('button', { name: 'Book Now' }).click();
+    await page
+      .getByRole('alertdialog', { name: 'Your account isn’t verified!' })
+      .getByRole('button', { name: 'Verify' })
+      .click();
+    await expect(page.getByRole('heading', { name: 'Account Verification' })).toBeVisible();
+    await pickIdCard(page);
+
+    // The page's new status answers after the profile the upload also reloads.
+    await stub.scenario({ method: 'GET', path: 'verification-status', delayMs: 400 });
+    await submit(page).click();
+    await expect(statusBox(page)).toContainText('Verification in Process');
+    await expect(page.getByText('Loading')).toHaveCount(0);
+    // The daycare beneath asked nothing this time: the reloaded status brings up none of its dialogs.
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Account Verification' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Book Now' })).toBeVisible();
+  });
 });

@@ -14,6 +14,7 @@ import { PlacePhotoArea } from '../place_detail/PlacePhotoArea';
 import { PlaceResponseView } from '../place_detail/PlaceResponseView';
 import { useFavoriteFailureDialog } from '../place_detail/useFavoriteFailureDialog';
 import { BookingDaycareRoute, VerificationRoute } from '../router/routes';
+import { useIsShowing } from '../router/useIsShowing';
 import { useRouter } from '../router/useRouter';
 import { BookNowBar } from './BookNowBar';
 import { DaycareDetailBody } from './DaycareDetailBody';
@@ -49,8 +50,11 @@ export function DetilDaycarePage({ id }: DetilDaycarePageProps) {
   const account = usePublicCubit();
   useFavoriteFailureDialog(cubit);
 
+  const showing = useIsShowing();
+  // The verification page above reloads the status too (after an upload): that answer is its own.
   useDefaultHandleResponse(account, (state) => state.verification, {
     id: VERIFICATION_DIALOG,
+    heedWhile: showing,
     onSuccess: (envelope) => {
       if (envelope?.data?.verificationStatus === 'VERIFIED') {
         void router.push(new BookingDaycareRoute({ id, isOnlyChat: true }));

@@ -224,6 +224,29 @@ describe('the explore page and the tab shell inside the root stack', () => {
     expect(names()).toEqual(['MainRoute', 'ExploreRoute', 'DetilDaycareRoute']);
   });
 
+  it('says which page is showing: the top of the deepest stack whose page is on top', async () => {
+    const { router } = await routerFixture();
+    router.start('/main-page');
+    const shell = router.top!;
+    void router.push(explore());
+    const nested = router.top!.child as StackRouter;
+    const list = nested.top!;
+    expect(nested.isShowing(list)).toBe(true);
+    void router.navigate(filter());
+    const filterPage = nested.top!;
+    expect([router.isShowing(shell), nested.isShowing(list), nested.isShowing(filterPage)]).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    // A page of the root stack above explore hides the nested stack's top as well.
+    void router.push(new LoginRoute());
+    expect(nested.isShowing(filterPage)).toBe(false);
+    expect(router.isShowing(router.top!)).toBe(true);
+    void router.pop();
+    expect(nested.isShowing(filterPage)).toBe(true);
+  });
+
   it('opens a tab route by switching the shell, pushing one when none is open', async () => {
     const { router, names } = await routerFixture();
     router.start('/');

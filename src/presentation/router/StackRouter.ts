@@ -93,6 +93,15 @@ export class StackRouter {
     return this.#stack.length > 1;
   }
 
+  /** Whether the entry is the page the parent sees: the top of this stack, and this stack's page on top too. */
+  isShowing(entry: RouteEntry): boolean {
+    if (this.top !== entry) return false;
+    const parent = this.parent;
+    if (!parent) return true;
+    const owner = parent.top;
+    return owner?.child === this && parent.isShowing(owner);
+  }
+
   /** Goes back to the route when an entry for it is in the stack, else opens it on top. */
   navigate<R = unknown>(route: AnyRoute): Promise<R | undefined> {
     const target = this.#target(route);
