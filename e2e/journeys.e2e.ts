@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect as baseExpect, type Page, test } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
-import { stubOrigin } from '../scripts/ports.ts';
+import { APP_PORT, stubOrigin } from '../scripts/ports.ts';
 import { stubControl } from './stub/client';
 import { samplePosition } from './stub/data/discovery';
 import { sampleParents } from './stub/data/parents';
@@ -51,12 +51,30 @@ function watchPageErrors(page: Page): string[] {
   return errors;
 }
 
-/** The REST calls while signed in: each carries the parent's token, and nothing is asked twice at once. */
+/** Where the app under test is served; every call its pages make to the REST service says so. */
+const appOrigin = `http://127.0.0.1:${APP_PORT}`;
+
+/**
+ * The app's REST calls while signed in: each carries the parent's token, and nothing is asked twice
+ * at once. The stub is one of the machine's loopback servers: another program on the machine (a
+ * benchmark's page, a client of its own) may reach it meanwhile. Such calls are no calls of this app,
+ * and they are named in the report rather than checked.
+ */
 function checkCalls(calls: readonly RecordedRequest[], since: number, until: number) {
-  const api = calls.filter(
+  const inWindow = calls.filter(
     (call) =>
       call.url.startsWith('/parent/api/v1/') && call.at > since && call.at < until && call.path !== 'login',
   );
+  const foreign = inWindow.filter((call) => call.headers.origin !== appOrigin);
+  if (foreign.length > 0) {
+    const named = foreign.map(
+      (call) =>
+        `${call.method} ${call.url} (origin ${call.headers.origin ?? 'none'}, ${call.headers['user-agent'] ?? 'no user agent'})`,
+    );
+    test.info().annotations.push({ type: 'calls from another client', description: named.join('\n') });
+    console.log(`calls from another client than the app:\n${named.join('\n')}`);
+  }
+  const api = inWindow.filter((call) => call.headers.origin === appOrigin);
   expect(api.length).toBeGreaterThan(0);
   const untokened = api
     .filter((call) => call.path !== 'refresh-token')
