@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
 import { isWebUrl } from './openUrl';
+import { plainBlocksEnd } from './plainBlocksEnd';
 
 /**
  * What server HTML may keep: text and its emphasis, headings, paragraphs and breaks, lists, quotes,
@@ -193,10 +194,30 @@ export interface SanitizedParts {
 }
 
 /**
+ * The top-level nodes of the HTML, parsed in an inert document, and the index of the first node
+ * after its first `firstBlocks` elements (-1 when there is none).
+ */
+function cutNodes(html: string, firstBlocks: number, options: SanitizeOptions) {
+  const document = inertDocument(html);
+  if (options.framesAsLinks) replaceFrames(document);
+  const nodes = [...document.body.childNodes];
+  let blocks = 0;
+  const cut = nodes.findIndex((node) => node.nodeType === Node.ELEMENT_NODE && ++blocks > firstBlocks);
+  const partHtml = (part: readonly ChildNode[]) => {
+    const box = document.createElement('div');
+    box.append(...part);
+    return box.innerHTML;
+  };
+  return { document, nodes, cut, partHtml };
+}
+
+/**
  * The same clean nodes as `sanitizedFragment`, cut after the first `firstBlocks` top-level elements
- * of the HTML, so that the first screenful can be drawn before the rest is cleaned. The HTML is
- * parsed in an inert document and cut between its top-level nodes; each part then goes through the
- * allow-list on its own, exactly as whole HTML does.
+ * of the HTML, so that the first screenful can be drawn before the rest is cleaned. Each part goes
+ * through the allow-list on its own, exactly as whole HTML does. Where the HTML begins plainly
+ * (`plainBlocksEnd`), the first part is its text up to the cut, and the whole is parsed only when
+ * the rest is asked for; otherwise the whole is parsed in an inert document at once and cut between
+ * its top-level nodes.
  */
 export function sanitizedParts(
   html: string | null | undefined,
@@ -205,17 +226,19 @@ export function sanitizedParts(
 ): SanitizedParts {
   const none = () => undefined;
   if (!html || !purifier) return { first: undefined, rest: none };
-  const document = inertDocument(html);
-  if (options.framesAsLinks) replaceFrames(document);
-  const nodes = [...document.body.childNodes];
-  let blocks = 0;
-  const cut = nodes.findIndex((node) => node.nodeType === Node.ELEMENT_NODE && ++blocks > firstBlocks);
+  const plainEnd = plainBlocksEnd(html, firstBlocks);
+  if (plainEnd !== undefined) {
+    if (plainEnd === html.length) return { first: sanitizedFragment(html, options), rest: none };
+    return {
+      first: sanitizedFragment(html.slice(0, plainEnd)),
+      rest: () => {
+        const { nodes, cut, partHtml } = cutNodes(html, firstBlocks, options);
+        return cut < 0 ? undefined : sanitizedFragment(partHtml(nodes.slice(cut)));
+      },
+    };
+  }
+  const { document, nodes, cut, partHtml } = cutNodes(html, firstBlocks, options);
   if (cut < 0) return { first: sanitizedFragment(document.body.innerHTML), rest: none };
-  const partHtml = (part: readonly ChildNode[]) => {
-    const box = document.createElement('div');
-    box.append(...part);
-    return box.innerHTML;
-  };
   const tail = nodes.slice(cut);
   return {
     first: sanitizedFragment(partHtml(nodes.slice(0, cut))),

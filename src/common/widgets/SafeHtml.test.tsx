@@ -31,17 +31,32 @@ longBody.splice(2, 0, '<script>window.ranServerCode = true</script>');
 longBody.splice(4, 0, '<img src="https://cdn.example/a.png" onerror="window.ranServerCode = true">');
 longBody.splice(7, 0, '<iframe src="https://www.youtube.com/embed/abc" title="Video"></iframe>');
 
+/** Plain paragraphs, emphasis and pictures first (with a handler in them), then a script and a frame. */
+const plainBody = [
+  'Lead text <p title="a > b">Paragraph <b>one</b> &amp; <a href="https://x.example/" onclick="window.ranServerCode = true">a link</a></p>',
+  '<h2 style="color: red">Heading<br>two</h2>',
+  '<img src="https://cdn.example/a.png" onerror="window.ranServerCode = true" width="400">',
+  ' between ',
+  '<P>Paragraph <I>four</I></P>',
+  '<script>window.ranServerCode = true</script>',
+  '<p>Paragraph five</p><iframe src="https://www.youtube.com/embed/abc" title="Video"></iframe><p>six',
+].join('');
+
 describe('sanitizeHtml', () => {
-  it.each<[string, number, boolean]>([
-    ['a long body cut after its third block', 3, false],
-    ['a long body cut after its first block, frames as links', 1, true],
-    ['a body shorter than the cut', 50, true],
-    ['a body cut before anything', 0, false],
-  ])('in two parts, %s, cleans to exactly the whole', (_, firstBlocks, framesAsLinks) => {
-    const parts = sanitizedParts(longBody.join(''), firstBlocks, { framesAsLinks });
-    expect(htmlOf(parts.first) + htmlOf(parts.rest())).toBe(
-      sanitizeHtml(longBody.join(''), { framesAsLinks }),
-    );
+  it.each<[string, string, number, boolean]>([
+    ['a long body cut after its third block', longBody.join(''), 3, false],
+    ['a long body cut after its first block, frames as links', longBody.join(''), 1, true],
+    ['a body shorter than the cut', longBody.join(''), 50, true],
+    ['a body cut before anything', longBody.join(''), 0, false],
+    ['a plain beginning cut after its third block', plainBody, 3, true],
+    ['a plain beginning cut after its first block', plainBody, 1, false],
+    ['a plain beginning cut before anything', plainBody, 0, true],
+    ['a plain beginning cut where the plain part ends', plainBody, 4, true],
+    ['a plain body shorter than the cut', '<p>a <b>b</b></p> c', 3, false],
+    ['a body whose second block never closes', '<p>a</p><p>b<p>c</p><p>d</p>', 2, false],
+  ])('in two parts, %s, cleans to exactly the whole', (_, html, firstBlocks, framesAsLinks) => {
+    const parts = sanitizedParts(html, firstBlocks, { framesAsLinks });
+    expect(htmlOf(parts.first) + htmlOf(parts.rest())).toBe(sanitizeHtml(html, { framesAsLinks }));
     expect(window.ranServerCode).toBeUndefined();
   });
 
