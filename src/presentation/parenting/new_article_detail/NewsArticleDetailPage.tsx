@@ -15,6 +15,7 @@ import { ModalDialogs } from '../../../common/widgets/ModalDialogs';
 import { NetworkImage } from '../../../common/widgets/NetworkImage';
 import { SafeHtml } from '../../../common/widgets/SafeHtml';
 import { getIt } from '../../../di/locator';
+import { ResponseHandler } from '../../../domain/core/ResponseHandler';
 import type { BaseResponse } from '../../../infrastructure/core/BaseResponse';
 import { HiveHelper } from '../../../infrastructure/local/HiveHelper';
 import type { NewsArticleResponse } from '../../../infrastructure/news_article/NewsArticleResponse';
@@ -204,7 +205,10 @@ export function NewsArticleDetailPage({ id, title }: { readonly id: number; read
   const s = useS();
   const router = useRouter();
   const cubit = useBloc(() => getIt.get(NewsArticleCubit));
-  const detail = useBlocState(cubit, (state) => state.detail);
+  // The loading view from the first render: the request's start draws nothing again.
+  const detail = useBlocState(cubit, (state): NewsArticleState['detail'] =>
+    state.detail.type === 'initial' ? ResponseHandler.loading() : state.detail,
+  );
   // The comment bar and its icon come once the body has been painted.
   const [bodyShown, setBodyShown] = useState(false);
   const onBodyPainted = useCallback(() => setBodyShown(true), []);
