@@ -7,8 +7,16 @@ document.getElementById('open')?.addEventListener('click', async () => {
     headers: { 'client-id': query.get('client') ?? '' },
   });
   const answer = (await response.json()) as { data?: { body?: string } };
-  body.innerHTML = answer.data?.body ?? '';
-  for (const picture of body.querySelectorAll('img')) picture.style.maxWidth = '100%';
+  const parsed = document.createElement('template');
+  parsed.innerHTML = answer.data?.body ?? '';
+  // Pictures load as they come near the screen, as the app's do: all twenty loading at once would
+  // hold this page's first frame back in some runs and not in others.
+  for (const picture of parsed.content.querySelectorAll('img')) {
+    picture.loading = 'lazy';
+    picture.decoding = 'async';
+    picture.style.maxWidth = '100%';
+  }
+  body.replaceChildren(parsed.content);
 });
 
 export {};
