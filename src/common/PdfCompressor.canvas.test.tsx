@@ -28,6 +28,8 @@ async function scannedDocument(): Promise<Blob> {
 }
 
 describe('the PDF compressor', () => {
+  // Loading the PDF reader, drawing each page and encoding it again take seconds on a busy machine,
+  // where the default limit cut the test off while it was still going.
   it('rebuilds the document smaller, page for page at the same sizes', async () => {
     const source = await scannedDocument();
     const copy = await PdfCompressor.get().compress(source, 30);
@@ -38,7 +40,7 @@ describe('the PDF compressor', () => {
       [420, 595],
       [595, 420],
     ]);
-  });
+  }, 60_000);
 
   it('gives nothing for a file that is no PDF', async () => {
     expect(await PdfCompressor.get().compress(new Blob(['%PDF-1.7 broken']), 30)).toBeUndefined();
