@@ -12,7 +12,15 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { createStubServer } from '../e2e/stub/server.ts';
 import { DEV_PORT, STUB_PORT, stubOrigin } from '../scripts/ports.ts';
-import { alternate, buildApp, buildYardsticks, CPU_SLOWDOWN, type Load, load } from './startup/load.ts';
+import {
+  alternate,
+  buildApp,
+  buildYardsticks,
+  CPU_SLOWDOWN,
+  LATER_START,
+  type Load,
+  load,
+} from './startup/load.ts';
 import { closeServer, Goals, launchChromium, median, ms, serveBuilds } from './support.ts';
 
 const ROUNDS = 7;
@@ -42,7 +50,6 @@ await buildYardsticks(builds);
 const stub = await createStubServer({ port: STUB_PORT });
 const server = await serveBuilds(DEV_PORT, builds);
 const browser = await launchChromium();
-const laterStart = { 'CapacitorStorage.box_tavimo_qoz.KEY_IS_APP_FIRST_TIME_LAUNCH': 'false' };
 
 try {
   const splash = await alternate(
@@ -55,7 +62,7 @@ try {
     const later = await load(browser, `${origin}/`, {
       measure: 'splash',
       waitForNext: true,
-      seed: laterStart,
+      seed: LATER_START,
     });
     if (later.nextPage !== undefined) shell.push(later.nextPage);
   }

@@ -1,12 +1,14 @@
-// Two builds of the app side by side: the splash page's picture drawn by the working tree's build
-// and by the build of a commit (`npm run bench:startup:pair -- <commit>`, main by default; or a
-// folder that holds a build, and a second folder for the tree's side), each
-// round loading both and the bare Ionic page in a turning order, so that the machine's load hits the
-// three alike. Prints each one's median, the ratio of the medians against the bare page, and the
-// median of the per-round ratios (tree / commit): a change's effect without the run-to-run noise of
-// single runs. Exits 1 when the tree's page is over its goal against the bare page.
-// `--sign-in` compares the sign-in page's largest paint (opened by its address) against the bare
-// sign-in page instead; `--slow` does that on the slow 4G profile.
+// Two builds of the app side by side: the working tree's build and the build of a commit
+// (`npm run bench:startup:pair -- <commit>`, main by default; or a folder that holds a build, and a
+// second folder for the tree's side). Each round loads both in a turning order, so that the
+// machine's load hits them alike, and prints each one's median and the median of the per-round
+// ratios (tree / commit): a change's effect without the run-to-run noise of single runs.
+//  - by default, the splash page's picture drawn, with the bare Ionic page in the turns too; exits 1
+//    when the tree's splash is over its goal against the bare page;
+//  - with `--sign-in`, the sign-in page's largest paint (opened by its address) against the bare
+//    sign-in page in the turns; `--slow` does that on the slow 4G profile;
+//  - with `--shell`, the splash's end to the shell's first paint on a later start (onboarding done);
+//    exits 1 when the tree's is over its goal.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,7 +16,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createStubServer } from '../e2e/stub/server.ts';
 import { APP_PORT, DEV_PORT, STUB_PORT, stubOrigin } from '../scripts/ports.ts';
-import { buildApp, buildYardsticks, CPU_SLOWDOWN, load } from './startup/load.ts';
+import { buildApp, buildYardsticks, CPU_SLOWDOWN, LATER_START, type Load, load } from './startup/load.ts';
 import { closeServer, Goals, launchChromium, median, ms, serveBuilds } from './support.ts';
 
 const ROUNDS = Number(process.env.PAIR_ROUNDS ?? 12);
@@ -22,6 +24,7 @@ const flags = new Set(process.argv.slice(2).filter((arg) => arg.startsWith('--')
 const [commit = 'main', treeBuild] = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
 const slow = flags.has('--slow');
 const signIn = slow || flags.has('--sign-in');
+const shell = !signIn && flags.has('--shell');
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = (name: string) => join(root, 'bench/out', name);
 const builds = {
@@ -57,58 +60,68 @@ const stub = await createStubServer({ port: STUB_PORT });
 const server = await serveBuilds(DEV_PORT, builds);
 const commitServer = await serveBuilds(APP_PORT, { '/': commitBuild });
 const browser = await launchChromium();
-const splashDrawn = async (url: string) =>
-  (await load(browser, url, { measure: 'splash' })).splashPage ?? Number.NaN;
 const largestPaint = async (url: string) =>
   (await load(browser, url, { measure: 'signIn', slow })).lcp ?? Number.NaN;
 
+/** One load's figure: the splash page's picture drawn, or the splash's end to the shell's first paint. */
+async function figure(url: string): Promise<number> {
+  const loaded: Load = shell
+    ? await load(browser, url, { measure: 'splash', waitForNext: true, seed: LATER_START })
+    : await load(browser, url, { measure: 'splash' });
+  return (shell ? loaded.nextPage : loaded.splashPage) ?? Number.NaN;
+}
+
 try {
-  const loaders: Record<'tree' | 'commit' | 'bare', () => Promise<number>> = signIn
+  const loaders: Partial<Record<'tree' | 'commit' | 'bare', () => Promise<number>>> = signIn
     ? {
         tree: () => largestPaint(`http://127.0.0.1:${DEV_PORT}/login-page`),
         commit: () => largestPaint(`http://127.0.0.1:${APP_PORT}/login-page`),
         bare: () => largestPaint(`http://127.0.0.1:${DEV_PORT}/__bare-login/`),
       }
     : {
-        tree: () => splashDrawn(`http://127.0.0.1:${DEV_PORT}/`),
-        commit: () => splashDrawn(`http://127.0.0.1:${APP_PORT}/`),
-        bare: () =>
-          splashDrawn(`http://127.0.0.1:${DEV_PORT}/__bare/?picture=${encodeURIComponent(picture)}`),
+        tree: () => figure(`http://127.0.0.1:${DEV_PORT}/`),
+        commit: () => figure(`http://127.0.0.1:${APP_PORT}/`),
       };
+  if (!signIn && !shell)
+    loaders.bare = () =>
+      figure(`http://127.0.0.1:${DEV_PORT}/__bare/?picture=${encodeURIComponent(picture)}`);
   const names = Object.keys(loaders) as (keyof typeof loaders)[];
   const times: Record<keyof typeof loaders, number[]> = { tree: [], commit: [], bare: [] };
   for (let round = 0; round < ROUNDS; round++) {
-    // Each of the six orders of the three comes round in turn.
-    const order = [...names.slice(round % 3), ...names.slice(0, round % 3)];
-    if (Math.floor(round / 3) % 2 === 1) order.reverse();
-    for (const name of order) times[name].push(await loaders[name]());
+    // Each order of the builds comes round in turn.
+    const order = [...names.slice(round % names.length), ...names.slice(0, round % names.length)];
+    if (Math.floor(round / names.length) % 2 === 1) order.reverse();
+    for (const name of order) times[name].push(await (loaders[name] as () => Promise<number>)());
   }
   const perRound = times.tree.map((t, i) => t / (times.commit[i] as number));
   const [tree, base, bare] = [median(times.tree), median(times.commit), median(times.bare)];
+  const against = (t: number) => (shell ? '' : `   / bare ${(t / bare).toFixed(2)}`);
   const what = signIn
     ? `Sign-in page's largest paint${slow ? ' on slow 4G' : ''}`
-    : "Splash page's picture drawn";
+    : shell
+      ? "Splash end to the shell's first paint"
+      : "Splash page's picture drawn";
   console.log(
     `${what}, Chromium 390×844, CPU ${CPU_SLOWDOWN}x slower, fresh profile each load, medians of ${ROUNDS}`,
   );
-  console.log(
-    `  ${(treeBuild ?? 'working tree').padEnd(18)} ${ms(tree)}   / bare ${(tree / bare).toFixed(2)}`,
-  );
-  console.log(`  ${commitName.padEnd(18)} ${ms(base)}   / bare ${(base / bare).toFixed(2)}`);
-  console.log(`  ${(signIn ? 'bare Ionic sign-in' : 'bare Ionic page').padEnd(18)} ${ms(bare)}`);
+  console.log(`  ${(treeBuild ?? 'working tree').padEnd(18)} ${ms(tree)}${against(tree)}`);
+  console.log(`  ${commitName.padEnd(18)} ${ms(base)}${against(base)}`);
+  if (!shell) console.log(`  ${(signIn ? 'bare Ionic sign-in' : 'bare Ionic page').padEnd(18)} ${ms(bare)}`);
   const sorted = [...perRound].sort((a, b) => a - b);
   const quartile = (q: number) => (sorted[Math.floor(q * (sorted.length - 1))] ?? Number.NaN).toFixed(3);
   console.log(
     `  tree / commit, median of the rounds' ratios   ${median(perRound).toFixed(3)} (quartiles ${quartile(0.25)}–${quartile(0.75)})`,
   );
   const goals = new Goals();
-  goals.atMost(
-    signIn
-      ? `sign-in largest paint${slow ? ' on slow 4G' : ''}, working tree / bare`
-      : 'splash page drawn, working tree / bare',
-    tree / bare,
-    1.2,
-  );
+  if (shell) goals.atMost('splash end to shell first paint, working tree', tree, 300, ms);
+  else
+    goals.atMost(
+      signIn
+        ? `sign-in largest paint${slow ? ' on slow 4G' : ''}, working tree / bare`
+        : 'splash page drawn, working tree / bare',
+      tree / bare,
+      1.2,
+    );
   goals.finish();
 } finally {
   await browser.close();

@@ -8,6 +8,10 @@ import { build } from 'vite';
 export const CPU_SLOWDOWN = 4;
 /** Lighthouse's slow 4G: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up. */
 const SLOW_4G = { offline: false, latency: 150, downloadThroughput: 204_800, uploadThroughput: 96_000 };
+/** The stored state of a later start: onboarding seen, so the splash gives way to the shell. */
+export const LATER_START: Readonly<Record<string, string>> = {
+  'CapacitorStorage.box_tavimo_qoz.KEY_IS_APP_FIRST_TIME_LAUNCH': 'false',
+};
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const probe = join(root, 'bench/startup/probe.js');
 

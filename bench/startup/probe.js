@@ -1,7 +1,7 @@
 // Runs in the page before its own scripts (plain JavaScript: the page gets it as it is).
 // Element timing says when each picture was painted; the largest contentful paint is kept as it
-// grows; the next page's first paint is the frame after its root appears, counted from the splash
-// page's end mark.
+// grows; the next page's first paint is when its text is first painted (element timing), counted
+// from the splash page's end mark.
 (() => {
   const seed = window.__benchSeed || {};
   for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
@@ -22,19 +22,38 @@
     for (const entry of list.getEntries()) lcp = entry.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 
+  // The next page's first paint: the frame that first shows its text. Every element of the page
+  // that holds text of its own is marked for element timing as the page enters the document
+  // (before that frame is painted), and the earliest paint reported among them counts.
+  const sinceSplashEnd = (time) => {
+    const end = performance.getEntriesByName('tv-splash-end')[0];
+    return end ? time - end.startTime : Number.NaN;
+  };
+  const markText = (root) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+      const element = text.parentElement;
+      if (text.textContent.trim() && element && !element.hasAttribute('elementtiming'))
+        element.setAttribute('elementtiming', 'next-page');
+    }
+  };
   const nextPaint = new Promise((resolve) => {
-    new MutationObserver((_changes, observer) => {
-      if (!document.querySelector('[data-testid=onboarding], [data-testid=main-shell]')) return;
+    let root;
+    const marker = new MutationObserver(() => {
+      root ??= document.querySelector('[data-testid=onboarding], [data-testid=main-shell]');
+      if (root) markText(root);
+    });
+    marker.observe(document, { childList: true, subtree: true, characterData: true });
+    new PerformanceObserver((list, observer) => {
+      const times = list
+        .getEntries()
+        .filter((e) => e.identifier === 'next-page')
+        .map((e) => e.renderTime || e.loadTime);
+      if (times.length === 0) return;
       observer.disconnect();
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          const end = performance.getEntriesByName('tv-splash-end')[0];
-          resolve(end ? performance.now() - end.startTime : Number.NaN);
-        };
-        channel.port2.postMessage(0);
-      });
-    }).observe(document, { childList: true, subtree: true });
+      marker.disconnect();
+      resolve(sinceSplashEnd(Math.min(...times)));
+    }).observe({ type: 'element' });
   });
 
   const scriptsBefore = (time) =>
