@@ -90,6 +90,14 @@ const answers: Record<string, ResponseHandler<unknown>> = {
   playgrounds: ok([{ id: 2 }]),
   articles: ok([{ id: 3 }]),
 };
+/** A start's six loads in their order. */
+const allSix = ['notifications', 'messages', 'cities', 'daycares', 'playgrounds', 'articles'];
+/** What a start's requests wait for, and its opening. */
+function gate() {
+  let open = () => {};
+  const until = new Promise<void>((resolve) => (open = resolve));
+  return { until, open };
+}
 const byName = (call: Call) => answers[call.name] ?? ResponseHandler.error('x', call.name);
 
 describe('HomeCubit.onStart', () => {
@@ -102,14 +110,7 @@ describe('HomeCubit.onStart', () => {
     expect(repos.names()).toEqual(['notifications']);
     await answerAll(byName);
     await started;
-    expect(repos.names()).toEqual([
-      'notifications',
-      'messages',
-      'cities',
-      'daycares',
-      'playgrounds',
-      'articles',
-    ]);
+    expect(repos.names()).toEqual(allSix);
     expect(cubit.state).toEqual({
       daycare: answers.daycares,
       playground: answers.playgrounds,
@@ -200,6 +201,40 @@ describe('HomeCubit.onStart', () => {
     expect(cubit.state).toMatchObject({ notifUnreadCounting: ok(1), chatUnreadCounting: ok(9) });
     void first;
     void second;
+  });
+
+  it('shows the sections loading at once and asks nothing until what the requests wait for is done', async () => {
+    const { cubit, repos, states, answerAll } = await setUp({ signedIn: false });
+    const painted = gate();
+    const started = cubit.onStart(painted.until);
+    await settle();
+    expect(states).toEqual([HomeState.loading()]);
+    expect(repos.names()).toEqual([]);
+    painted.open();
+    await answerAll(byName);
+    await started;
+    expect(repos.names()).toEqual(['cities', 'daycares', 'playgrounds', 'articles']);
+  });
+
+  it('asks the counts once when the account changes while its requests wait', async () => {
+    const { cubit, repos, answerAll } = await setUp();
+    const painted = gate();
+    const started = cubit.onStart(painted.until);
+    void cubit.onAccountChanged();
+    painted.open();
+    await answerAll(byName);
+    await started;
+    expect(repos.names()).toEqual(allSix);
+  });
+
+  it('asks nothing at all when the page closes it before its requests may go', async () => {
+    const { cubit, repos } = await setUp();
+    const painted = gate();
+    const started = cubit.onStart(painted.until);
+    await cubit.close();
+    painted.open();
+    await started;
+    expect(repos.names()).toEqual([]);
   });
 
   it('asks nothing more once the page has closed it', async () => {

@@ -36,8 +36,17 @@ export class HomeCubit extends Cubit<HomeState> {
     super(HomeState.initial());
   }
 
-  async onStart(): Promise<void> {
+  /**
+   * Every section shows as loading at once; the requests wait for `requestsAfter` when given (the
+   * tab's first frame on screen, so that sending them is not part of drawing it).
+   */
+  async onStart(requestsAfter?: Promise<void>): Promise<void> {
     this.emit(HomeState.loading());
+    if (requestsAfter) {
+      // The counts are this start's to ask: a sign-in seen while it waits asks them no second time.
+      this.#signedIn();
+      await requestsAfter;
+    }
     const loads = [
       () => this.getnotifUncreadount(),
       () => this.getchatUncreadount(),

@@ -9,11 +9,13 @@ import {
 import { personCircle, search } from 'ionicons/icons';
 import { useState } from 'react';
 import { HomeCubit } from '../../application/home/HomeCubit';
+import { afterNextPaint } from '../../common/afterNextPaint';
 import { NetworkImage } from '../../common/widgets/NetworkImage';
 import { getIt } from '../../di/locator';
 import { HiveHelper } from '../../infrastructure/local/HiveHelper';
 import { Localized } from '../core/Localized';
 import { useBloc, useBlocListener, useBlocState } from '../core/useBloc';
+import { usePaintedSince } from '../core/usePaintedSince';
 import { usePublicCubit } from '../my_app/PublicCubitProvider';
 import { ExploreType } from '../router/routeRecordTypes';
 import { ExploreRoute, ProfilRoute } from '../router/routes';
@@ -27,6 +29,17 @@ import { PopularDaycareSection } from './PopularDaycareSection';
 import { PopularPlaygroundSection } from './PopularPlaygroundSection';
 import { VerificationCard } from './VerificationCard';
 import './home.css';
+
+/** A page hidden from the start paints no frame; its requests then go after this long anyway. */
+const UNPAINTED_REQUESTS_MS = 1000;
+
+/** Settles once the browser has painted the frame being drawn now (or after the time-out). */
+function firstFramePainted(): Promise<void> {
+  return new Promise((resolve) => {
+    afterNextPaint(resolve);
+    setTimeout(resolve, UNPAINTED_REQUESTS_MS);
+  });
+}
 
 /** The photo and "  Hi, Sari!" of a signed-in parent; a tap opens the Profile tab. */
 function Greeting() {
@@ -61,12 +74,15 @@ export function HomePage() {
   // A sign-in or sign-out moves the profile, and draws the page again with or without the greeting;
   // the sections that show the account's data follow it themselves.
   useBlocState(account, (state) => state.profile);
-  // Started as it is made, on the first build: the first request goes out while the tab paints.
+  // Started as it is made, on the first build, so that the first frame shows the sections loading;
+  // their requests go once that frame is on screen (sending one is work the frame would wait for).
   const cubit = useBloc(() => {
     const home = getIt.get(HomeCubit);
-    void home.onStart();
+    void home.onStart(firstFramePainted());
     return home;
   });
+  // The pull-to-refresh control shows only when pulled: it joins after the first frame.
+  const painted = usePaintedSince(true);
   useBlocListener(
     account,
     () => void cubit.onAccountChanged(),
@@ -83,9 +99,11 @@ export function HomePage() {
   return (
     <HomeCubitContext.Provider value={cubit}>
       <IonContent className="tv-home">
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent refreshingSpinner="circular" />
-        </IonRefresher>
+        {painted && (
+          <IonRefresher slot="fixed" onIonRefresh={refresh}>
+            <IonRefresherContent refreshingSpinner="circular" />
+          </IonRefresher>
+        )}
         <div className="tv-home-body">
           {hive.getIsLoggedIn() ? (
             <div className="tv-home-top">
