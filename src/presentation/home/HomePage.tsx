@@ -6,7 +6,7 @@ import {
   IonRippleEffect,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { personCircle, search } from 'ionicons/icons';
+import { chevronForward, informationCircle, personCircle, search } from 'ionicons/icons';
 import { useState } from 'react';
 import { HomeCubit } from '../../application/home/HomeCubit';
 import { afterNextPaint } from '../../common/afterNextPaint';
@@ -16,6 +16,7 @@ import { HiveHelper } from '../../infrastructure/local/HiveHelper';
 import { Localized } from '../core/Localized';
 import { useBloc, useBlocListener, useBlocState } from '../core/useBloc';
 import { usePaintedSince } from '../core/usePaintedSince';
+import { warmElements } from '../core/warmElements';
 import { usePublicCubit } from '../my_app/PublicCubitProvider';
 import { ExploreType } from '../router/routeRecordTypes';
 import { ExploreRoute, ProfilRoute } from '../router/routes';
@@ -29,6 +30,18 @@ import { PopularDaycareSection } from './PopularDaycareSection';
 import { PopularPlaygroundSection } from './PopularPlaygroundSection';
 import { VerificationCard } from './VerificationCard';
 import './home.css';
+
+// The Ionic elements of the tab's first frame, made ahead while its code is loaded before it shows
+// (during the splash), so that frame does not pay for their first instances.
+warmElements([
+  { tag: 'ion-content' },
+  { tag: 'ion-spinner', properties: { name: 'circular' } },
+  { tag: 'ion-ripple-effect' },
+  ...[search, chevronForward, informationCircle, personCircle].map((icon) => ({
+    tag: 'ion-icon',
+    properties: { icon },
+  })),
+]);
 
 /** A page hidden from the start paints no frame; its requests then go after this long anyway. */
 const UNPAINTED_REQUESTS_MS = 1000;
