@@ -219,6 +219,19 @@ function shownTitle(): string | undefined {
   return pages.at(-1)?.querySelector('ion-title')?.textContent ?? undefined;
 }
 
+/** Keeps to the current task (each check a microtask) until `done` holds. */
+function holdUntil(done: () => boolean): Promise<void> {
+  return new Promise((resolve, reject) => {
+    let checks = 0;
+    const check = () => {
+      if (done()) resolve();
+      else if (++checks > 100_000) reject(new Error('holdUntil: never done'));
+      else queueMicrotask(check);
+    };
+    check();
+  });
+}
+
 beforeEach(() => {
   builtNotifikasi = 0;
   splashMounts = 0;
@@ -325,6 +338,29 @@ describe('the router in the browser', () => {
     expect(confirm).toHaveBeenCalledWith('Exit App');
     await router.navigate(new ProfilRoute());
     expect(router.stack).toHaveLength(1);
+  });
+
+  it('takes the only page away only once the page replacing it is drawn, even behind a busy moment', async () => {
+    const { screen, router } = await mount({ loaded: ['MainRoute', 'HomeRoute'] });
+    await expect.element(screen.getByText('Splash')).toBeVisible();
+    await vi.waitFor(() => expect(document.querySelector('ion-nav > .ion-page')).not.toBeNull());
+    const nav = document.querySelector('ion-nav') as HTMLIonNavElement;
+    // What the top page showed at each moment a page left.
+    const shownAsOneLeft: string[] = [];
+    const observer = new MutationObserver((changes) => {
+      if (changes.some((change) => change.removedNodes.length > 0))
+        shownAsOneLeft.push(shownTitle() ?? 'nothing');
+    });
+    observer.observe(nav, { childList: true });
+    void router.replaceAll([new MainRoute()]);
+    // The new page's element is in and its drawing due: the main thread then stays busy past a frame.
+    await holdUntil(() => nav.querySelector('.ion-page-invisible') !== null);
+    const busyUntil = performance.now() + 150;
+    while (performance.now() < busyUntil) {}
+    await vi.waitFor(() => expect(shownTitle()).toBe('Home tab'));
+    observer.disconnect();
+    expect(shownAsOneLeft).toEqual(['Home tab']);
+    expect(nav.querySelectorAll(':scope > .ion-page')).toHaveLength(1);
   });
 
   it("runs the explore page's own stack inside it", async () => {

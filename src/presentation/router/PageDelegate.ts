@@ -1,5 +1,5 @@
 import type { FrameworkDelegate } from '@ionic/core/components';
-import type { ReactElement, ReactPortal } from 'react';
+import { createElement, type ReactElement, type ReactNode, type ReactPortal, useLayoutEffect } from 'react';
 import { createPortal } from 'react-dom';
 
 /** What IonNav is given with each page (see `IonNavStackView`): the router entry it shows. */
@@ -8,6 +8,13 @@ export interface EntryParams {
 }
 
 type PortalsUpdate = (update: (now: readonly ReactPortal[]) => readonly ReactPortal[]) => void;
+
+/** Its page, and word once React has put it in the document. */
+function Committed({ onCommit, children }: { readonly onCommit: () => void; readonly children?: ReactNode }) {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first commit only
+  useLayoutEffect(() => onCommit(), []);
+  return children;
+}
 
 /**
  * How IonNav puts React pages on screen: each page is drawn through a portal into the element IonNav
@@ -34,7 +41,7 @@ export class PageDelegate implements FrameworkDelegate {
     element.classList.add('ion-page');
     container.appendChild(element);
     this.#ahead = { entryId, element };
-    this.#draw(element, page);
+    void this.#draw(element, page);
   }
 
   /**
@@ -64,7 +71,10 @@ export class PageDelegate implements FrameworkDelegate {
     const element = document.createElement('div');
     element.classList.add(...cssClasses);
     container.appendChild(element);
-    this.#draw(element, component(params));
+    // IonNav goes on (shows the page, takes the one it replaces away) once the page is in it: a page
+    // handed back empty would leave a frame with nothing on screen (the splash gone, the shell not
+    // drawn yet) whenever IonNav's next step came before React's drawing.
+    await this.#draw(element, component(params));
     return element;
   }
 
@@ -78,9 +88,13 @@ export class PageDelegate implements FrameworkDelegate {
     element.remove();
   }
 
-  #draw(element: HTMLElement, page: ReactElement): void {
-    const portal = createPortal(page, element, `page-${this.#key++}`);
-    this.#portals.set(element, portal);
-    this.#setPortals((now) => [...now, portal]);
+  /** Draws `page` into `element` through a portal; settles once it is in the document. */
+  #draw(element: HTMLElement, page: ReactElement): Promise<void> {
+    return new Promise((resolve) => {
+      const committed = createElement(Committed, { onCommit: resolve }, page);
+      const portal = createPortal(committed, element, `page-${this.#key++}`);
+      this.#portals.set(element, portal);
+      this.#setPortals((now) => [...now, portal]);
+    });
   }
 }
