@@ -24,7 +24,8 @@ it('draws each defined element once out of sight, then leaves nothing in the doc
   });
   observer.observe(document.body, { childList: true });
   warmElements([{ tag: 'ion-spinner', properties: { name: 'circular' } }, { tag: 'tv-never-defined' }]);
-  await expect.poll(() => gone.length).toBe(1);
+  // At idle (at the latest two seconds on), then once drawn.
+  await expect.poll(() => gone.length, { timeout: 10_000 }).toBe(1);
   observer.disconnect();
   expect(seen).toEqual([{ display: 'none', ariaHidden: 'true', tags: ['ion-spinner'] }]);
   expect(gone).toEqual([{ drawn: true, name: 'circular' }]);
