@@ -1,5 +1,6 @@
 import { IonButton, IonButtons, IonIcon, IonToolbar } from '@ionic/react';
-import { arrowBack, eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import * as icons from 'ionicons/icons';
+import { arrowBack, close, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
@@ -51,6 +52,7 @@ describe('InlineIcon', () => {
     ['the back arrow in a toolbar', arrowBack, inToolbar, undefined],
     ['an outlined eye in a clear button', eyeOutline, clearButton, '#F2893C'],
     ['a struck-through eye in a clear button', eyeOffOutline, clearButton, '#44BCC5'],
+    ['a cross in a clear button', close, clearButton, '#FFFFFF'],
   ])('draws %s as the icon element does: same box, shapes and paint', async (_, icon, place, color) => {
     const style = color ? { color } : undefined;
     const screen = await render(
@@ -72,9 +74,36 @@ describe('InlineIcon', () => {
     expect(inline.getAttribute('role')).toBe(element.getAttribute('role'));
   });
 
+  it('reads every picture of the package as the browser reads it', () => {
+    const asXml = (node: Element): unknown => ({
+      tag: node.localName,
+      props: Object.fromEntries(
+        [...node.attributes]
+          .filter((a) => a.name !== 'xmlns')
+          .map((a) => [
+            a.name === 'class' ? 'className' : a.name.replace(/-([a-z])/g, (_, c: string) => c.toUpperCase()),
+            a.value,
+          ]),
+      ),
+      children: [...node.children].map(asXml),
+    });
+    const pictures = Object.values(icons);
+    expect(pictures.length).toBeGreaterThan(1000);
+    for (const icon of pictures) {
+      const text = icon.slice(icon.indexOf(',') + 1);
+      expect(iconShape(icon)).toEqual(
+        asXml(new DOMParser().parseFromString(text, 'image/svg+xml').documentElement),
+      );
+    }
+  });
+
   it("draws nothing for a text that is not one of the package's pictures", async () => {
     expect(iconShape('data:image/svg+xml;utf8,<div/>')).toBeNull();
     expect(iconShape('/assets/icons/back.svg')).toBeNull();
+    expect(iconShape("data:image/svg+xml;utf8,<svg viewBox='0 0 512 512'><path d='M0 0'/>")).toBeNull();
+    expect(
+      iconShape("data:image/svg+xml;utf8,<svg viewBox='0 0 512 512'>text<path d='M0 0'/></svg>"),
+    ).toBeNull();
     const screen = await render(<InlineIcon icon="/assets/icons/back.svg" />);
     expect(screen.container.querySelector('.tv-inline-icon')?.children).toHaveLength(0);
   });

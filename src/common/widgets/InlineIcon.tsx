@@ -16,25 +16,53 @@ function reactName(attribute: string): string {
   return attribute.replace(/-([a-z])/g, (_, letter: string) => letter.toUpperCase());
 }
 
-function shapeOf(element: Element): Shape {
-  const props: Record<string, string> = {};
-  for (const { name, value } of element.attributes) if (name !== 'xmlns') props[reactName(name)] = value;
-  return { tag: element.localName, props, children: [...element.children].map(shapeOf) };
+const TAG = /\s*<(\/?)([a-zA-Z]+)((?:\s+[a-zA-Z0-9:-]+='[^'<>]*')*)\s*(\/?)>/gy;
+const ATTRIBUTE = /([a-zA-Z0-9:-]+)='([^']*)'/g;
+
+/**
+ * The package's pictures are small XML texts of elements and quoted attributes only; reading them
+ * so takes a fraction of what a document parser costs, which the first frame would pay. Anything
+ * else (text, comments, entities, other quotes) reads as no picture.
+ */
+function parse(svg: string): Shape | null {
+  const open: { tag: string; props: Record<string, string>; children: Shape[] }[] = [];
+  let root: Shape | null = null;
+  let end = 0;
+  TAG.lastIndex = 0;
+  for (let found = TAG.exec(svg); found; found = TAG.exec(svg)) {
+    end = TAG.lastIndex;
+    const [, closing, tag = '', attributes = '', selfClosing] = found;
+    if (closing) {
+      const done = open.pop();
+      if (!done || done.tag !== tag) return null;
+      if (open.length === 0) root = done;
+      else open.at(-1)?.children.push(done);
+      continue;
+    }
+    const props: Record<string, string> = {};
+    for (const [, name = '', value = ''] of attributes.matchAll(ATTRIBUTE)) {
+      if (name !== 'xmlns') props[reactName(name)] = value;
+    }
+    const shape = { tag, props, children: [] };
+    if (selfClosing) {
+      const parent = open.at(-1);
+      if (!parent) return null;
+      parent.children.push(shape);
+    } else {
+      if (root || (open.length === 0 && tag !== 'svg')) return null;
+      open.push(shape);
+    }
+  }
+  return end === svg.length && open.length === 0 ? root : null;
 }
 
 /** An icon of the icon package (its `data:image/svg+xml;utf8,` text) as shapes; null for any other text. */
 export function iconShape(icon: string): Shape | null {
   let shape = read.get(icon);
-  if (shape !== undefined) return shape;
-  shape = null;
-  if (icon.startsWith(DATA_PREFIX)) {
-    const svg = new DOMParser().parseFromString(
-      icon.slice(DATA_PREFIX.length),
-      'image/svg+xml',
-    ).documentElement;
-    if (svg.localName === 'svg' && svg.namespaceURI === 'http://www.w3.org/2000/svg') shape = shapeOf(svg);
+  if (shape === undefined) {
+    shape = icon.startsWith(DATA_PREFIX) ? parse(icon.slice(DATA_PREFIX.length)) : null;
+    read.set(icon, shape);
   }
-  read.set(icon, shape);
   return shape;
 }
 
