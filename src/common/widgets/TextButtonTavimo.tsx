@@ -1,4 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
+import { useState } from 'react';
 import './widgets.css';
 
 export interface TextButtonTavimoProps {
@@ -8,10 +9,18 @@ export interface TextButtonTavimoProps {
 
 /** A teal underlined text that acts as a button. */
 export function TextButtonTavimo({ text, onTap }: TextButtonTavimoProps) {
+  // Ionic starts the ripple a moment after the touch begins; the ripple element comes with that
+  // touch, so that a page's first frame does not set up one for every text button.
+  const [touched, setTouched] = useState(false);
   return (
-    <button type="button" className="tv-text-button ion-activatable" onClick={onTap}>
+    <button
+      type="button"
+      className="tv-text-button ion-activatable"
+      onClick={onTap}
+      onPointerDown={() => setTouched(true)}
+    >
       {text}
-      <IonRippleEffect />
+      {touched ? <IonRippleEffect /> : null}
     </button>
   );
 }

@@ -1,3 +1,4 @@
+import { IonApp } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
@@ -12,6 +13,7 @@ import { FormBuilder, useFormBuilder } from './FormBuilder';
 import type { FormBuilderState } from './FormBuilderState';
 import { GeneralErrorList } from './GeneralErrorList';
 import { StarRating } from './StarRating';
+import { TextButtonTavimo } from './TextButtonTavimo';
 import { TextFieldForm, type TextFieldFormProps } from './TextFieldForm';
 import { TextFieldTavimo } from './TextFieldTavimo';
 
@@ -52,6 +54,47 @@ describe('buttons', () => {
     expect(background(button)).toBe('#F2893C');
     await screen.getByRole('button', { name: 'Save' }).click();
     expect(onPressed).toHaveBeenCalledOnce();
+  });
+});
+
+describe('TextButtonTavimo', () => {
+  it('ripples from the first touch on, and runs its action on a tap', async () => {
+    const onTap = vi.fn();
+    const screen = await render(
+      <IonApp>
+        <TextButtonTavimo text="Sign Up" onTap={onTap} />
+        <div className="ion-activatable" data-testid="other" />
+      </IonApp>,
+    );
+    const button = screen.getByRole('button', { name: 'Sign Up' }).element();
+    const { x, y } = button.getBoundingClientRect();
+    const touch = (element: Element, type: 'pointerdown' | 'pointerup') =>
+      element.dispatchEvent(new PointerEvent(type, { bubbles: true, clientX: x + 4, clientY: y + 4 }));
+    // Ionic listens for touches once the app has loaded its tap handling, when the page is idle.
+    const other = screen.getByTestId('other').element();
+    await expect
+      .poll(() => {
+        touch(other, 'pointerdown');
+        return other.classList.contains('ion-activated');
+      })
+      .toBe(true);
+    touch(other, 'pointerup');
+    expect(button.querySelector('ion-ripple-effect')).toBeNull();
+    for (const round of [1, 2]) {
+      touch(button, 'pointerdown');
+      await expect
+        .poll(() => button.querySelector('ion-ripple-effect')?.shadowRoot?.querySelector('.ripple-effect'))
+        .toBeTruthy();
+      expect(button.classList.contains('ion-activated')).toBe(true);
+      touch(button, 'pointerup');
+      await expect.poll(() => button.classList.contains('ion-activated')).toBe(false);
+      expect(button.querySelectorAll('ion-ripple-effect'), `touch ${round}`).toHaveLength(1);
+      await expect
+        .poll(() => button.querySelector('ion-ripple-effect')?.shadowRoot?.querySelector('.ripple-effect'))
+        .toBeNull();
+    }
+    await screen.getByRole('button', { name: 'Sign Up' }).click();
+    expect(onTap).toHaveBeenCalledOnce();
   });
 });
 

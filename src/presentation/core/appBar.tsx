@@ -66,6 +66,7 @@ function DeveloperModeLabel() {
 }
 
 function TavimoAppBar({ title, actions, onBack }: TavimoAppBarOptions & { readonly title: ReactNode }) {
+  const developer = isDevelopment() ? <DeveloperModeLabel /> : null;
   return (
     <IonHeader className="ion-no-border tv-app-bar">
       <IonToolbar>
@@ -77,10 +78,13 @@ function TavimoAppBar({ title, actions, onBack }: TavimoAppBarOptions & { readon
             </IonButton>
           </IonButtons>
           <h1 className="tv-app-bar-title">{title}</h1>
-          <IonButtons className="tv-app-bar-end">
-            {actions}
-            {isDevelopment() ? <DeveloperModeLabel /> : null}
-          </IonButtons>
+          {/* The row's third column is there without it: no empty button box when nothing goes in. */}
+          {actions || developer ? (
+            <IonButtons className="tv-app-bar-end">
+              {actions}
+              {developer}
+            </IonButtons>
+          ) : null}
         </div>
       </IonToolbar>
     </IonHeader>
