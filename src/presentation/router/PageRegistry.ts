@@ -49,6 +49,8 @@ function pageComponent(entry: RegisteredPage, routeName: string): AnyPage {
  */
 export class PageRegistry {
   readonly #pages = new Map<string, RegisteredPage>();
+  /** Registered, not yet asked for: each is made at its first use, not at start-up. */
+  readonly #waiting = new Map<string, () => RegisteredPage>();
 
   /** Where the pages' registrations are installed; the app's locator unless a test says otherwise. */
   constructor(private readonly locator: Locator = getIt) {}
@@ -63,8 +65,15 @@ export class PageRegistry {
     load: () => Promise<PageModule<C>>,
     registrations?: () => Promise<RegistrationsModule>,
   ): void => {
-    if (this.#pages.has(route.routeName))
-      throw new Error(`A page for ${route.routeName} is registered twice`);
+    if (this.has(route)) throw new Error(`A page for ${route.routeName} is registered twice`);
+    this.#waiting.set(route.routeName, () => this.#made(route, load, registrations));
+  };
+
+  #made<C extends RouteClass>(
+    route: C,
+    load: () => Promise<PageModule<C>>,
+    registrations?: () => Promise<RegistrationsModule>,
+  ): RegisteredPage {
     const pageName = route.pageName;
     let loading: Promise<{ default: AnyPage }> | undefined;
     const entry: { -readonly [K in keyof RegisteredPage]: RegisteredPage[K] } = {
@@ -89,15 +98,27 @@ export class PageRegistry {
       page: () => null,
     };
     entry.page = pageComponent(entry, route.routeName);
-    this.#pages.set(route.routeName, entry);
-  };
+    return entry;
+  }
+
+  #entry(routeName: string): RegisteredPage | undefined {
+    let entry = this.#pages.get(routeName);
+    if (!entry) {
+      const make = this.#waiting.get(routeName);
+      if (!make) return undefined;
+      entry = make();
+      this.#waiting.delete(routeName);
+      this.#pages.set(routeName, entry);
+    }
+    return entry;
+  }
 
   has(route: AnyRoute | RouteClass): boolean {
-    return this.#pages.has(route.routeName);
+    return this.#pages.has(route.routeName) || this.#waiting.has(route.routeName);
   }
 
   pageFor(routeName: string): AnyPage | undefined {
-    return this.#pages.get(routeName)?.page;
+    return this.#entry(routeName)?.page;
   }
 
   /** Whether the page can draw at once (its module loaded, its registrations installed). */
@@ -110,7 +131,7 @@ export class PageRegistry {
    * page that cannot load shows its failure when it draws.
    */
   load(routeName: string): Promise<void> {
-    const entry = this.#pages.get(routeName);
+    const entry = this.#entry(routeName);
     if (!entry || entry.loaded) return Promise.resolve();
     return entry.load().then(
       () => {},
