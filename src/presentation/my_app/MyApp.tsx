@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { Config } from '../../app_config/Config';
 import { PushHandlerHooks } from '../../app_config/PushHandlerHooks';
 import { RouterObserver } from '../../app_config/RouterObserver';
+import { afterNextPaint } from '../../common/afterNextPaint';
 import { NativeSplash } from '../../common/platform/NativeSplash';
 import { whenIdle } from '../../common/whenIdle';
 import { getIt } from '../../di/locator';
@@ -39,16 +40,19 @@ function useStoredLanguage(hive: HiveHelper): void {
  * page is drawn, so that nothing empty shows in between. The push handler starts then, not before
  * (its code would hold up the first page): behind the splash once the browser is idle, else at once,
  * ahead of that page's own hooks, its code loading once the page is painted. The overlays' code
- * follows when idle.
+ * follows when idle. What only schedules later work waits for the page's frame to be painted.
  */
 function firstPageDrawn(first: RouteEntry): void {
-  if (first.route.routeName === SplashRoute.routeName) whenIdle(() => PushHandlerHooks.atRootView(), 1000);
-  else {
+  const splash = first.route.routeName === SplashRoute.routeName;
+  if (!splash) {
     void NativeSplash.get().hide();
     PushHandlerHooks.atRootView();
   }
-  preloadOverlays();
-  preloadPageTransition();
+  afterNextPaint(() => {
+    if (splash) whenIdle(() => PushHandlerHooks.atRootView(), 1000);
+    preloadOverlays();
+    preloadPageTransition();
+  });
 }
 
 /** The root view: theme, account state, router and the app-wide overlays. */

@@ -1,6 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Config } from '../../app_config/Config';
+import { afterNextPaint } from '../../common/afterNextPaint';
 import { assetUrl } from '../../common/assetUrl';
 import { NativeSplash } from '../../common/platform/NativeSplash';
 import { whenIdle } from '../../common/whenIdle';
@@ -18,9 +19,14 @@ const fallbackPicture = 'assets/images/Splash.png';
 
 type Picture = 'loading' | 'network' | 'fallback';
 
-/** Whether the browser holds the picture decoded in memory already (then an image of it is complete at once). */
+/**
+ * Whether the picture is in already: the web's stand-in shows it (then its image is complete), or the
+ * browser holds it decoded in memory (then a new image of it is complete at once).
+ */
 function isLoaded(url: string): boolean {
-  if (typeof Image === 'undefined') return false;
+  if (typeof document === 'undefined') return false;
+  const standIn = document.querySelector<HTMLImageElement>('#web-splash img');
+  if (standIn?.getAttribute('src') === url && standIn.complete && standIn.naturalWidth > 0) return true;
   const probe = new Image();
   probe.src = url;
   return probe.complete && probe.naturalWidth > 0;
@@ -45,10 +51,12 @@ export function SplashPage() {
     void NativeSplash.get().hide();
     const hive = getIt.get(HiveHelper);
     // The next page's code (the shell's with its first tab's) loads while the splash shows, so it
-    // paints as soon as the splash ends.
-    whenIdle(
-      () => preloadRoute(hive.getIsAppFirstTimeLaunch() ? OnBoardingRoute : MainRoute, router.pages),
-      1000,
+    // paints as soon as the splash ends; asked for once the splash's frame is painted.
+    afterNextPaint(() =>
+      whenIdle(
+        () => preloadRoute(hive.getIsAppFirstTimeLaunch() ? OnBoardingRoute : MainRoute, router.pages),
+        1000,
+      ),
     );
     // Not cancelled: the three seconds run to their end.
     setTimeout(() => {
