@@ -8,7 +8,7 @@ import {
   IonToolbar,
   setupIonicReact,
 } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { AppLinks } from '../../common/platform/AppLinks';
@@ -61,9 +61,15 @@ function Titled({ title, children }: { title: string; children?: React.ReactNode
 }
 
 let splashMounts = 0;
+/** Whether the splash page was in the document when its layout effects ran (pages measure there). */
+let splashInDocumentAtLayout: boolean | undefined;
 function SplashPage() {
   const router = useRouter();
   const [result, setResult] = useState('none yet');
+  const line = useRef<HTMLParagraphElement>(null);
+  useLayoutEffect(() => {
+    splashInDocumentAtLayout ??= line.current?.isConnected;
+  }, []);
   useEffect(() => {
     splashMounts += 1;
   }, []);
@@ -76,7 +82,7 @@ function SplashPage() {
       >
         Open daycare
       </IonButton>
-      <p>Result: {result}</p>
+      <p ref={line}>Result: {result}</p>
     </Titled>
   );
 }
@@ -235,6 +241,7 @@ function holdUntil(done: () => boolean): Promise<void> {
 beforeEach(() => {
   builtNotifikasi = 0;
   splashMounts = 0;
+  splashInDocumentAtLayout = undefined;
   notifikasiLoadedAfter = undefined;
   finishedNavChanges = 0;
   document.addEventListener('ionNavDidChange', countNavChange, true);
@@ -382,6 +389,7 @@ describe('a first page whose code is in at the start', () => {
     expect(document.querySelector('ion-nav')).toBeNull();
     const first = document.querySelector('.ion-page');
     expect(first?.textContent).toContain('Splash');
+    expect(splashInDocumentAtLayout).toBe(true);
     await vi.waitFor(() => expect(finishedNavChanges).toBeGreaterThan(0));
     expect([...document.querySelectorAll('ion-nav > .ion-page')]).toEqual([first]);
     expect(first?.classList.contains('ion-page-invisible')).toBe(false);

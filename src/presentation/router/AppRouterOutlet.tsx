@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
+import { afterNextPaint } from '../../common/afterNextPaint';
 import { AppLinks, locationOfAppLink } from '../../common/platform/AppLinks';
 import { BackButton, BackPriority, listenToHardwareBack } from '../../common/platform/BackButton';
 import { BrowserHistory } from '../../common/platform/BrowserHistory';
@@ -33,12 +34,19 @@ export function AppRouterOutlet({
   onFirstPageDrawn,
 }: AppRouterOutletProps) {
   const router = given ?? getIt.get(RootRouter);
-  const start = useRef({ navigatorObservers, initialLocation });
+  const start = useRef({ initialLocation });
   const firstDrawn = useRef(onFirstPageDrawn);
-  // Started in the commit that mounts the outlet, so that its first page draws in that commit too.
+  const started = useRef<AppRouters | undefined>(undefined);
+  if (started.current !== router) {
+    // Started before the outlet's first drawing, so that its first page draws in that drawing too
+    // (a link that started the phone app is known only later).
+    started.current = router;
+    if (navigatorObservers) router.setNavigatorObservers(navigatorObservers);
+    if (!PlatformInfo.get().isNative || initialLocation !== undefined)
+      router.start(initialLocation ?? BrowserHistory.get().location);
+  }
   useLayoutEffect(() => {
-    const { navigatorObservers: observers, initialLocation: location } = start.current;
-    if (observers) router.setNavigatorObservers(observers);
+    const { initialLocation: location } = start.current;
     const history = BrowserHistory.get();
     const native = PlatformInfo.get().isNative;
     let stopLinks = () => {};
@@ -50,15 +58,21 @@ export function AppRouterOutlet({
         const linked = locationOfAppLink(url);
         if (linked) router.openLocation(linked);
       });
-    } else {
-      router.start(location ?? history.location);
     }
     const dispatcher = BackButton.get();
     const unregister = dispatcher.register(BackPriority.page, () => router.handleBack());
     listenToHardwareBack();
-    const stopHistory = native ? () => {} : syncBrowserHistory(router, history, dispatcher);
+    // The address bar follows from the frame after the first page's: its two history calls are
+    // not part of drawing that page.
+    let stopHistory = () => {};
+    const cancelHistory = native
+      ? () => {}
+      : afterNextPaint(() => {
+          stopHistory = syncBrowserHistory(router, history, dispatcher);
+        });
     return () => {
       stopLinks();
+      cancelHistory();
       stopHistory();
       unregister();
     };

@@ -37,11 +37,23 @@ export class PageDelegate implements FrameworkDelegate {
    * is not there yet); `moveAheadInto` hands it to IonNav.
    */
   drawAhead(container: HTMLElement, entryId: number, page: ReactElement): void {
-    const element = document.createElement('div');
-    element.classList.add('ion-page');
+    const element = this.#aheadElement(entryId);
     container.appendChild(element);
-    this.#ahead = { entryId, element };
     void this.#draw(element, page);
+  }
+
+  /**
+   * The portal of an entry's page drawn ahead, for the outlet to render in its own first drawing,
+   * into a page element that `placeAhead` puts into IonNav's stand-in (before the page's effects).
+   */
+  portalAhead(entryId: number, page: ReactElement): ReactPortal {
+    return this.#portal(this.#aheadElement(entryId), page);
+  }
+
+  /** Puts the page drawn by `portalAhead` into `container`, once. */
+  placeAhead(container: HTMLElement): void {
+    const element = this.#ahead?.element;
+    if (element && !element.isConnected) container.appendChild(element);
   }
 
   /**
@@ -88,12 +100,23 @@ export class PageDelegate implements FrameworkDelegate {
     element.remove();
   }
 
+  #aheadElement(entryId: number): HTMLElement {
+    const element = document.createElement('div');
+    element.classList.add('ion-page');
+    this.#ahead = { entryId, element };
+    return element;
+  }
+
+  #portal(element: HTMLElement, page: ReactElement): ReactPortal {
+    const portal = createPortal(page, element, `page-${this.#key++}`);
+    this.#portals.set(element, portal);
+    return portal;
+  }
+
   /** Draws `page` into `element` through a portal; settles once it is in the document. */
   #draw(element: HTMLElement, page: ReactElement): Promise<void> {
     return new Promise((resolve) => {
-      const committed = createElement(Committed, { onCommit: resolve }, page);
-      const portal = createPortal(committed, element, `page-${this.#key++}`);
-      this.#portals.set(element, portal);
+      const portal = this.#portal(element, createElement(Committed, { onCommit: resolve }, page));
       this.#setPortals((now) => [...now, portal]);
     });
   }

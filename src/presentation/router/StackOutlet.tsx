@@ -1,5 +1,14 @@
 import { IonNav } from '@ionic/react';
-import { type CSSProperties, type ReactPortal, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type Dispatch,
+  type ReactPortal,
+  type SetStateAction,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { afterNextPaint } from '../../common/afterNextPaint';
 import { IonNavStackView } from './IonNavStackView';
 import { PageDelegate } from './PageDelegate';
@@ -28,20 +37,38 @@ export function StackOutlet({ router, onPageDrawn, drawFirstPageAtOnce = false }
   const standInRef = useRef<HTMLDivElement>(null);
   const drawn = useRef(onPageDrawn);
   drawn.current = onPageDrawn;
-  const [pages, setPages] = useState<readonly ReactPortal[]>([]);
-  const [delegate] = useState(() => new PageDelegate(setPages));
+  const setPagesNow = useRef<Dispatch<SetStateAction<readonly ReactPortal[]>>>(() => {});
+  const [delegate] = useState(() => new PageDelegate((update) => setPagesNow.current(update)));
   const [withNav, setWithNav] = useState(!drawFirstPageAtOnce);
   const render = (entry: RouteEntry) => (
     <RouteEntryView router={router} entry={entry} onDrawn={(e) => drawn.current?.(e)} />
   );
   const renderNow = useRef(render);
   renderNow.current = render;
+  // A router started before the outlet (the app's root router) has its first page drawn in the
+  // outlet's own first drawing, rather than in a second one after it.
+  const [drawnAhead] = useState(() => {
+    const entry = drawFirstPageAtOnce ? router.stack[0] : undefined;
+    if (!entry || router.stack.length > 1 || !isPrepared(router.pages, entry)) return undefined;
+    return delegate.portalAhead(entry.id, render(entry));
+  });
+  const [pages, setPages] = useState<readonly ReactPortal[]>(() => (drawnAhead ? [drawnAhead] : []));
+  setPagesNow.current = setPages;
+  // The stand-in's ref comes before the page's effects, so the page is in the document for them.
+  const placeStandIn = useCallback(
+    (element: HTMLDivElement | null) => {
+      standInRef.current = element;
+      if (element) delegate.placeAhead(element);
+    },
+    [delegate],
+  );
 
   // Before IonNav: the first page the router shows draws into IonNav's stand-in (a layout effect,
   // so that a router started by the parent's layout effect draws it in the same commit).
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, for the first page only
   useLayoutEffect(() => {
     if (withNav) return;
+    if (drawnAhead) return afterNextPaint(() => setWithNav(true));
     let cancel = () => {};
     const drawFirst = () => {
       const entry = router.stack[0];
@@ -92,7 +119,7 @@ export function StackOutlet({ router, onPageDrawn, drawFirstPageAtOnce = false }
         // The router owns the stack: a swipe would change IonNav's behind its back.
         <IonNav ref={navRef} swipeGesture={false} {...delegateProp} />
       ) : (
-        <div ref={standInRef} style={navStandIn} data-nav-stand-in="" />
+        <div ref={placeStandIn} style={navStandIn} data-nav-stand-in="" />
       )}
       {pages}
     </>
