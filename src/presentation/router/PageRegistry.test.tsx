@@ -106,3 +106,24 @@ describe('PageRegistry and a locator emptied while a page loads', () => {
     expect(locator.get(IGreeting).text).toBe('set up anew');
   });
 });
+
+describe('PageRegistry before a page is first asked for', () => {
+  it('knows the page without loading it, refuses it twice, and draws one component for it all run', async () => {
+    const pages = new PageRegistry(new Locator());
+    let loads = 0;
+    pages.register(LoginRoute, async () => {
+      loads++;
+      return { LoginPage };
+    });
+    expect(pages.has(LoginRoute)).toBe(true);
+    expect(pages.has(ForgotPasswordRoute)).toBe(false);
+    expect(pages.isLoaded('LoginRoute')).toBe(false);
+    expect(() => pages.register(LoginRoute, async () => ({ LoginPage }))).toThrow(/registered twice/);
+    const Page = pages.pageFor('LoginRoute');
+    expect(loads).toBe(0);
+    await pages.load('LoginRoute');
+    expect(loads).toBe(1);
+    expect(pages.isLoaded('LoginRoute')).toBe(true);
+    expect(pages.pageFor('LoginRoute')).toBe(Page);
+  });
+});
