@@ -184,6 +184,34 @@ describe('ISO-8601 date-times', () => {
     expect(parseIsoDateTime(text)?.toISOString()).toBe(parseIsoDateTime(` ${text}`)?.toISOString());
   });
 
+  it('reads the server form of instants from the year 100 to 9999 as they were written', () => {
+    const edges = [100, 1582, 1600, 1700, 1900, 1969, 1970, 2000, 2024, 2100, 2400, 9999].flatMap((year) =>
+      [
+        [year, 0, 1, 0, 0, 0, 0],
+        [year, 1, 28, 12, 0, 0, 0],
+        [year, 1, 29, 23, 59, 59, 999],
+        [year, 2, 1, 0, 0, 0, 0],
+        [year, 11, 31, 23, 59, 59, 999],
+      ].map((fields) => {
+        const date = new Date(0);
+        date.setUTCFullYear(fields[0] as number, fields[1] as number, fields[2] as number);
+        return date.setUTCHours(
+          fields[3] as number,
+          fields[4] as number,
+          fields[5] as number,
+          fields[6] as number,
+        );
+      }),
+    );
+    // Every 29 days, 5 hours, 7 minutes and 3.123 seconds: all months, days and times of day.
+    const step = ((29 * 24 + 5) * 60 + 7) * 60_000 + 3123;
+    const sweep = Array.from({ length: 125_000 }, (_, i) => Date.UTC(100, 0, 1) + i * step);
+    const wrong = [...edges, ...sweep]
+      .map((time) => new Date(time).toISOString())
+      .filter((text) => text.length === 24 && parseIsoDateTime(text)?.toISOString() !== text);
+    expect(wrong.slice(0, 5)).toEqual([]);
+  });
+
   it('keeps years below 100, leap days and times included', () => {
     expect(parseIsoDateTime('0099-01-01T00:00:00Z')?.getUTCFullYear()).toBe(99);
     expect(parseIsoDateTime('0004-02-29T10:20:30.5+01:00')?.toISOString()).toBe('0004-02-29T09:20:30.500Z');

@@ -115,7 +115,30 @@ function readServerForm(text: string): Date | undefined | typeof NOT_SERVER_FORM
   if (hour > 24 || minute > 59 || second > 59 || (hour === 24 && (minute || second || millis))) {
     return undefined;
   }
-  return new Date(Date.UTC(year, month - 1, day, hour, minute, second, millis));
+  return new Date(utcMillis(year, month, day, hour, minute, second, millis));
+}
+
+/**
+ * What `Date.UTC` gives for fields already in range (years from 100 on), by the days-from-civil
+ * count: plain arithmetic, where `Date.UTC` leaves the script for the runtime on every answer.
+ */
+function utcMillis(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  millis: number,
+): number {
+  // Years counted from March, so the leap day ends a year; eras of 400 years repeat exactly.
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  const days = era * 146_097 + dayOfEra - 719_468;
+  return ((days * 24 + hour) * 60 + minute) * 60_000 + second * 1000 + millis;
 }
 
 /** The number written by `count` decimal digits from `start`; -1 when one of them is no digit. */
