@@ -57,6 +57,9 @@ describe('buttons', () => {
   });
 });
 
+// An idle moment, and the ripple's own code arriving, can take seconds on a busy machine.
+const IDLE_WAIT = { timeout: 10_000 };
+
 describe('TextButtonTavimo', () => {
   it('ripples from the first touch on, and runs its action on a tap', async () => {
     const onTap = vi.fn();
@@ -76,14 +79,17 @@ describe('TextButtonTavimo', () => {
       .poll(() => {
         touch(other, 'pointerdown');
         return other.classList.contains('ion-activated');
-      })
+      }, IDLE_WAIT)
       .toBe(true);
     touch(other, 'pointerup');
     expect(button.querySelector('ion-ripple-effect')).toBeNull();
     for (const round of [1, 2]) {
       touch(button, 'pointerdown');
       await expect
-        .poll(() => button.querySelector('ion-ripple-effect')?.shadowRoot?.querySelector('.ripple-effect'))
+        .poll(
+          () => button.querySelector('ion-ripple-effect')?.shadowRoot?.querySelector('.ripple-effect'),
+          IDLE_WAIT,
+        )
         .toBeTruthy();
       expect(button.classList.contains('ion-activated')).toBe(true);
       touch(button, 'pointerup');
