@@ -1,4 +1,4 @@
-import { afterNextPaint } from '../common/afterNextPaint';
+import { nextPaint } from '../common/nextPaint';
 import { debugPrint } from './Logger';
 
 type Handler = typeof import('./FCMHandler')['FCMHandler'];
@@ -7,14 +7,9 @@ type Handler = typeof import('./FCMHandler')['FCMHandler'];
 // page's frame is painted: fetched and run inside the frame, it held up the page's largest paint.
 // One load, so that the hooks run in the order they were called.
 let loading: Promise<Handler> | undefined;
-/** The next frame painted; at once without a page to paint or in a hidden one, which paints none. */
-const painted = () =>
-  typeof document === 'undefined' || document.visibilityState === 'hidden'
-    ? Promise.resolve()
-    : new Promise<void>((resolve) => afterNextPaint(resolve));
 const handler = (): Promise<Handler> => {
   if (!loading) {
-    loading = painted()
+    loading = nextPaint()
       .then(() => import('./FCMHandler'))
       .then((module) => module.FCMHandler);
     // A failed load (offline, a new deployment) is tried again at the next hook.

@@ -9,7 +9,7 @@ import {
 import { chevronForward, informationCircle, personCircle, search } from 'ionicons/icons';
 import { useState } from 'react';
 import { HomeCubit } from '../../application/home/HomeCubit';
-import { afterNextPaint } from '../../common/afterNextPaint';
+import { nextPaint } from '../../common/nextPaint';
 import { NetworkImage } from '../../common/widgets/NetworkImage';
 import { getIt } from '../../di/locator';
 import { HiveHelper } from '../../infrastructure/local/HiveHelper';
@@ -45,14 +45,6 @@ warmElements([
 
 /** A page hidden from the start paints no frame; its requests then go after this long anyway. */
 const UNPAINTED_REQUESTS_MS = 1000;
-
-/** Settles once the browser has painted the frame being drawn now (or after the time-out). */
-function firstFramePainted(): Promise<void> {
-  return new Promise((resolve) => {
-    afterNextPaint(resolve);
-    setTimeout(resolve, UNPAINTED_REQUESTS_MS);
-  });
-}
 
 /** The photo and "  Hi, Sari!" of a signed-in parent; a tap opens the Profile tab. */
 function Greeting() {
@@ -91,7 +83,7 @@ export function HomePage() {
   // their requests go once that frame is on screen (sending one is work the frame would wait for).
   const cubit = useBloc(() => {
     const home = getIt.get(HomeCubit);
-    void home.onStart(firstFramePainted());
+    void home.onStart(nextPaint(UNPAINTED_REQUESTS_MS));
     return home;
   });
   // The pull-to-refresh control shows only when pulled: it joins after the first frame.
