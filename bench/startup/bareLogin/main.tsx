@@ -1,18 +1,22 @@
 // The sign-in benchmark's yardstick: a bare Ionic page with the sign-in page's controls and texts
-// (app bar, two labelled inputs, tick box, text buttons, two buttons' worth of action, footer), in the
-// app's theme, without the app's start-up, router, state or texts tables.
+// (app bar with its back button, two labelled inputs, the password's eye button, tick box, text
+// buttons, two buttons' worth of action, footer), in the app's theme, without the app's start-up,
+// router, state or texts tables. Its icon buttons are drawn as a plain Ionic page draws them.
 import '../../../src/theme/appTheme';
 import '../../../src/presentation/authentication/LoginPage.css';
 import {
   IonApp,
   IonButton,
+  IonButtons,
   IonCheckbox,
   IonContent,
   IonHeader,
+  IonIcon,
   IonInput,
   IonToolbar,
   setupIonicReact,
 } from '@ionic/react';
+import { arrowBack, eyeOffOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ionicConfig } from '../../../src/theme/ionicConfig';
@@ -34,7 +38,13 @@ const field = (label: string, hint: string, type: 'text' | 'password') => (
           minHeight: 52,
         } as CSSProperties
       }
-    />
+    >
+      {type === 'password' ? (
+        <IonButton slot="end" fill="clear" aria-label="Show text">
+          <IonIcon slot="icon-only" icon={eyeOffOutline} />
+        </IonButton>
+      ) : null}
+    </IonInput>
   </div>
 );
 
@@ -42,7 +52,13 @@ createRoot(document.getElementById('root') as HTMLElement).render(
   <IonApp>
     <div className="ion-page">
       <IonHeader>
-        <IonToolbar />
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label="Back">
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
       </IonHeader>
       <IonContent className="tv-login">
         <div className="tv-login-page">
