@@ -22,6 +22,7 @@ import { frameworkErrorHandlers, installCrashReporting } from './installCrashRep
 import { createLogger } from './Logger';
 import { runStartup } from './runStartup';
 import { TavimoBlocObserver } from './TavimoBlocObserver';
+import { turnsWhileLoading } from './turnsWhileLoading';
 
 /**
  * Start-up: each step waits for the one before; a failing step ends the start-up with its error.
@@ -29,17 +30,23 @@ import { TavimoBlocObserver } from './TavimoBlocObserver';
  */
 export async function initApp(flavor: Flavor = Flavor.prod): Promise<void> {
   // The first page's code loads while the steps run (the splash page ships with the start-up code).
-  preloadLocation(BrowserHistory.get().location);
-  await runStartup([
-    ['keep the native splash', () => NativeSplash.get().keep()],
-    ['firebase', () => Firebase.get().initializeApp(DefaultFirebaseOptions.currentPlatform)],
-    ['logger', initLogger],
-    ['crash reporting', () => installCrashReporting()],
-    ['local storage', openLocalStorage],
-    ['app update prompt', async () => (await AppUpdatePromptState.open()).clear()],
-    ['injection', () => injection(flavor)],
-    ['root view', startRootView],
-  ]);
+  const firstPage = preloadLocation(BrowserHistory.get().location);
+  // Until a deep link's page has its code nothing can be drawn (the static splash layer stays), so
+  // the steps give the browser turns in between; the splash page's code is in at once.
+  const between = turnsWhileLoading(firstPage);
+  await runStartup(
+    [
+      ['keep the native splash', () => NativeSplash.get().keep()],
+      ['firebase', () => Firebase.get().initializeApp(DefaultFirebaseOptions.currentPlatform)],
+      ['logger', initLogger],
+      ['crash reporting', () => installCrashReporting()],
+      ['local storage', openLocalStorage],
+      ['app update prompt', async () => (await AppUpdatePromptState.open()).clear()],
+      ['injection', () => injection(flavor)],
+      ['root view', startRootView],
+    ],
+    between,
+  );
   document.documentElement.dataset.appReady = 'true';
 }
 

@@ -7,6 +7,7 @@ import { Flavor } from './Flavor';
 import { RouterObserver } from './RouterObserver';
 import { runStartup } from './runStartup';
 import { TavimoBlocObserver } from './TavimoBlocObserver';
+import { turnsWhileLoading } from './turnsWhileLoading';
 
 afterEach(() => {
   resetConfigForTests();
@@ -40,6 +41,56 @@ describe('runStartup', () => {
     ]);
     await expect(startup).rejects.toThrow('not supported');
     expect(done).toEqual(['box']);
+  });
+
+  it('runs the pause between steps, awaited, and not before the first or after the last', async () => {
+    const done: string[] = [];
+    const step = (name: string) => [name, () => void done.push(name)] as const;
+    const pause = () => new Promise<void>((resolve) => setTimeout(() => resolve(void done.push('pause')), 5));
+    await runStartup([step('a'), step('b'), step('c')], pause);
+    expect(done).toEqual(['a', 'pause', 'b', 'pause', 'c']);
+  });
+});
+
+describe('turnsWhileLoading', () => {
+  /** Lets every queued microtask run, and no task. */
+  const microtasksOnly = async () => {
+    for (let i = 0; i < 100; i++) await Promise.resolve();
+  };
+  const never = new Promise<void>(() => {});
+
+  it.each([
+    ['still loading: a task between steps', () => never, ['a']],
+    ['loaded', () => Promise.resolve(), ['a', 'b', 'c']],
+    ['failed to load', () => Promise.reject(new Error('offline')), ['a', 'b', 'c']],
+  ] as const)('%s', async (_case, loading, inMicrotasks) => {
+    const done: string[] = [];
+    const step = (name: string) => [name, () => void done.push(name)] as const;
+    const startup = runStartup([step('a'), step('b'), step('c')], turnsWhileLoading(loading()));
+    await microtasksOnly();
+    expect(done).toEqual(inMicrotasks);
+    await startup;
+    expect(done).toEqual(['a', 'b', 'c']);
+  });
+
+  it('stops pausing once the code is in', async () => {
+    const done: string[] = [];
+    let arrived = () => {};
+    const loading = new Promise<void>((resolve) => {
+      arrived = resolve;
+    });
+    let inTheSameTask: readonly string[] = [];
+    const step = (name: string) => [name, () => void done.push(name)] as const;
+    const arrive = () => {
+      done.push('b');
+      arrived();
+      void microtasksOnly().then(() => {
+        inTheSameTask = [...done];
+      });
+    };
+    await runStartup([step('a'), ['b', arrive], step('c'), step('d')], turnsWhileLoading(loading));
+    await microtasksOnly();
+    expect(inTheSameTask).toEqual(['a', 'b', 'c', 'd']);
   });
 });
 

@@ -140,11 +140,12 @@ export class PageRegistry {
   }
 
   /**
-   * Loads a page's code ahead of its first opening. Not while offline: the browser keeps a module
-   * that failed to load failed, so the page would not open even once the connection is back.
+   * Loads a page's code ahead of its first opening; settles with `load`, or at once when it loads
+   * nothing. Not while offline: the browser keeps a module that failed to load failed, so the page
+   * would not open even once the connection is back.
    */
-  preload(route: AnyRoute | RouteClass): void {
-    if (isOffline()) return;
-    void this.load(route.routeName);
+  preload(route: AnyRoute | RouteClass): Promise<void> {
+    if (isOffline()) return Promise.resolve();
+    return this.load(route.routeName);
   }
 }

@@ -6,9 +6,10 @@ import { routeTable } from './routeTable';
 
 /**
  * Starts loading the page that a location opens (and its tab, for the shell's locations), so that a
- * deep link's code loads while start-up runs rather than after it.
+ * deep link's code loads while start-up runs rather than after it; settles once that code is in
+ * (or has failed), at once for a location that opens no page.
  */
-export function preloadLocation(location: string, pages: PageRegistry = appPages): void {
+export function preloadLocation(location: string, pages: PageRegistry = appPages): Promise<unknown> {
   const match = parseLocation(location, routeTable);
-  if (match) preloadDefinition(match.definition, match.tabIndex ?? 0, pages);
+  return match ? preloadDefinition(match.definition, match.tabIndex ?? 0, pages) : Promise.resolve();
 }

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Locator } from '../../di/locator';
 import { PageRegistry } from './PageRegistry';
 import type { RouteClass } from './PageRouteInfo';
+import { preloadLocation } from './preloadLocation';
 import { preloadRoute } from './preloadRoute';
 import { HomeRoute, MainRoute, MentoringRoute, OnBoardingRoute } from './routes';
 
@@ -29,5 +30,28 @@ describe('preloadRoute', () => {
     preloadRoute(route, pages);
     await Promise.resolve();
     expect(loaded).toEqual(expected);
+  });
+});
+
+describe('preloadLocation', () => {
+  it('settles once the page and the tab it opens on are in, at once for an address without a page', async () => {
+    const arrivals = new Map<string, () => void>();
+    const pages = new PageRegistry(new Locator());
+    for (const route of [MainRoute, MentoringRoute])
+      pages.register(
+        route,
+        () => new Promise((resolve) => arrivals.set(route.routeName, () => resolve({ default: () => null }))),
+      );
+    let settled = false;
+    void preloadLocation('/main-page/mentoring-page', pages).then(() => {
+      settled = true;
+    });
+    await Promise.resolve();
+    arrivals.get(MainRoute.routeName)?.();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toBe(false);
+    arrivals.get(MentoringRoute.routeName)?.();
+    await vi.waitFor(() => expect(settled).toBe(true));
+    await expect(preloadLocation('/no-such-page', pages)).resolves.toBeUndefined();
   });
 });
