@@ -8,7 +8,8 @@
 //  - with `--sign-in`, the sign-in page's largest paint (opened by its address) against the bare
 //    sign-in page in the turns; `--slow` does that on the slow 4G profile;
 //  - with `--shell`, the splash's end to the shell's first paint on a later start (onboarding done);
-//    exits 1 when the tree's is over its goal.
+//    with `--onboarding`, to onboarding's first paint on a first start; exits 1 when the tree's is
+//    over its goal.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -24,7 +25,10 @@ const flags = new Set(process.argv.slice(2).filter((arg) => arg.startsWith('--')
 const [commit = 'main', treeBuild] = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
 const slow = flags.has('--slow');
 const signIn = slow || flags.has('--sign-in');
-const shell = !signIn && flags.has('--shell');
+const onboarding = !signIn && flags.has('--onboarding');
+const shell = !signIn && !onboarding && flags.has('--shell');
+/** A figure from the splash's end to the next page's first paint. */
+const afterSplash = shell || onboarding;
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = (name: string) => join(root, 'bench/out', name);
 const builds = {
@@ -63,12 +67,12 @@ const browser = await launchChromium();
 const largestPaint = async (url: string) =>
   (await load(browser, url, { measure: 'signIn', slow })).lcp ?? Number.NaN;
 
-/** One load's figure: the splash page's picture drawn, or the splash's end to the shell's first paint. */
+/** One load's figure: the splash page's picture drawn, or the splash's end to the next page's first paint. */
 async function figure(url: string): Promise<number> {
-  const loaded: Load = shell
-    ? await load(browser, url, { measure: 'splash', waitForNext: true, seed: LATER_START })
+  const loaded: Load = afterSplash
+    ? await load(browser, url, { measure: 'splash', waitForNext: true, seed: shell ? LATER_START : {} })
     : await load(browser, url, { measure: 'splash' });
-  return (shell ? loaded.nextPage : loaded.splashPage) ?? Number.NaN;
+  return (afterSplash ? loaded.nextPage : loaded.splashPage) ?? Number.NaN;
 }
 
 try {
@@ -82,7 +86,7 @@ try {
         tree: () => figure(`http://127.0.0.1:${DEV_PORT}/`),
         commit: () => figure(`http://127.0.0.1:${APP_PORT}/`),
       };
-  if (!signIn && !shell)
+  if (!signIn && !afterSplash)
     loaders.bare = () =>
       figure(`http://127.0.0.1:${DEV_PORT}/__bare/?picture=${encodeURIComponent(picture)}`);
   const names = Object.keys(loaders) as (keyof typeof loaders)[];
@@ -95,25 +99,29 @@ try {
   }
   const perRound = times.tree.map((t, i) => t / (times.commit[i] as number));
   const [tree, base, bare] = [median(times.tree), median(times.commit), median(times.bare)];
-  const against = (t: number) => (shell ? '' : `   / bare ${(t / bare).toFixed(2)}`);
+  const against = (t: number) => (afterSplash ? '' : `   / bare ${(t / bare).toFixed(2)}`);
   const what = signIn
     ? `Sign-in page's largest paint${slow ? ' on slow 4G' : ''}`
     : shell
       ? "Splash end to the shell's first paint"
-      : "Splash page's picture drawn";
+      : onboarding
+        ? "Splash end to onboarding's first paint"
+        : "Splash page's picture drawn";
   console.log(
     `${what}, Chromium 390×844, CPU ${CPU_SLOWDOWN}x slower, fresh profile each load, medians of ${ROUNDS}`,
   );
   console.log(`  ${(treeBuild ?? 'working tree').padEnd(18)} ${ms(tree)}${against(tree)}`);
   console.log(`  ${commitName.padEnd(18)} ${ms(base)}${against(base)}`);
-  if (!shell) console.log(`  ${(signIn ? 'bare Ionic sign-in' : 'bare Ionic page').padEnd(18)} ${ms(bare)}`);
+  if (!afterSplash)
+    console.log(`  ${(signIn ? 'bare Ionic sign-in' : 'bare Ionic page').padEnd(18)} ${ms(bare)}`);
   const sorted = [...perRound].sort((a, b) => a - b);
   const quartile = (q: number) => (sorted[Math.floor(q * (sorted.length - 1))] ?? Number.NaN).toFixed(3);
   console.log(
     `  tree / commit, median of the rounds' ratios   ${median(perRound).toFixed(3)} (quartiles ${quartile(0.25)}–${quartile(0.75)})`,
   );
   const goals = new Goals();
-  if (shell) goals.atMost('splash end to shell first paint, working tree', tree, 300, ms);
+  if (afterSplash)
+    goals.atMost(`splash end to ${shell ? 'shell' : 'onboarding'} first paint, working tree`, tree, 300, ms);
   else
     goals.atMost(
       signIn

@@ -7,6 +7,7 @@ import { assetUrl } from '../../common/assetUrl';
 import { getIt } from '../../di/locator';
 import { HiveHelper } from '../../infrastructure/local/HiveHelper';
 import { useBloc, useBlocState } from '../core/useBloc';
+import { usePaintedSince } from '../core/usePaintedSince';
 import { openMainShell } from '../main/openMainShell';
 import { CustomScrollBehavior } from '../my_app/CustomScrollBehavior';
 import { MainRoute } from '../router/routes';
@@ -40,7 +41,10 @@ export function OnBoardingPage() {
   const state = useBlocState(bloc);
   const router = useRouter();
   usePreloadNext(nextPages);
-  // A new carousel each time the page is built.
+  // A new carousel each time the page is built, once the page's first frame is on screen: it measures
+  // the slides as it starts, which made that frame wait for the page's whole layout. Until then the
+  // slides stand as the carousel would place them, the first one in view.
+  const started = usePaintedSince(true);
   const [viewport, carousel] = useEmblaCarousel({
     loop: false,
     align: 'start',
@@ -74,7 +78,7 @@ export function OnBoardingPage() {
       <div className="tv-onboarding-card">
         {state.items.length > 0 && (
           <>
-            {buildCarousel(state, viewport)}
+            {buildCarousel(state, started ? viewport : undefined)}
             <div className="tv-onboarding-bottom">
               <div className="tv-onboarding-dots">
                 {state.items.map((_, index) => dotItem(index === state.page, index))}
@@ -90,7 +94,7 @@ export function OnBoardingPage() {
   );
 }
 
-function buildCarousel(state: OnBoardingState, viewport: (node: HTMLElement | null) => void) {
+function buildCarousel(state: OnBoardingState, viewport: ((node: HTMLElement | null) => void) | undefined) {
   return (
     <div className="tv-onboarding-viewport" ref={viewport}>
       <div className="tv-onboarding-track">
