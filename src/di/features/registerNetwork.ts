@@ -1,4 +1,5 @@
 import { Network, type NetworkService } from '../../common/platform/Network';
+import { whenIdle } from '../../common/whenIdle';
 import { ConnectivityHelper } from '../../infrastructure/core/ConnectivityHelper';
 import { createHttpClient } from '../../infrastructure/core/createHttpClient';
 import { HttpClient } from '../../infrastructure/core/HttpClient';
@@ -31,4 +32,16 @@ export default function registerNetwork(locator: Locator): void {
     RequestHandler,
     () => new RequestHandler(locator.get(ConnectivityHelper), locator.get(HttpClient)),
   );
+  // Built at the first page's first drawing, the client was 7–15 ms of that frame; its page's code
+  // usually loads ahead (behind the splash), and the client is built then, once the browser is idle.
+  if (typeof document === 'undefined') return;
+  const generation = locator.generation;
+  whenIdle(() => {
+    if (locator.generation !== generation) return;
+    try {
+      locator.get(HttpClient);
+    } catch {
+      // What it needs is not in yet: it is built (or fails) at its first use, as without this.
+    }
+  });
 }
