@@ -6,6 +6,7 @@ import { contentSecurityPolicyPlugin, originOf } from './scripts/contentSecurity
 import { firstPagesGroups } from './scripts/firstPagesChunk.ts';
 import { ioniconsSplit } from './scripts/ioniconsSplit.ts';
 import { ionicReactSplit } from './scripts/ionicReactSplit.ts';
+import { pageCodePlanPlugin } from './scripts/pageCodePlanPlugin.ts';
 import { DEV_PORT } from './scripts/ports.ts';
 
 /** The dev mode starts the development launcher; every other build starts the production one. */
@@ -105,6 +106,10 @@ export default defineConfig(({ mode }) => {
       ioniconsSplit(),
       react(),
       launcher(mode),
+      pageCodePlanPlugin({
+        pages: source('presentation/router/pages.ts'),
+        table: source('presentation/router/routeTable.ts'),
+      }),
       contentSecurityPolicyPlugin(() => settingOrigins(loadEnv(mode, process.cwd(), 'VITE_'))),
     ],
     server: { host: '127.0.0.1', port: DEV_PORT },

@@ -45,7 +45,8 @@ test('the served page carries a policy without inline scripts, naming the buildâ
   expect(directives.get('img-src')).toEqual(expect.arrayContaining(['https:', 'data:', 'blob:', stubOrigin]));
   expect(directives.get('object-src')).toEqual(["'none'"]);
   expect(directives.get('frame-src')).toEqual(['https://www.youtube-nocookie.com']);
-  expect(await page.locator('script:not([src])').count()).toBe(0);
+  // The build's list of each page's files is data, never run.
+  expect(await page.locator('script:not([src]):not([type="application/json"])').count()).toBe(0);
 });
 
 test('splash, sign-in, the shell and a picked photo run under the policy without a refusal', async ({

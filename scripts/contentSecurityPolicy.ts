@@ -50,7 +50,9 @@ export function contentSecurityPolicy(origins: PolicyOrigins, inlineScriptHashes
 }
 
 const PLACEHOLDER = '%CONTENT_SECURITY_POLICY%';
-const inlineScript = /<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
+// A data element (`type="application/json"`) is never run, so the policy has nothing to say on it.
+const inlineScript =
+  /<script\b(?![^>]*\bsrc=)(?![^>]*\btype="application\/json")[^>]*>([\s\S]*?)<\/script>/gi;
 
 /**
  * Fills the policy into index.html's meta element. The dev server's own inline preamble (React's

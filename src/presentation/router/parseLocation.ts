@@ -37,7 +37,7 @@ export function parseLocation(
 }
 
 /** The path's segments, decoded, without the leading slash and one trailing slash. */
-function decodeSegments(path: string): string[] | undefined {
+export function decodeSegments(path: string): string[] | undefined {
   const trimmed = path.length > 1 && path.endsWith('/') ? path.slice(1, -1) : path.slice(1);
   if (trimmed === '') return [];
   const segments: string[] = [];
