@@ -14,6 +14,7 @@ import { NetworkImage } from '../../common/widgets/NetworkImage';
 import { getIt } from '../../di/locator';
 import { HiveHelper } from '../../infrastructure/local/HiveHelper';
 import { Localized } from '../core/Localized';
+import { layOutFonts } from '../core/layOutFonts';
 import { useBloc, useBlocListener, useBlocState } from '../core/useBloc';
 import { usePaintedSince } from '../core/usePaintedSince';
 import { warmElements } from '../core/warmElements';
@@ -32,7 +33,17 @@ import { VerificationCard } from './VerificationCard';
 import './home.css';
 
 // The Ionic elements of the tab's first frame, made ahead while its code is loaded before it shows
-// (during the splash), so that frame does not pay for their first instances.
+// (during the splash), so that frame does not pay for their first instances; its text styles
+// likewise (the title, search, near me, the sections' headers, then the articles' chips and titles).
+layOutFonts([
+  [26, 700],
+  [16, 400],
+  [14, 700],
+  [18, 700],
+  [12, 400],
+  [10, 400],
+  [12, 700],
+]);
 warmElements([
   { tag: 'ion-content' },
   { tag: 'ion-spinner', properties: { name: 'circular' } },

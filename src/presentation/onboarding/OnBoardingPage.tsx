@@ -6,6 +6,7 @@ import type { OnBoardingState } from '../../application/onboarding/OnBoardingSta
 import { assetUrl } from '../../common/assetUrl';
 import { getIt } from '../../di/locator';
 import { HiveHelper } from '../../infrastructure/local/HiveHelper';
+import { layOutFonts } from '../core/layOutFonts';
 import { useBloc, useBlocState } from '../core/useBloc';
 import { usePaintedSince } from '../core/usePaintedSince';
 import { openMainShell } from '../main/openMainShell';
@@ -21,8 +22,14 @@ const pictures = [
   'assets/images/OnboardingScreen03.png',
 ] as const;
 
-// The first picture loads with the page's code (during the splash), so the page shows it at once.
+// The first picture loads with the page's code (during the splash), so the page shows it at once;
+// so are its fonts looked up: the title, the description and the button.
 if (typeof Image !== 'undefined') new Image().src = assetUrl(pictures[0]);
+layOutFonts([
+  [24, 700],
+  [16, 400],
+  [14, 500],
+]);
 
 function dotItem(isActive: boolean, index: number) {
   return <span key={index} className="tv-onboarding-dot" aria-current={isActive} />;
