@@ -20,10 +20,11 @@ export default defineConfig((env) =>
         {
           extends: true,
           // Scan every source file up front: a dependency found mid-run makes Vite reload the page
-          // under the running tests. The scan misses re-exports of a package's subpath.
+          // under the running tests. The scan misses re-exports of a package's subpath; a cached
+          // scan from before a file came misses that file's imports, so deep entries are named too.
           optimizeDeps: {
             entries: ['src/**/*.{ts,tsx}', '!src/**/*.test.ts'],
-            include: ['@ionic/core/components'],
+            include: ['@ionic/core/components', '@ionic/core/components/ion-spinner.js'],
           },
           test: {
             name: 'browser',
