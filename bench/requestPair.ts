@@ -5,8 +5,9 @@
 //   npm run bench:pair                 this worktree's src against main's
 //   npm run bench:pair -- REF1 REF2    against other commits (any git ref)
 //   npm run bench:pair -- --alloc      bytes allocated per request instead of time
+//   npm run bench:pair -- DIR          a folder holding a `src` (a scratch copy with one part changed)
 //
-// Each ref's `src` is taken out with `git archive` into a scratch folder. Every request index runs
+// Each ref's `src` is taken out with `git archive` into a scratch folder; a folder is used as it is. Every request index runs
 // each side once, in one of all the orders of the sides (rotating), so that a burst of load hits
 // every side alike; the figures are medians over rounds of the sum ratio and of the paired
 // per-request extra over bare axios.
@@ -38,6 +39,12 @@ interface Side {
  * this tree's: every copy shares one axios with the bare client.
  */
 function checkout(ref: string): string {
+  if (existsSync(join(ref, 'src'))) {
+    const dir = resolve(ref);
+    if (!existsSync(join(dir, 'node_modules')))
+      symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
+    return join(dir, 'src');
+  }
   const sha = execFileSync('git', ['rev-parse', '--short', ref], { cwd: root, encoding: 'utf8' }).trim();
   const dir = join(tmpdir(), 'request-pair', sha);
   if (!existsSync(join(dir, 'src'))) {

@@ -11,6 +11,7 @@ import { SerialQueue } from '../../common/SerialQueue';
 import { LoginResponse } from '../authentication/LoginResponse';
 import type { HiveHelper } from '../local/HiveHelper';
 import { BaseResponse } from './BaseResponse';
+import type { RequestStep, ResponseStep } from './ClientSteps';
 import { isTokenExpired } from './isTokenExpired';
 import { originOf } from './originOf';
 
@@ -81,22 +82,22 @@ export class AuthInterceptor {
 
   constructor(private readonly deps: AuthInterceptorDeps) {}
 
-  /** The request handler and the failure log; runs before the inspector and the request log see an answer. */
-  attach(client: AxiosInstance): void {
-    client.interceptors.request.use((config) => {
-      if (!this.#isApi(config.url)) return withoutCredentials(config);
-      const arrival = ++this.#arrivals;
-      return this.#queue.run(() => this.onRequest(config, arrival));
-    });
-    client.interceptors.response.use(undefined, (error: unknown) => this.onError(error));
-  }
+  /** Adds the token, queued: the shared client's request step after the inspector's and the log's. */
+  readonly requestStep: RequestStep = (config) => {
+    if (!this.#isApi(config.url)) return withoutCredentials(config);
+    const arrival = ++this.#arrivals;
+    return this.#queue.run(() => this.onRequest(config, arrival));
+  };
+
+  /** The failure log: the first answer step, before the inspector and the request log see an answer. */
+  readonly failureStep: ResponseStep = { onFailure: (error) => this.onError(error) };
 
   /**
    * The one resend after the server answered "1005" to a token the app held valid (its clock
-   * behind the server's): attached last, so the first answer is recorded as it came.
+   * behind the server's): the last answer step, so the first answer is recorded as it came.
    */
-  attachResend(client: AxiosInstance): void {
-    client.interceptors.response.use(undefined, (error: unknown) => this.#resendAfterExpiry(client, error));
+  resendStep(client: AxiosInstance): ResponseStep {
+    return { onFailure: (error) => this.#resendAfterExpiry(client, error) };
   }
 
   onRequest(

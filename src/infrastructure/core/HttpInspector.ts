@@ -1,6 +1,7 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { isSecretKey, REDACTED } from '../../common/textForm';
 import { isPlainObject } from '../../common/valueEquals';
+import { attachSteps, type ClientSteps } from './ClientSteps';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -114,8 +115,16 @@ export class HttpInspector {
     this.#opener?.();
   }
 
-  /** Records the calls of a client. Attach it first so that it sees each request as the caller made it. */
+  /** Records the calls of a client on its own. */
   attach(client: AxiosInstance): void {
+    attachSteps(client, this.stepsFor(client));
+  }
+
+  /**
+   * Records the calls of a client that runs these steps: its request step first, so that it sees
+   * each request as the caller made it. Wraps the client's decoders at once.
+   */
+  stepsFor(client: AxiosInstance): ClientSteps {
     // A decoded answer is a tree of objects; its text is one value, far cheaper to keep until read.
     // One step around the client's decoders: axios normalises the headers again for each step.
     // The text goes to the call's entry, not onto the config: a key more there costs every request.
@@ -133,20 +142,26 @@ export class HttpInspector {
         return decoded;
       },
     ];
-    client.interceptors.request.use((config) => {
-      this.#started(config);
-      return config;
-    });
-    client.interceptors.response.use(
-      (response) => {
-        this.#answered(response);
-        return response;
-      },
-      (error: unknown) => {
-        this.#failed(error as AxiosError);
-        throw error;
-      },
-    );
+    return {
+      request: [
+        (config) => {
+          this.#started(config);
+          return config;
+        },
+      ],
+      response: [
+        {
+          onAnswer: (response) => {
+            this.#answered(response);
+            return response;
+          },
+          onFailure: (error) => {
+            this.#failed(error as AxiosError);
+            throw error;
+          },
+        },
+      ],
+    };
   }
 
   #started(config: InternalAxiosRequestConfig): void {

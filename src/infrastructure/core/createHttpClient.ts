@@ -5,9 +5,10 @@ import { GoogleAuth, type GoogleAuthService } from '../../common/platform/Google
 import type { HiveHelper } from '../local/HiveHelper';
 import { AuthInterceptor, REQUEST_TIMEOUT_MS } from './AuthInterceptor';
 import { buildRequestUrl, type QueryParams } from './buildRequestUrl';
+import { attachSteps, type ClientSteps, type RequestStep } from './ClientSteps';
 import type { HttpClient } from './HttpClient';
 import type { HttpInspector } from './HttpInspector';
-import { attachIdleTimeout } from './idleTimeout';
+import { idleTimeoutSteps } from './idleTimeout';
 import { originOf } from './originOf';
 
 /**
@@ -37,8 +38,8 @@ export interface HttpClientOptions {
 }
 
 /**
- * The shared client: base options, the address joining of `buildRequestUrl`, and its interceptors
- * in this order: the inspector, the request log, the queued authentication interceptor. Only
+ * The shared client: base options, the address joining of `buildRequestUrl`, and its steps in this
+ * order: the inspector, the request log, the queued authentication interceptor. Only
  * requests to the origin of `baseUrl` carry the token and the client identifier; an address with
  * dot segments or encoded slashes is refused before anything is sent.
  */
@@ -75,68 +76,87 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
     refreshTimeoutMs: options.refreshTimeoutMs,
   });
 
-  // Axios runs request interceptors last-added first and response interceptors first-added first.
-  if (browserTransport) attachIdleTimeout(client);
-  auth.attach(client);
-  if (log) attachRequestLog(client, log);
-  options.inspector.attach(client);
-  auth.attachResend(client);
-  attachAddressing(client);
+  const inspector = options.inspector.stepsFor(client);
+  const requestLog = log ? requestLogSteps(log) : noSteps;
+  const idle = browserTransport ? idleTimeoutSteps : noSteps;
+  attachSteps(client, {
+    request: [addressing, ...inspector.request, ...requestLog.request, auth.requestStep, ...idle.request],
+    response: [
+      ...idle.response,
+      auth.failureStep,
+      ...requestLog.response,
+      ...inspector.response,
+      auth.resendStep(client),
+    ],
+  });
   return client;
 }
+
+const noSteps: ClientSteps = { request: [], response: [] };
 
 /** The token refresh's own client: no base address, no base headers, the inspector and the log. */
 function createRefreshClient(inspector: HttpInspector, log: ((line: string) => void) | false): AxiosInstance {
   const client = axios.create({ responseType: 'text', transformResponse: [decodeBody] });
   delete client.defaults.headers.common.Accept;
-  if (browserTransport) attachIdleTimeout(client);
-  if (log) attachRequestLog(client, log);
-  inspector.attach(client);
-  attachAddressing(client);
+  const recording = inspector.stepsFor(client);
+  const requestLog = log ? requestLogSteps(log) : noSteps;
+  const idle = browserTransport ? idleTimeoutSteps : noSteps;
+  attachSteps(client, {
+    request: [addressing, ...recording.request, ...requestLog.request, ...idle.request],
+    response: [...idle.response, ...requestLog.response, ...recording.response],
+  });
   return client;
 }
 
 /** Builds the whole address up front and chooses the content type of the body. */
-function attachAddressing(client: AxiosInstance): void {
-  client.interceptors.request.use((config) => {
-    config.url = buildRequestUrl(config.baseURL, config.url ?? '', config.params as QueryParams | undefined);
-    config.baseURL = undefined;
-    // Only where a query was given: no key of its own otherwise (see the client's options).
-    if (config.params !== undefined) config.params = undefined;
-    const data: unknown = config.data;
-    if (typeof FormData !== 'undefined' && data instanceof FormData) {
-      // The multipart body brings its own type and boundary.
-      config.headers.delete('Content-Type');
-    } else if (
-      data !== undefined &&
-      !(data instanceof URLSearchParams) &&
-      !config.headers.has('Content-Type')
-    ) {
-      config.headers.set('Content-Type', 'application/json; charset=utf-8');
-    }
-    return config;
-  });
-}
+const addressing: RequestStep = (config) => {
+  config.url = buildRequestUrl(config.baseURL, config.url ?? '', config.params as QueryParams | undefined);
+  config.baseURL = undefined;
+  // Only where a query was given: no key of its own otherwise (see the client's options).
+  if (config.params !== undefined) config.params = undefined;
+  const data: unknown = config.data;
+  if (typeof FormData !== 'undefined' && data instanceof FormData) {
+    // The multipart body brings its own type and boundary.
+    config.headers.delete('Content-Type');
+  } else if (
+    data !== undefined &&
+    !(data instanceof URLSearchParams) &&
+    !config.headers.has('Content-Type')
+  ) {
+    config.headers.set('Content-Type', 'application/json; charset=utf-8');
+  }
+  return config;
+};
 
 /** One line per request and per answer: method, status and address, never headers or bodies. */
-function attachRequestLog(client: AxiosInstance, log: (line: string) => void): void {
-  client.interceptors.request.use((config) => {
-    log(`--> ${(config.method ?? 'get').toUpperCase()} ${config.url ?? ''}`);
-    return config;
-  });
-  client.interceptors.response.use(
-    (response) => {
-      log(`<-- ${response.status} ${response.config.url ?? ''}`);
-      return response;
-    },
-    (error: unknown) => {
-      const failure = error as { response?: { status: number }; config?: { url?: string }; message?: string };
-      log(
-        `<-- ${failure.response?.status ?? 'FAILED'} ${failure.config?.url ?? ''} ${failure.message ?? ''}`.trim(),
-      );
-      throw error;
-    },
-  );
+function requestLogSteps(log: (line: string) => void): ClientSteps {
+  return {
+    request: [
+      (config) => {
+        log(`--> ${(config.method ?? 'get').toUpperCase()} ${config.url ?? ''}`);
+        return config;
+      },
+    ],
+    response: [
+      {
+        onAnswer: (response) => {
+          log(`<-- ${response.status} ${response.config.url ?? ''}`);
+          return response;
+        },
+        onFailure: (error) => {
+          const failure = error as {
+            response?: { status: number };
+            config?: { url?: string };
+            message?: string;
+          };
+          log(
+            `<-- ${failure.response?.status ?? 'FAILED'} ${failure.config?.url ?? ''} ${failure.message ?? ''}`.trim(),
+          );
+          throw error;
+        },
+      },
+    ],
+  };
 }
 
 /** JSON when the answer says so and is not empty; any other body stays text for the runner to judge. */
