@@ -89,7 +89,7 @@ export class AuthInterceptor {
     return this.#queue.run(() => this.onRequest(config, arrival));
   };
 
-  /** The failure log: the first answer step, before the inspector and the request log see an answer. */
+  /** The failure log: an answer step before the request log and the inspector see the answer. */
   readonly failureStep: ResponseStep = { onFailure: (error) => this.onError(error) };
 
   /**
