@@ -159,9 +159,10 @@ describe('attachSteps', () => {
   it('adds one interceptor each way, and none for a side without steps', () => {
     const client = axios.create();
     attachSteps(client, { request: [(config) => config, (config) => config], response: [] });
-    const count = (manager: { forEach(fn: (h: unknown) => void): void }) => {
+    // axios's managers have forEach, which its types leave out.
+    const count = (manager: object) => {
       let n = 0;
-      manager.forEach(() => {
+      (manager as { forEach(fn: (h: unknown) => void): void }).forEach(() => {
         n++;
       });
       return n;
