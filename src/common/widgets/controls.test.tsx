@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { type AppLanguage, DefaultLocale } from '../defaultLocale';
@@ -57,11 +57,19 @@ describe('buttons', () => {
   });
 });
 
-// An idle moment, and the ripple's own code arriving, can take seconds on a busy machine.
+// The ripple's own code arriving can take seconds on a busy machine.
 const IDLE_WAIT = { timeout: 10_000 };
 
 describe('TextButtonTavimo', () => {
   it('ripples from the first touch on, and runs its action on a tap', async () => {
+    // Ionic sets up its touch handling when the page is idle; in a loaded test browser an idle
+    // moment may not come within any wait, so it comes in a task of its own here.
+    vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) =>
+      setTimeout(() => run({ didTimeout: false, timeRemaining: () => 50 }), 0),
+    );
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+    });
     const onTap = vi.fn();
     const screen = await render(
       <IonApp>
@@ -73,7 +81,7 @@ describe('TextButtonTavimo', () => {
     const { x, y } = button.getBoundingClientRect();
     const touch = (element: Element, type: 'pointerdown' | 'pointerup') =>
       element.dispatchEvent(new PointerEvent(type, { bubbles: true, clientX: x + 4, clientY: y + 4 }));
-    // Ionic listens for touches once the app has loaded its tap handling, when the page is idle.
+    // Ionic listens for touches once the app has loaded its tap handling.
     const other = screen.getByTestId('other').element();
     await expect
       .poll(() => {
