@@ -5,7 +5,6 @@ import { debugPrint } from '../../../app_config/Logger';
 import { NewsArticleCubit } from '../../../application/news_article/NewsArticleCubit';
 import type { NewsArticleState } from '../../../application/news_article/NewsArticleState';
 import { AppColors } from '../../../common/AppColors';
-import { afterNextPaint } from '../../../common/afterNextPaint';
 import { StringExt } from '../../../common/extensions/StringExt';
 import { openUrl } from '../../../common/openUrl';
 import { Share } from '../../../common/platform/Share';
@@ -22,6 +21,7 @@ import type { NewsArticleResponse } from '../../../infrastructure/news_article/N
 import { tavimoAppBar } from '../../core/appBar';
 import { BaseWidget } from '../../core/BaseWidget';
 import { frameLog } from '../../core/frameLog';
+import { layOutFonts } from '../../core/layOutFonts';
 import { PageWrapper } from '../../core/PageWrapper';
 import { useBloc, useBlocListener, useBlocState } from '../../core/useBloc';
 import { usePageOnScreen } from '../../core/usePageOnScreen';
@@ -38,33 +38,16 @@ import { convertUrlToId } from './convertUrlToId';
 import '../articles.css';
 import './articleDetail.css';
 
-/**
- * The article's text styles, laid out once unseen as this page's code loads: the browser looks up
- * each font size and weight then, not in the frame that first shows the article.
- */
-function layOutArticleFonts(): void {
-  if (typeof document === 'undefined') return;
-  const sample = document.createElement('div');
-  sample.className = 'tv-article-fonts';
-  sample.setAttribute('aria-hidden', 'true');
-  // Each style, and the bold of the byline's author and of the body.
-  for (const [style, bold] of [
-    ['title', false],
-    ['byline', true],
-    ['caption', false],
-    ['body', true],
-  ] as const) {
-    const text = document.createElement('span');
-    text.className = `tv-article-fonts-${style}`;
-    text.append('a');
-    if (bold) text.append(' ', Object.assign(document.createElement('b'), { textContent: 'a' }));
-    sample.append(text);
-  }
-  document.body.append(sample);
-  afterNextPaint(() => sample.remove());
-}
-
-layOutArticleFonts();
+// The article's text styles (title, byline with its bold author, caption, body with its bold) are
+// looked up as this page's code loads, not in the frame that first shows the article.
+layOutFonts([
+  [21, 700],
+  [12, 400],
+  [12, 700],
+  [10, 400],
+  [14, 400],
+  [14, 700],
+]);
 
 /** The body's blocks drawn with the page's first frame (about a screenful); the rest a frame later. */
 const FIRST_BLOCKS = 3;
