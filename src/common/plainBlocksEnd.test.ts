@@ -45,6 +45,14 @@ describe('plainBlocksEnd', () => {
     ['an end tag with attributes', '<p>a</p class="x"><p>b</p>', 1, undefined],
     ['an element at the cut that the parser may drop', '<p>a</p><td>b</td>', 1, undefined],
     ['a body of open elements', '<p>a', 3, undefined],
+    ['an element named by is', '<p is="x-note">a</p><p>b</p>', 1, undefined],
+    ['an element named by IS, without a value', '<p><b IS>a</b></p><p>b</p>', 1, undefined],
+    [
+      'attributes that only begin with is',
+      '<p isx="1" title="is">a</p><p>b</p>',
+      1,
+      '<p isx="1" title="is">a</p>',
+    ],
   ])('%s', (_, html, count, before) => {
     const end = plainBlocksEnd(html, count);
     expect(end === undefined ? undefined : html.slice(0, end)).toBe(before);

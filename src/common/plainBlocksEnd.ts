@@ -28,6 +28,9 @@ const SPACE = /[\t\n\f\r ]*/y;
 /** An attribute: its name, then optionally `=` and a quoted or plain value. */
 const ATTRIBUTE = /[^\t\n\f\r />"'<=]+(?:[\t\n\f\r ]*=[\t\n\f\r ]*(?:"[^"]*"|'[^']*'|[^\t\n\f\r >"'<=`]+))?/y;
 
+/** An attribute named `is`. */
+const IS = /^is(?![^\t\n\f\r />"'<=])/i;
+
 function match(pattern: RegExp, text: string, at: number): string | undefined {
   pattern.lastIndex = at;
   return pattern.exec(text)?.[0];
@@ -58,6 +61,8 @@ function tagAt(html: string, at: number): Tag | undefined {
     if (closing || space.length === 0) return undefined;
     const attribute = match(ATTRIBUTE, html, index);
     if (attribute === undefined) return undefined;
+    // A customised built-in element: its name outlives the attribute, and a purifier drops it whole.
+    if (IS.test(attribute)) return undefined;
     index += attribute.length;
   }
 }
@@ -66,7 +71,8 @@ function tagAt(html: string, at: number): Tag | undefined {
  * Where the HTML's first `count` top-level elements, and the text after them, end: the index of the
  * next top-level element's `<`, or the HTML's length when it holds no more. Only for HTML whose
  * beginning is plain enough that its parse cannot depend on what follows it (paragraphs and
- * headings of text and emphasis, pictures and breaks, every element closed in order); undefined
+ * headings of text and emphasis, pictures and breaks, every element closed in order, none named as
+ * a customised element by `is`); undefined
  * for anything else (comments, other elements, an end tag out of place), which the caller then
  * parses whole.
  */

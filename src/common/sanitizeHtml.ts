@@ -72,6 +72,34 @@ export const SAFE_HTML_ATTRIBUTES: readonly string[] = Object.freeze([
 
 const wholeNumber = /^\d{1,4}$/;
 
+/**
+ * What the allow-list cannot say: links and pictures only to web addresses, pictures loaded as they
+ * come near the screen, sizes only as whole numbers. Run on each element once its attributes are
+ * checked.
+ */
+function checkAddresses(node: Node): void {
+  if (!(node instanceof Element)) return;
+  const tag = node.tagName.toLowerCase();
+  if (tag === 'a') {
+    const href = node.getAttribute('href');
+    // A relative or non-web link would move the app's own page; the text stays, the link goes.
+    if (href !== null && !isWebUrl(href)) node.removeAttribute('href');
+  }
+  if (tag === 'img') {
+    const src = node.getAttribute('src');
+    if (src === null || !isWebUrl(src)) {
+      node.remove();
+      return;
+    }
+    node.setAttribute('loading', 'lazy');
+    node.setAttribute('decoding', 'async');
+  }
+  for (const size of ['width', 'height', 'colspan', 'rowspan']) {
+    const value = node.getAttribute(size);
+    if (value !== null && !wholeNumber.test(value)) node.removeAttribute(size);
+  }
+}
+
 type Purifier = ReturnType<typeof DOMPurify>;
 
 /**
@@ -97,38 +125,84 @@ function createPurifier(): Purifier | undefined {
     // The clean nodes themselves: no second parse of a serialised copy on the way to the screen.
     RETURN_DOM_FRAGMENT: true,
   });
-  made.addHook('afterSanitizeAttributes', (node) => {
-    if (!(node instanceof Element)) return;
-    const tag = node.tagName.toLowerCase();
-    if (tag === 'a') {
-      const href = node.getAttribute('href');
-      // A relative or non-web link would move the app's own page; the text stays, the link goes.
-      if (href !== null && !isWebUrl(href)) node.removeAttribute('href');
-    }
-    if (tag === 'img') {
-      const src = node.getAttribute('src');
-      if (src === null || !isWebUrl(src)) {
-        node.remove();
-        return;
-      }
-      node.setAttribute('loading', 'lazy');
-      node.setAttribute('decoding', 'async');
-    }
-    for (const size of ['width', 'height', 'colspan', 'rowspan']) {
-      const value = node.getAttribute(size);
-      if (value !== null && !wholeNumber.test(value)) node.removeAttribute(size);
-    }
-  });
+  made.addHook('afterSanitizeAttributes', checkAddresses);
   return made;
 }
 
 // Made as the module loads (with the page that shows server HTML), not when its answer is in.
 const purifier = createPurifier();
 
-// A first run as the module loads, so that the first answer is cleaned by code already compiled.
-purifier?.sanitize(
-  '<p>a <b>b</b> <a href="https://example.invalid/">c</a></p><img src="https://example.invalid/d.png" width="1">',
-);
+/** The standard sanitiser of the browser, where it has one. */
+interface BrowserSanitizerClass {
+  new (config: Readonly<Record<string, unknown>>): object;
+  readonly prototype: { readonly get?: unknown };
+}
+interface SetHtml {
+  setHTML(html: string, options: { readonly sanitizer: object }): void;
+}
+
+/**
+ * Clean nodes of plain HTML (`plainBlocksEnd`) by the browser's own sanitiser, with the same
+ * allow-list, where the browser has it: it parses and sifts in one native pass, much cheaper than
+ * the purifier's fresh document and walk for the first screenful. The purifier still rules on
+ * every attribute left (`isValidAttribute`, on the value trimmed as it trims it) and the same
+ * address and size checks follow, so the nodes come out exactly as the purifier's. Plain HTML holds
+ * only allowed elements, which both keep. Undefined where the browser has no such sanitiser.
+ */
+function createBrowserCleaner(): ((html: string) => DocumentFragment | undefined) | undefined {
+  if (typeof window === 'undefined' || !purifier) return undefined;
+  const rules = purifier;
+  const Sanitizer = (window as { Sanitizer?: BrowserSanitizerClass }).Sanitizer;
+  // The standard form only (earlier drafts took other settings).
+  if (typeof Sanitizer !== 'function' || typeof Sanitizer.prototype.get !== 'function') return undefined;
+  if (typeof (Element.prototype as Partial<SetHtml>).setHTML !== 'function') return undefined;
+  let sanitizer: object;
+  try {
+    sanitizer = new Sanitizer({
+      elements: [...SAFE_HTML_TAGS],
+      attributes: [...SAFE_HTML_ATTRIBUTES],
+      comments: false,
+      dataAttributes: false,
+    });
+  } catch {
+    return undefined;
+  }
+  // No browsing context: nothing parsed into it loads.
+  const inert = document.implementation.createHTMLDocument('');
+  return (html) => {
+    const box: Element & Partial<SetHtml> = inert.createElement('div');
+    if (!box.setHTML) return undefined;
+    try {
+      box.setHTML(html, { sanitizer });
+    } catch {
+      return undefined;
+    }
+    for (const element of [...box.querySelectorAll('*')]) {
+      const tag = element.tagName.toLowerCase();
+      for (const attribute of [...element.attributes].reverse()) {
+        const value = attribute.value.trim();
+        if (!rules.isValidAttribute(tag, attribute.name, value)) element.removeAttribute(attribute.name);
+        else if (value !== attribute.value) element.setAttribute(attribute.name, value);
+      }
+      checkAddresses(element);
+    }
+    const fragment = inert.createDocumentFragment();
+    fragment.append(...box.childNodes);
+    return fragment;
+  };
+}
+
+const browserCleaner = createBrowserCleaner();
+
+/**
+ * Plain HTML's clean nodes: by the browser's sanitiser where it has one, else by the purifier. Not
+ * where the HTML opens with a carriage return or form feed, which the purifier's document parse
+ * keeps or drops differently.
+ */
+function plainFragment(html: string): DocumentFragment | undefined {
+  const byBrowser = browserCleaner && !/^[\t\n ]*[\r\f]/.test(html) ? browserCleaner(html) : undefined;
+  return byBrowser ?? sanitizedFragment(html);
+}
 
 /** HTML parsed in an inert document: nothing in it runs or loads. */
 const inertDocument = (html: string) => new DOMParser().parseFromString(html, 'text/html');
@@ -228,9 +302,9 @@ export function sanitizedParts(
   if (!html || !purifier) return { first: undefined, rest: none };
   const plainEnd = plainBlocksEnd(html, firstBlocks);
   if (plainEnd !== undefined) {
-    if (plainEnd === html.length) return { first: sanitizedFragment(html, options), rest: none };
+    if (plainEnd === html.length) return { first: plainFragment(html), rest: none };
     return {
-      first: sanitizedFragment(html.slice(0, plainEnd)),
+      first: plainFragment(html.slice(0, plainEnd)),
       rest: () => {
         const { nodes, cut, partHtml } = cutNodes(html, firstBlocks, options);
         return cut < 0 ? undefined : sanitizedFragment(partHtml(nodes.slice(cut)));
@@ -245,3 +319,10 @@ export function sanitizedParts(
     rest: () => sanitizedFragment(partHtml(tail)),
   };
 }
+
+// A first run as the module loads, so that the first answer is cleaned by code already run once:
+// the reading of a plain beginning and its cleaning (by the browser or the purifier).
+sanitizedParts(
+  '<p>a <b>b</b> <a href="https://example.invalid/">c</a></p><img src="https://example.invalid/d.png" width="1"><p>e</p>',
+  2,
+);

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { sampleArticles } from '../../../e2e/stub/data/articles';
 import { BrowserTab } from '../platform/BrowserTab';
 import { sanitizedParts, sanitizeHtml } from '../sanitizeHtml';
 import { SafeHtml } from './SafeHtml';
@@ -59,6 +60,62 @@ describe('sanitizeHtml', () => {
     expect(htmlOf(parts.first) + htmlOf(parts.rest())).toBe(sanitizeHtml(html, { framesAsLinks }));
     expect(window.ranServerCode).toBeUndefined();
   });
+
+  // The browser's own sanitiser cleans a plain beginning; the purifier decides what stays.
+  it.each<[string, string, number, boolean]>([
+    // [case, html, first blocks, cleaned by the browser's sanitiser]
+    ...sampleArticles().map((article): [string, string, number, boolean] => [
+      `the sample article ${article.id}`,
+      (article.body ?? '').replaceAll('{origin}', 'https://cdn.example'),
+      3,
+      true,
+    ]),
+    [
+      'handlers, styles, classes, ids, data and other attributes',
+      '<p onclick="window.ranServerCode = true" style="color:red" class="tv-overlay" id="x" data-x="1" aria-label="a" name="n" for="f" lang="id" dir="rtl">a <b onmouseover="window.ranServerCode = true">b</b></p><img src="https://cdn.example/a.png" onerror="window.ranServerCode = true" srcset="https://cdn.example/b.png 2x" usemap="#m"><p>c</p>',
+      2,
+      true,
+    ],
+    [
+      'links of every kind',
+      '<p><a href="javascript:window.ranServerCode = true">1</a> <a href="java&#x09;script:window.ranServerCode = true">2</a> <a href="&#106;avascript:x">3</a> <a href=" https://x.example/ ">4</a> <a href="https:x.example">5</a> <a href="//x.example/">6</a> <a href="/settings">7</a> <a href="HTTPS://X.EXAMPLE/">8</a> <a href="ht&#9;tps://x.example/">9</a> <a href="data:text/html,x">10</a> <a href="mailto:a@x.example">11</a> <a href="https://x.example/?a=1&b=2" target="_blank" rel="opener">12</a></p><p>rest</p>',
+      1,
+      true,
+    ],
+    [
+      'pictures of every kind and sizes that are no numbers',
+      '<img src="javascript:window.ranServerCode = true"><img src="data:image/png;base64,AAAA"><img src="/local.png"><img><img src=" https://cdn.example/a.png " width=" 40 " height="40%" alt=" a "><p><img src="https://cdn.example/b.png" width="12345" colspan="2" title="t"></p><p>rest</p>',
+      6,
+      true,
+    ],
+    [
+      'attribute values that break out of markup',
+      `<p title="a --> b">1</p><p title="a ]> b" alt="</style><b>x</b>">2</p><p title='a/>b'>3</p><p title="</title"><b title="</script x">4</b></p><p>rest</p>`,
+      4,
+      true,
+    ],
+    ['a customised element', '<p>a</p><p is="x-note">b <b>c</b></p><p>d</p>', 2, false],
+    ['a customised element at the cut', '<p>a</p><p is="x-note">b</p>', 1, false],
+    ['a leading carriage return', '\r\n<p>a</p><p>b</p>', 1, false],
+    ['a form feed before the first block', ' \f<p>a</p><p>b</p>', 1, false],
+    ['leading blanks', ' \n\t<p>a</p><p>b</p>', 1, true],
+    [
+      'nested emphasis, entities and text between blocks',
+      ' lead &amp; <h2>T <b>b<i>i<u>u &lt;script&gt;</u></i></b></h2> mid <P>P <A HREF="https://x.example/">x</A><BR></P> tail',
+      3,
+      true,
+    ],
+  ])(
+    'a plain beginning: %s, in two parts, cleans to exactly the whole',
+    (_, html, firstBlocks, byBrowser) => {
+      const whole = sanitizeHtml(html, { framesAsLinks: true });
+      const sanitize = vi.spyOn(Element.prototype as Element & { setHTML: () => void }, 'setHTML');
+      const parts = sanitizedParts(html, firstBlocks, { framesAsLinks: true });
+      expect(sanitize).toHaveBeenCalledTimes(byBrowser ? 1 : 0);
+      expect(htmlOf(parts.first) + htmlOf(parts.rest())).toBe(whole);
+      expect(window.ranServerCode).toBeUndefined();
+    },
+  );
 
   it.each<[string, string, string]>([
     [
