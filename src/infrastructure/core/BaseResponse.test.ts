@@ -50,15 +50,25 @@ describe('BaseResponse.fromJson', () => {
   });
 
   it.each([
-    ['a numeric code', { code: 1001 }],
-    ['a text status', { status: 'true' }],
-    ['a date that does not parse', { timestamps: 'yesterday' }],
-    ['a fractional page', { next_page: 1.5 }],
-    ['a list body', [{ status: true }]],
-    ['a text body', 'Internal Server Error'],
-    ['data of the wrong shape', { data: [{ id: 'one' }] }],
-  ])('fails on %s', (_, json) => {
-    expect(() => BaseResponse.fromJson(json, items)).toThrow();
+    ['a numeric code', { code: 1001 }, 'envelope field "code": expected text, got number'],
+    ['a text status', { status: 'true' }, 'envelope field "status": expected a flag, got string'],
+    ['a numeric message', { message: 7 }, 'envelope field "message": expected text, got number'],
+    ['a numeric date', { timestamps: 1714552200 }, 'envelope field "timestamps": expected text, got number'],
+    ['a date that does not parse', { timestamps: 'yesterday' }, 'expected an ISO-8601 date'],
+    ['a fractional page', { next_page: 1.5 }, 'envelope field "next_page": expected a whole number, got 1.5'],
+    ['a text total', { total_data: '41' }, 'envelope field "total_data": expected a whole number, got 41'],
+    ['a fractional page count', { total_page: 2.5 }, 'envelope field "total_page": expected a whole number'],
+    ['a list body', [{ status: true }], 'not a JSON object'],
+    ['a text body', 'Internal Server Error', 'not a JSON object'],
+    ['data of the wrong shape', { data: [{ id: 'one' }] }, 'invalid_type'],
+  ])('fails on %s', (_, json, reason) => {
+    expect(() => BaseResponse.fromJson(json, items)).toThrow(reason);
+  });
+
+  it('names the first field that does not read, in the order of the envelope', () => {
+    expect(() => BaseResponse.fromJson({ total_page: 'x', code: 1, status: 'no' }, items)).toThrow(
+      'envelope field "status"',
+    );
   });
 
   it('compares by value, data included', () => {

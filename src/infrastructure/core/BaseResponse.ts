@@ -19,60 +19,55 @@ export class EnvelopeError extends TypeError {
   override readonly name = 'EnvelopeError';
 }
 
-type Read<V> = (value: unknown) => V;
+/** A field that is absent or null reads as absent. */
+const isAbsent = (value: unknown): value is null | undefined => value === undefined || value === null;
 
-const text: Read<string> = (value) => {
-  if (typeof value !== 'string') throw new EnvelopeError(`expected text, got ${typeof value}`);
-  return value;
-};
-const flag: Read<boolean> = (value) => {
-  if (typeof value !== 'boolean') throw new EnvelopeError(`expected a flag, got ${typeof value}`);
-  return value;
-};
-const wholeNumber: Read<number> = (value) => {
-  if (!Number.isInteger(value)) throw new EnvelopeError(`expected a whole number, got ${String(value)}`);
-  return value as number;
-};
-const dateTime: Read<Date> = (value) => {
-  const date = parseIsoDateTime(text(value));
-  if (!date) throw new EnvelopeError('expected an ISO-8601 date');
-  return date;
-};
+function wrongType(key: string, expected: string, got: string): EnvelopeError {
+  return new EnvelopeError(`envelope field "${key}": expected ${expected}, got ${got}`);
+}
 
-/** A field that may be absent or null: both read as absent. */
-function optionalField<V>(json: Record<string, unknown>, key: string, read: Read<V>): V | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  try {
-    return read(value);
-  } catch (error) {
-    throw new EnvelopeError(`envelope field "${key}": ${(error as Error).message}`);
-  }
+function checkWholeNumber(key: string, value: unknown): asserts value is number | null | undefined {
+  if (!isAbsent(value) && !Number.isInteger(value)) throw wrongType(key, 'a whole number', String(value));
 }
 
 // Every answer goes through this reader, so it checks the fields by hand: the same rules as the
-// records' strict readers, without a schema interpreter on each request.
+// records' strict readers, without a schema interpreter on each request. Each field is read under its
+// own name rather than through one reader taking the name, which keeps every read a plain one.
 export const BaseResponse = {
   /** Decodes an envelope; `decodeData` reads "data" when it is present and not null. Throws when it does not decode. */
   fromJson<T>(json: unknown, decodeData: Decoder<T>): BaseResponse<T> {
     if (!isPlainObject(json)) throw new EnvelopeError('the answer is not a JSON object');
+    const {
+      status,
+      code,
+      message,
+      timestamps,
+      next_page: nextPage,
+      total_data: totalData,
+      total_page: totalPage,
+    } = json;
+    if (!isAbsent(status) && typeof status !== 'boolean') throw wrongType('status', 'a flag', typeof status);
+    if (!isAbsent(code) && typeof code !== 'string') throw wrongType('code', 'text', typeof code);
+    if (!isAbsent(message) && typeof message !== 'string') throw wrongType('message', 'text', typeof message);
+    let date: Date | undefined;
+    if (!isAbsent(timestamps)) {
+      if (typeof timestamps !== 'string') throw wrongType('timestamps', 'text', typeof timestamps);
+      date = parseIsoDateTime(timestamps);
+      if (!date) throw new EnvelopeError('envelope field "timestamps": expected an ISO-8601 date');
+    }
+    checkWholeNumber('next_page', nextPage);
+    checkWholeNumber('total_data', totalData);
+    checkWholeNumber('total_page', totalPage);
     const out: { -readonly [K in keyof BaseResponse<T>]: BaseResponse<T>[K] } = {};
-    const status = optionalField(json, 'status', flag);
-    const code = optionalField(json, 'code', text);
-    const message = optionalField(json, 'message', text);
-    const timestamps = optionalField(json, 'timestamps', dateTime);
-    const nextPage = optionalField(json, 'next_page', wholeNumber);
-    const totalData = optionalField(json, 'total_data', wholeNumber);
-    const totalPage = optionalField(json, 'total_page', wholeNumber);
-    if (status !== undefined) out.status = status;
-    if (code !== undefined) out.code = code;
-    if (message !== undefined) out.message = message;
-    if (timestamps !== undefined) out.timestamps = timestamps;
-    if (nextPage !== undefined) out.nextPage = nextPage;
-    if (totalData !== undefined) out.totalData = totalData;
-    if (totalPage !== undefined) out.totalPage = totalPage;
+    if (!isAbsent(status)) out.status = status;
+    if (!isAbsent(code)) out.code = code;
+    if (!isAbsent(message)) out.message = message;
+    if (date !== undefined) out.timestamps = date;
+    if (!isAbsent(nextPage)) out.nextPage = nextPage;
+    if (!isAbsent(totalData)) out.totalData = totalData;
+    if (!isAbsent(totalPage)) out.totalPage = totalPage;
     const data = json.data;
-    if (data !== undefined && data !== null) out.data = decodeData(data);
+    if (!isAbsent(data)) out.data = decodeData(data);
     return Object.freeze(out);
   },
 

@@ -29,9 +29,9 @@ export interface HttpCall {
 
 const MAX_CALLS = 300;
 
-// The call's id rides on its config, which axios hands to the decoders, the answer and the failure.
-const CALL_ID = Symbol('httpInspectorCall');
-type Tagged = { [CALL_ID]?: number };
+// The call's entry rides on its config, which axios hands to the decoders, the answer and the failure.
+const CALL_ENTRY = Symbol('httpInspectorCall');
+type Tagged = { [CALL_ENTRY]?: Entry };
 
 /**
  * A body as recorded: redacted when first read (most calls are never looked at, and every request
@@ -85,7 +85,10 @@ interface Entry {
  * Its screen subscribes to it; `open()` shows that screen once one has set its opener.
  */
 export class HttpInspector {
-  readonly #entries = new Map<number, Entry>();
+  // The last calls by id: call `id` sits in slot `id % MAX_CALLS` until the call 300 ids later takes it.
+  readonly #slots: (Entry | undefined)[] = new Array<Entry | undefined>(MAX_CALLS).fill(undefined);
+  /** The first id kept since the last clear. */
+  #firstKept = 1;
   #snapshot: readonly HttpCall[] | undefined = [];
   #nextId = 1;
   #opener: (() => void) | undefined;
@@ -93,7 +96,7 @@ export class HttpInspector {
 
   /** The calls, oldest first; a new array after each change, the same one until then. */
   get calls(): readonly HttpCall[] {
-    this.#snapshot ??= Object.freeze([...this.#entries.values()].map(toCall));
+    this.#snapshot ??= Object.freeze(this.#kept().map(toCall));
     return this.#snapshot;
   }
 
@@ -103,7 +106,8 @@ export class HttpInspector {
   }
 
   clear(): void {
-    this.#entries.clear();
+    this.#slots.fill(undefined);
+    this.#firstKept = this.#nextId;
     this.#changed();
   }
 
@@ -164,10 +168,18 @@ export class HttpInspector {
     };
   }
 
+  #kept(): Entry[] {
+    const kept: Entry[] = [];
+    for (let id = Math.max(this.#firstKept, this.#nextId - MAX_CALLS); id < this.#nextId; id++) {
+      const entry = this.#slots[id % MAX_CALLS];
+      if (entry !== undefined && entry.id === id) kept.push(entry);
+    }
+    return kept;
+  }
+
   #started(config: InternalAxiosRequestConfig): void {
     const id = this.#nextId++;
-    (config as Tagged)[CALL_ID] = id;
-    this.#entries.set(id, {
+    const entry: Entry = {
       id,
       method: methodName(config.method),
       url: redactUrl(config.url ?? ''),
@@ -180,9 +192,10 @@ export class HttpInspector {
       answerText: undefined,
       error: undefined,
       durationMs: undefined,
-    });
-    // Ids only grow, so the call that drops out is the one 300 ids back (if it is still there).
-    this.#entries.delete(id - MAX_CALLS);
+    };
+    // The call 300 ids back drops out here.
+    this.#slots[id % MAX_CALLS] = entry;
+    (config as Tagged)[CALL_ENTRY] = entry;
     this.#changed();
   }
 
@@ -210,8 +223,8 @@ export class HttpInspector {
   }
 
   #entryOf(config: InternalAxiosRequestConfig): Entry | undefined {
-    const id = (config as Tagged)[CALL_ID];
-    return id === undefined ? undefined : this.#entries.get(id);
+    const entry = (config as Tagged)[CALL_ENTRY];
+    return entry !== undefined && this.#slots[entry.id % MAX_CALLS] === entry ? entry : undefined;
   }
 
   #changed(): void {
