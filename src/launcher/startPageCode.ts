@@ -11,6 +11,9 @@ export function startPageCode(doc: Document, pathname: string): void {
   const text = doc.getElementById(PAGE_CODE_PLAN)?.textContent;
   const segments = decodeSegments(pathname);
   if (!text || !segments) return;
+  const location = `/${segments.join('/')}`;
+  // The splash's address has no files of its own: the plan is then not read at all.
+  if (!text.includes(`${JSON.stringify(location)}:`)) return;
   let plan: PageCodePlan;
   try {
     plan = JSON.parse(text) as PageCodePlan;
@@ -32,7 +35,7 @@ export function startPageCode(doc: Document, pathname: string): void {
     doc.head.appendChild(link);
     for (const needed of plan.n[index] ?? []) start(needed);
   };
-  for (const index of plan.l[`/${segments.join('/')}`] ?? []) start(index);
+  for (const index of plan.l[location] ?? []) start(index);
 }
 
 if (typeof document !== 'undefined') startPageCode(document, location.pathname);

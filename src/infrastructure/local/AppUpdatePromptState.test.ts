@@ -16,3 +16,16 @@ it('forgets the ignored and last prompted versions when cleared, also after a re
     undefined,
   ]);
 });
+
+it('writes nothing when clearing what holds nothing, and clears only what it holds', async () => {
+  const storage = memoryStorage({ unrelated: 'kept' });
+  await (await AppUpdatePromptState.open(storage)).clear();
+  expect([...storage.saved]).toEqual([['unrelated', 'kept']]);
+
+  const state = await AppUpdatePromptState.open(storage);
+  await state.setIgnoredVersion('1.4.0');
+  await (await AppUpdatePromptState.open(storage)).clear();
+  expect(storage.saved.get('ignoredVersion')).toBeNull();
+  expect(storage.saved.has('lastPromptedAt')).toBe(false);
+  expect((await AppUpdatePromptState.open(storage)).ignoredVersion).toBeUndefined();
+});

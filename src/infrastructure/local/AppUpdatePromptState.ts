@@ -38,9 +38,13 @@ export class AppUpdatePromptState {
     ]).then(() => undefined);
   }
 
-  /** Start-up forgets it all, so the prompt's memory lasts one run. */
+  /**
+   * Start-up forgets it all, so the prompt's memory lasts one run. What is not remembered is not
+   * written (on most starts nothing is): a write is a storage call the start-up waits for.
+   */
   async clear(): Promise<void> {
-    await Promise.all(Object.values(keys).map((key) => this.box.put(key, null)));
+    const held = Object.values(keys).filter((key) => this.box.get(key) != null);
+    await Promise.all(held.map((key) => this.box.put(key, null)));
   }
 
   #text(key: string): string | undefined {

@@ -16,7 +16,10 @@ export function pageNameOf(routeName: string): string {
 export function plainRoute<const N extends string>(routeName: N, path: string) {
   return class extends PageRouteInfo {
     static readonly routeName: N = routeName;
-    static readonly pageName = pageNameOf(routeName) as PageNameOf<N>;
+    // Worked out when first asked for (a page's first load), not for every route at start-up.
+    static get pageName(): PageNameOf<N> {
+      return pageNameOf(routeName) as PageNameOf<N>;
+    }
     static readonly path: string = path;
     static pageProps(): Record<string, never> {
       return {};
@@ -47,7 +50,9 @@ export function argsRoute<
   const toProps = options.pageProps ?? ((args: A) => withoutKey(args) as Props);
   return class extends PageRouteInfo<A, Props> {
     static readonly routeName: N = routeName;
-    static readonly pageName = pageNameOf(routeName) as PageNameOf<N>;
+    static get pageName(): PageNameOf<N> {
+      return pageNameOf(routeName) as PageNameOf<N>;
+    }
     static readonly path: string = path;
     static readonly record = record;
     static pageProps(args: A): Props {
