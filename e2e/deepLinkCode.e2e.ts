@@ -76,3 +76,31 @@ test('"/" starts no page code ahead of the start-up code', async ({ page }) => {
   await expect(page.getByTestId('splash')).toBeVisible();
   expect(await beforeStartUp()).toEqual([]);
 });
+
+test("a deep link's page counts as painted with its own first frame, before IonNav takes it", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const seen = { largestPaints: [] as number[], navAt: Number.NaN };
+    (window as unknown as { seen: typeof seen }).seen = seen;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) seen.largestPaints.push(entry.startTime);
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('ion-nav')) return;
+      seen.navAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/login-page');
+  await expect(page.getByText('Forgot Password', { exact: true })).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => document.querySelector('ion-nav > .ion-page') !== null))
+    .toBe(true);
+  const { largestPaints, navAt } = await page.evaluate(
+    () => (window as unknown as { seen: { largestPaints: number[]; navAt: number } }).seen,
+  );
+  // Painted before IonNav was there; moved into IonNav too early, it would count only from IonNav's frame.
+  expect(largestPaints.length).toBeGreaterThan(0);
+  expect(largestPaints[0]).toBeLessThan(navAt);
+});

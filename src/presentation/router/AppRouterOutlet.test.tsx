@@ -184,7 +184,14 @@ const fakeHistory = {
 };
 
 async function mount(
-  options: { isLoggedIn?: boolean; start?: string; phone?: boolean; loaded?: readonly string[] } = {},
+  options: {
+    isLoggedIn?: boolean;
+    start?: string;
+    phone?: boolean;
+    loaded?: readonly string[];
+    /** The sign-in page's code comes only once this settles. */
+    signInCode?: Promise<void>;
+  } = {},
 ) {
   const box = await openBox(
     'BOX_TEST',
@@ -202,7 +209,10 @@ async function mount(
     return { NotifikasiPage };
   });
   pages.register(ReviewRoute, async () => ({ ReviewPage }));
-  pages.register(LoginRoute, () => import('../../test/pages/LoginPage'));
+  pages.register(LoginRoute, async () => {
+    await options.signInCode;
+    return import('../../test/pages/LoginPage');
+  });
   pages.register(MainRoute, async () => ({ MainPage }));
   pages.register(ExploreRoute, async () => ({ ExplorePage }));
   pages.register(ListExploreRoute, async () => ({ ListExplorePage }));
@@ -223,6 +233,15 @@ async function mount(
 function shownTitle(): string | undefined {
   const pages = [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')];
   return pages.at(-1)?.querySelector('ion-title')?.textContent ?? undefined;
+}
+
+/** A promise that settles when the test says so. */
+function held(): { promise: Promise<void>; resolve: () => void } {
+  let resolve = () => {};
+  const promise = new Promise<void>((settle) => {
+    resolve = settle;
+  });
+  return { promise, resolve };
 }
 
 /** Keeps to the current task (each check a microtask) until `done` holds. */
@@ -301,6 +320,7 @@ describe('the router in the browser', () => {
 
   it("follows a toolbar's own back button", async () => {
     const { router } = await mount();
+    await vi.waitFor(() => expect(shownTitle()).toBe('Splash'));
     // The back button does nothing while the page still slides in.
     const nav = document.querySelector('ion-nav');
     const slidIn = new Promise<void>((resolve) => {
@@ -428,6 +448,42 @@ describe('a first page whose code is in at the start', () => {
     await router.pop();
     await vi.waitFor(() => expect(shownTitle()).toBe('Splash'));
     expect(document.querySelectorAll('ion-nav > .ion-page')).toHaveLength(1);
+  });
+});
+
+describe("a first page whose code comes after the outlet's first drawing", () => {
+  it('is drawn once its code is in, before IonNav, into the page element that IonNav then keeps', async () => {
+    const code = held();
+    const { screen, router } = await mount({ start: '/login-page', signInCode: code.promise });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(document.querySelector('.ion-page')).toBeNull();
+    code.resolve();
+    await vi.waitFor(() => expect(document.querySelector('.ion-page')).not.toBeNull());
+    const first = document.querySelector('.ion-page');
+    // IonNav's own set-up comes only after the page is on screen.
+    expect(document.querySelector('ion-nav')).toBeNull();
+    expect(first?.textContent).toContain('Sign-in stand-in');
+    await vi.waitFor(() => expect(finishedNavChanges).toBeGreaterThan(0));
+    expect([...document.querySelectorAll('ion-nav > .ion-page')]).toEqual([first]);
+    expect(shownTitle()).toBe('Sign-in stand-in');
+    // The page stays IonNav's first page under the next one.
+    void router.push(new DetilDaycareRoute({ id: 8 }));
+    await vi.waitFor(() => expect(shownTitle()).toBe('Daycare 8'));
+    await screen.getByRole('button', { name: 'Done' }).click();
+    await vi.waitFor(() => expect(shownTitle()).toBe('Sign-in stand-in'));
+    expect([...document.querySelectorAll('ion-nav > .ion-page')]).toEqual([first]);
+  });
+
+  it('shows the stack as it is once the code is in, when it changed meanwhile', async () => {
+    const code = held();
+    const { router } = await mount({ start: '/login-page', signInCode: code.promise });
+    void router.push(new DetilDaycareRoute({ id: 9 }));
+    code.resolve();
+    await vi.waitFor(() => expect(shownTitle()).toBe('Daycare 9'));
+    expect(router.stack.map((entry) => entry.definition.name)).toEqual(['LoginRoute', 'DetilDaycareRoute']);
+    await router.pop();
+    await vi.waitFor(() => expect(shownTitle()).toBe('Sign-in stand-in'));
+    await vi.waitFor(() => expect(document.querySelectorAll('ion-nav > .ion-page')).toHaveLength(1));
   });
 });
 

@@ -34,12 +34,12 @@ export class PageDelegate implements FrameworkDelegate {
 
   /**
    * Draws an entry's page at once into a page element of `container` (IonNav's stand-in while IonNav
-   * is not there yet); `moveAheadInto` hands it to IonNav.
+   * is not there yet); `moveAheadInto` hands it to IonNav. Settles once the page is in the document.
    */
-  drawAhead(container: HTMLElement, entryId: number, page: ReactElement): void {
+  drawAhead(container: HTMLElement, entryId: number, page: ReactElement): Promise<void> {
     const element = this.#aheadElement(entryId);
     container.appendChild(element);
-    void this.#draw(element, page);
+    return this.#draw(element, page);
   }
 
   /**

@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { afterLargestPaint } from '../../common/afterLargestPaint';
 import { afterNextPaint } from '../../common/afterNextPaint';
 import { IonNavStackView } from './IonNavStackView';
 import { PageDelegate } from './PageDelegate';
@@ -30,6 +31,14 @@ export interface StackOutletProps {
 
 /** Laid out as IonNav's own element is, so that the page drawn ahead sits where IonNav puts it. */
 const navStandIn: CSSProperties = { position: 'absolute', inset: 0, contain: 'layout size style', zIndex: 0 };
+
+/**
+ * How long IonNav waits at most, from the first frame of the page drawn ahead, for the browser to
+ * report that page's paint. IonNav takes the page by moving its element, which gives the page new
+ * boxes: moved before the browser has reported the paint (a frame or two after it), the page counts
+ * as painted only with IonNav's own frame, that much later.
+ */
+const PAINT_REPORT_WAIT_MS = 500;
 
 /** Shows a stack router's pages in an IonNav of its own. */
 export function StackOutlet({ router, onPageDrawn, drawFirstPageAtOnce = false }: StackOutletProps) {
@@ -64,31 +73,62 @@ export function StackOutlet({ router, onPageDrawn, drawFirstPageAtOnce = false }
   );
 
   // Before IonNav: the first page the router shows draws into IonNav's stand-in (a layout effect,
-  // so that a router started by the parent's layout effect draws it in the same commit).
+  // so that a router started by the parent's layout effect draws it in the same commit), once its
+  // code is in: IonNav's own set-up then comes after the page is on screen.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, for the first page only
   useLayoutEffect(() => {
     if (withNav) return;
     if (drawnAhead) return afterNextPaint(() => setWithNav(true));
     let cancel = () => {};
+    let stopped = false;
     const drawFirst = () => {
       const entry = router.stack[0];
       const standIn = standInRef.current;
-      if (!entry || !standIn || router.stack.length > 1 || !isPrepared(router.pages, entry)) {
+      const alone = () => router.stack.length === 1 && router.stack[0] === entry;
+      if (!entry || !standIn || !alone()) {
         setWithNav(true);
         return;
       }
-      delegate.drawAhead(standIn, entry.id, renderNow.current(entry));
-      cancel = afterNextPaint(() => setWithNav(true));
+      if (isPrepared(router.pages, entry)) {
+        void delegate.drawAhead(standIn, entry.id, renderNow.current(entry));
+        cancel = afterNextPaint(() => setWithNav(true));
+        return;
+      }
+      // A deep link's page whose code came after the root view's first drawing.
+      void preparePage(router.pages, entry).then(() => {
+        if (stopped) return;
+        // The stack changed meanwhile, or the code failed to load: IonNav shows what is there now.
+        if (!alone() || !isPrepared(router.pages, entry)) {
+          setWithNav(true);
+          return;
+        }
+        const drawn = performance.now();
+        void delegate.drawAhead(standIn, entry.id, renderNow.current(entry)).then(() => {
+          if (stopped) return;
+          // A change of the stack (the parent's first tap) goes to IonNav at once.
+          const handOver = () => {
+            cancel();
+            setWithNav(true);
+          };
+          const stopWaiting = afterLargestPaint(drawn, handOver, PAINT_REPORT_WAIT_MS);
+          const stopFollowing = router.subscribe(handOver);
+          cancel = () => {
+            stopWaiting();
+            stopFollowing();
+          };
+        });
+      });
     };
-    if (router.stack.length > 0) {
-      drawFirst();
-      return () => cancel();
-    }
-    const stop = router.subscribe(() => {
-      stop();
-      drawFirst();
-    });
+    const stop =
+      router.stack.length > 0
+        ? () => {}
+        : router.subscribe(() => {
+            stop();
+            drawFirst();
+          });
+    if (router.stack.length > 0) drawFirst();
     return () => {
+      stopped = true;
       stop();
       cancel();
     };
