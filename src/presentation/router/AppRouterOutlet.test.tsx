@@ -474,6 +474,19 @@ describe("a first page whose code comes after the outlet's first drawing", () =>
     expect([...document.querySelectorAll('ion-nav > .ion-page')]).toEqual([first]);
   });
 
+  it('goes away with its entry when the stack grew before IonNav took it and was then replaced', async () => {
+    const code = held();
+    const { router } = await mount({ start: '/login-page', signInCode: code.promise });
+    code.resolve();
+    await vi.waitFor(() => expect(document.querySelector('[data-nav-stand-in] > .ion-page')).not.toBeNull());
+    void router.push(new DetilDaycareRoute({ id: 6 }));
+    await vi.waitFor(() => expect(shownTitle()).toBe('Daycare 6'));
+    await router.replaceAll([new DetilDaycareRoute({ id: 2 })]);
+    await vi.waitFor(() => expect(shownTitle()).toBe('Daycare 2'));
+    await vi.waitFor(() => expect(document.querySelectorAll('.ion-page')).toHaveLength(1));
+    expect(document.body.textContent).not.toContain('Sign-in stand-in');
+  });
+
   it('shows the stack as it is once the code is in, when it changed meanwhile', async () => {
     const code = held();
     const { router } = await mount({ start: '/login-page', signInCode: code.promise });

@@ -67,6 +67,16 @@ export class PageDelegate implements FrameworkDelegate {
     else void this.removeViewFromDom(nav, ahead.element);
   }
 
+  /**
+   * Takes the page drawn ahead away once its entry has left the stack (`entryIds`) without IonNav
+   * ever asking for it: IonNav builds a page under the top one only when it comes back to it, so a
+   * stack that grew before IonNav came and was then replaced would leave it behind.
+   */
+  dropAheadUnlessIn(container: HTMLElement, entryIds: readonly number[]): void {
+    const ahead = this.#ahead;
+    if (ahead && !entryIds.includes(ahead.entryId)) void this.removeViewFromDom(container, ahead.element);
+  }
+
   async attachViewToDom(
     container: HTMLElement,
     component: (params: unknown) => ReactElement,

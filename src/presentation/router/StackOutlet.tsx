@@ -145,7 +145,14 @@ export function StackOutlet({ router, onPageDrawn, drawFirstPageAtOnce = false }
       (entry) => preparePage(router.pages, entry),
     );
     const detach = router.attachView(view);
+    const stopFollowing = router.subscribe(() =>
+      delegate.dropAheadUnlessIn(
+        nav,
+        router.stack.map((entry) => entry.id),
+      ),
+    );
     return () => {
+      stopFollowing();
       detach();
       view.close();
     };
