@@ -18,10 +18,13 @@ test('the inbox marks a tapped unread entry read, and the double check mark all 
   await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
   const entries = page.locator('.tv-notification');
   const unread = page.locator('.tv-notification[data-read="false"]');
-  await expect(entries.first()).toBeVisible();
-  const before = await unread.count();
+  await expect(entries.first()).toHaveAttribute('data-read', 'false');
+  // The rows on screen, not all that are drawn: the list draws a row or two more below the screen
+  // until it has measured its rows.
+  const onScreen = () => entries.evaluateAll((rows) => rows.slice(0, 6).map((row) => row.dataset.read));
+  const before = await onScreen();
   await entries.first().click();
-  await expect(unread).toHaveCount(before - 1);
+  await expect.poll(onScreen).toEqual(['true', ...before.slice(1)]);
   await page.getByRole('button', { name: 'Mark all as read' }).click();
   await expect(unread).toHaveCount(0);
   await expect(entries.first()).toBeVisible();
