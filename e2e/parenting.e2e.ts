@@ -97,20 +97,21 @@ test.describe('the Parenting tab', () => {
       'Immunization',
     ]);
     await page.screenshot({ path: `${screens}/parenting-1-tab.png` });
-    expect(await paths(/_chart$/)).toEqual([
-      'children/11/weight_chart',
-      'children/11/height_chart',
+    // The three go out at once, so they may reach the stub in any order.
+    expect((await paths(/_chart$/)).sort()).toEqual([
       'children/11/head_chart',
+      'children/11/height_chart',
+      'children/11/weight_chart',
     ]);
 
     await tab(page).locator('.tv-card-row').click();
     await top(page).getByText('Putri Ayu Lestari').click();
     await expect(tab(page).locator('.tv-card-row')).toHaveText('Putri Ayu Lestari');
     for (const title of chartTitles) await expect(chart(page, title)).toBeVisible();
-    expect((await paths(/_chart$/)).slice(3)).toEqual([
-      'children/12/weight_chart',
-      'children/12/height_chart',
+    expect((await paths(/_chart$/)).slice(3).sort()).toEqual([
       'children/12/head_chart',
+      'children/12/height_chart',
+      'children/12/weight_chart',
     ]);
   });
 
