@@ -10,6 +10,7 @@ import {
 } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { AppLinks } from '../../common/platform/AppLinks';
 import { BackButton, BackPriority } from '../../common/platform/BackButton';
@@ -472,6 +473,25 @@ describe("a first page whose code comes after the outlet's first drawing", () =>
     await screen.getByRole('button', { name: 'Done' }).click();
     await vi.waitFor(() => expect(shownTitle()).toBe('Sign-in stand-in'));
     expect([...document.querySelectorAll('ion-nav > .ion-page')]).toEqual([first]);
+  });
+
+  it('keeps the focus and the text of a field the parent typed in before IonNav took the page', async () => {
+    // The parent's tap comes as soon as the field can take it, before IonNav can take the page.
+    let field: HTMLInputElement | null = null;
+    const tap = new MutationObserver(() => {
+      field = document.querySelector<HTMLInputElement>('[data-nav-stand-in] input');
+      field?.focus();
+      if (!field || document.activeElement !== field) return;
+      tap.disconnect();
+      field.value = 'ana@';
+    });
+    tap.observe(document.body, { childList: true, subtree: true, attributes: true });
+    const { screen } = await mount({ start: '/login-page' });
+    await vi.waitFor(() => expect(document.querySelector('ion-nav input')).not.toBeNull());
+    expect(document.querySelector('[data-nav-stand-in]')).toBeNull();
+    expect(document.activeElement).toBe(field);
+    await userEvent.keyboard('mail.id');
+    await expect.element(screen.getByLabelText('Email')).toHaveValue('ana@mail.id');
   });
 
   it('goes away with its entry when the stack grew before IonNav took it and was then replaced', async () => {

@@ -1,6 +1,7 @@
 import type { FrameworkDelegate } from '@ionic/core/components';
 import { createElement, type ReactElement, type ReactNode, type ReactPortal, useLayoutEffect } from 'react';
 import { createPortal } from 'react-dom';
+import { moveKeepingFocus } from '../../common/moveKeepingFocus';
 
 /** What IonNav is given with each page (see `IonNavStackView`): the router entry it shows. */
 export interface EntryParams {
@@ -63,7 +64,7 @@ export class PageDelegate implements FrameworkDelegate {
   moveAheadInto(nav: HTMLElement, firstEntryId: number | undefined): void {
     const ahead = this.#ahead;
     if (!ahead) return;
-    if (ahead.entryId === firstEntryId) nav.appendChild(ahead.element);
+    if (ahead.entryId === firstEntryId) moveKeepingFocus(nav, ahead.element);
     else void this.removeViewFromDom(nav, ahead.element);
   }
 

@@ -49,6 +49,9 @@ export function StackOutlet({ router, onPageDrawn, drawFirstPageAtOnce = false }
   const setPagesNow = useRef<Dispatch<SetStateAction<readonly ReactPortal[]>>>(() => {});
   const [delegate] = useState(() => new PageDelegate((update) => setPagesNow.current(update)));
   const [withNav, setWithNav] = useState(!drawFirstPageAtOnce);
+  // The stand-in stays until IonNav has the page drawn ahead: the page moves from one to the other
+  // while both are in the document, so that a field the parent is typing in keeps the focus.
+  const [withStandIn, setWithStandIn] = useState(drawFirstPageAtOnce);
   const render = (entry: RouteEntry) => (
     <RouteEntryView router={router} entry={entry} onDrawn={(e) => drawn.current?.(e)} />
   );
@@ -138,6 +141,7 @@ export function StackOutlet({ router, onPageDrawn, drawFirstPageAtOnce = false }
     const nav = navRef.current;
     if (!withNav || !nav) return;
     delegate.moveAheadInto(nav, router.stack[0]?.id);
+    setWithStandIn(false);
     const view = new IonNavStackView(
       nav,
       (entry) => renderNow.current(entry),
@@ -162,12 +166,11 @@ export function StackOutlet({ router, onPageDrawn, drawFirstPageAtOnce = false }
   const delegateProp: Record<string, unknown> = { delegate };
   return (
     <>
-      {withNav ? (
+      {withNav && (
         // The router owns the stack: a swipe would change IonNav's behind its back.
         <IonNav ref={navRef} swipeGesture={false} {...delegateProp} />
-      ) : (
-        <div ref={placeStandIn} style={navStandIn} data-nav-stand-in="" />
       )}
+      {withStandIn && <div ref={placeStandIn} style={navStandIn} data-nav-stand-in="" />}
       {pages}
     </>
   );

@@ -9,7 +9,10 @@ export function LoginPage() {
           <IonTitle>Sign-in stand-in</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent>Please sign in</IonContent>
+      <IonContent>
+        Please sign in
+        <input aria-label="Email" />
+      </IonContent>
     </>
   );
 }
