@@ -1,6 +1,10 @@
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-/** A step of an outgoing request: the config to send on, or a promise of it; throwing fails the call. */
+/**
+ * A step of an outgoing request: the config to send on, or a promise of it; throwing fails the call.
+ * Steps wait with native promises (async functions, the serial queue), so a step's result is told
+ * by its class: a probe for `then` would be a failed look-up on every config and every answer.
+ */
 export type RequestStep = (
   config: InternalAxiosRequestConfig,
 ) => InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
@@ -43,7 +47,7 @@ function runRequest(
   let current = config;
   for (let i = from; i < steps.length; i++) {
     const next = (steps[i] as RequestStep)(current);
-    if (isThenable(next)) return Promise.resolve(next).then((resolved) => runRequest(steps, i + 1, resolved));
+    if (next instanceof Promise) return next.then((resolved) => runRequest(steps, i + 1, resolved));
     current = next;
   }
   return current;
@@ -70,20 +74,12 @@ function runResponse(
       answered = false;
       continue;
     }
-    if (isThenable(current))
-      return Promise.resolve(current).then(
+    if (current instanceof Promise)
+      return current.then(
         (resolved) => runResponse(steps, i + 1, true, resolved),
         (error: unknown) => runResponse(steps, i + 1, false, error),
       );
   }
   if (!answered) throw current;
   return current as AxiosResponse;
-}
-
-function isThenable(value: unknown): value is PromiseLike<unknown> {
-  return (
-    (typeof value === 'object' || typeof value === 'function') &&
-    value !== null &&
-    typeof (value as { then?: unknown }).then === 'function'
-  );
 }

@@ -47,8 +47,10 @@ class RecordedBody {
     private readonly isAnswer: boolean,
     private readonly secretFields: readonly string[] | undefined,
   ) {
+    // Most bodies here are an answer's text: no class to probe.
     const isForm =
-      (typeof FormData !== 'undefined' && body instanceof FormData) || body instanceof URLSearchParams;
+      typeof body === 'object' &&
+      ((typeof FormData !== 'undefined' && body instanceof FormData) || body instanceof URLSearchParams);
     this.#pending = !isForm;
     if (isForm) this.#redacted = redactBody(body, isAnswer, secretFields);
     else this.#raw = body;
