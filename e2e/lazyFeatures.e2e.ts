@@ -36,15 +36,27 @@ const emptyFrames = (page: Page) =>
   page.evaluate(() => (window as unknown as { emptyFrames: string[] }).emptyFrames);
 
 /** The features' registration modules (and their repositories) whose code the page has fetched. */
-const featureModules = async (page: Page) =>
-  modulesIn(await fetchedScripts(page)).filter((module) => module.startsWith('src/di/features/'));
+const featureModules = async (page: Page, askedBefore?: number) =>
+  modulesIn(await fetchedScripts(page, askedBefore)).filter((module) =>
+    module.startsWith('src/di/features/'),
+  );
 
 test('the splash starts without any feature; a deep link draws its page at once and its repository works', async ({
   page,
 }) => {
+  // When the splash's first frame comes: once it is on screen, the splash loads its next pages' code.
+  await page.addInitScript(() => {
+    const look = () => {
+      if (document.querySelector('[data-testid="splash"]'))
+        (window as unknown as { splashAt: number }).splashAt = performance.now();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
-  expect(await featureModules(page)).toEqual([]);
+  const splashAt = await page.evaluate(() => (window as unknown as { splashAt: number }).splashAt);
+  expect(await featureModules(page, splashAt)).toEqual([]);
 
   await watchFrames(page);
   // The repositories' own code (with the HTTP client) is held back until the first tap: the page

@@ -49,11 +49,14 @@ export function recordScripts(page: Page): ReadonlySet<string> {
   return finished;
 }
 
-/** The scripts the page has fetched so far, by file name. */
-export const fetchedScripts = (page: Page): Promise<string[]> =>
-  page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((entry) => new URL(entry.name).pathname.split('/').pop() ?? '')
-      .filter((name) => name.endsWith('.js')),
+/** The scripts the page has fetched so far, by file name; only those asked for before `askedBefore` (ms of the page's clock) when given. */
+export const fetchedScripts = (page: Page, askedBefore = Number.POSITIVE_INFINITY): Promise<string[]> =>
+  page.evaluate(
+    (before) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < before)
+        .map((entry) => new URL(entry.name).pathname.split('/').pop() ?? '')
+        .filter((name) => name.endsWith('.js')),
+    askedBefore,
   );
