@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 import { buildDefaults, releaseDefaults, releaseSettingProblems } from './scripts/buildSettings.ts';
 import { contentSecurityPolicyPlugin, originOf } from './scripts/contentSecurityPolicy.ts';
 import { firstPagesGroups } from './scripts/firstPagesChunk.ts';
@@ -58,6 +58,22 @@ const loadedApart = [
   source('presentation/core/IonicOverlayLayers.tsx'),
   source('di/features/accountRepositories.ts'),
   source('di/features/accountStateRepositories.ts'),
+];
+
+/**
+ * The start-up code in three files rather than one: React with its renderer, Ionic's core (what
+ * the start needs of it) and the rest. The document asks for all three at once and the browser
+ * fetches and compiles each on its own, instead of one file after the other's bytes. Same code,
+ * same order of running; only what the first frame loads anyway.
+ */
+const startCodeFiles: Rolldown.CodeSplittingGroup[] = [
+  { name: 'react-dom', test: /node_modules[\\/](react-dom|scheduler)[\\/]/, priority: 4 },
+  {
+    name: 'ionic',
+    test: /node_modules[\\/](@ionic[\\/]core|@stencil)[\\/]/,
+    tags: ['$initial'],
+    priority: 4,
+  },
 ];
 
 /** Where the Firebase web SDK registers a browser for web push (a build with web push settings only). */
@@ -126,7 +142,10 @@ export default defineConfig(({ mode }) => {
         },
         output: {
           codeSplitting: {
-            groups: firstPagesGroups({ entry: source(launcherOf(mode)), starts, separate: loadedApart }),
+            groups: [
+              ...startCodeFiles,
+              ...firstPagesGroups({ entry: source(launcherOf(mode)), starts, separate: loadedApart }),
+            ],
           },
         },
       },
