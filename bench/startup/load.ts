@@ -54,15 +54,22 @@ export async function load(browser: Browser, url: string, options: LoadOptions):
         : undefined;
       return { splashPage, scripts, nextPage };
     }
-    await page.getByText('Welcome', { exact: true }).waitFor({ state: 'visible', timeout: 60_000 });
-    // The largest paint settles once nothing new is drawn: a second without a larger one.
+    // The largest paint settles once the page's heading is in and nothing new is drawn: a second
+    // without a larger one. The wait reads the page from its own world: a locator would have
+    // Playwright evaluate its selector engine in the page (about 50 ms at 4x), and that lands at the
+    // load event, which comes before the app's page is drawn but after the bare page's.
     let lcp = Number.NaN;
+    const deadline = Date.now() + 60_000;
     for (let quiet = 0; quiet < 10; ) {
+      if (Date.now() > deadline) throw new Error(`${url}: no settled largest paint within 60 s`);
       await page.waitForTimeout(100);
-      const now = (await page.evaluate('window.benchProbe.lcp()')) as number;
-      quiet = now === lcp ? quiet + 1 : 0;
+      const [now, shown] = (await page.evaluate(
+        `[window.benchProbe.lcp(), window.benchProbe.hasText('Welcome')]`,
+      )) as [number, boolean];
+      quiet = shown && now === lcp ? quiet + 1 : 0;
       lcp = now;
     }
+    await page.getByText('Welcome', { exact: true }).waitFor({ state: 'visible', timeout: 1_000 });
     const scripts = (await page.evaluate(`window.benchProbe.scriptsBefore(${lcp})`)) as string[];
     return { lcp, scripts };
   } finally {

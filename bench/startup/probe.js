@@ -62,5 +62,13 @@
       .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.responseEnd <= time)
       .map((e) => new URL(e.name).pathname);
 
-  window.benchProbe = { staticPicture, splashPage, nextPaint, scriptsBefore, lcp: () => lcp };
+  // Whether an element holds exactly `text` (as the harness's own text locator matches it).
+  const hasText = (text) => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode())
+      if (node.textContent.trim() === text) return true;
+    return false;
+  };
+
+  window.benchProbe = { staticPicture, splashPage, nextPaint, scriptsBefore, hasText, lcp: () => lcp };
 })();
