@@ -79,7 +79,11 @@ const titleOf = (id: number) => sampleArticles().find((article) => article.id ==
 async function openArticle(page: Page, id: number): Promise<void> {
   await page.goto(`${origin}/explore-article-page`);
   await page.getByPlaceholder('Type here for search').fill(titleOf(id));
-  await page.locator('.tv-article-item').first().click({ timeout: 60_000 });
+  // The row of that article: a row of the list from before the search's answer would open another.
+  await page
+    .locator('.tv-article-item', { hasText: titleOf(id) })
+    .first()
+    .click({ timeout: 60_000 });
 }
 
 interface FirstParagraph {
