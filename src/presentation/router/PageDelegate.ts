@@ -65,7 +65,7 @@ export class PageDelegate implements FrameworkDelegate {
     const ahead = this.#ahead;
     if (!ahead) return;
     if (ahead.entryId === firstEntryId) moveKeepingFocus(nav, ahead.element);
-    else void this.removeViewFromDom(nav, ahead.element);
+    else this.dropAheadUnlessIn(nav, []);
   }
 
   /**
