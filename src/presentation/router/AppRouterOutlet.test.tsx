@@ -24,6 +24,7 @@ import { AuthGuard } from './AuthGuard';
 import { GuestGuard } from './GuestGuard';
 import { NestedRouterOutlet } from './NestedRouterOutlet';
 import { PageRegistry } from './PageRegistry';
+import { loadedPageTransition, preloadPageTransition } from './preloadPageTransition';
 import { ExploreType } from './routeRecordTypes';
 import {
   DetilDaycareRoute,
@@ -236,6 +237,22 @@ function shownTitle(): string | undefined {
   return pages.at(-1)?.querySelector('ion-title')?.textContent ?? undefined;
 }
 
+/** The transforms of the slide that `page` runs next: from its first frame to its last. */
+function slideOf(page: () => Element | null | undefined): Promise<readonly string[]> {
+  return new Promise((resolve) => {
+    const look = () => {
+      const slide = page()
+        ?.getAnimations()
+        .flatMap((running) => (running.effect instanceof KeyframeEffect ? running.effect.getKeyframes() : []))
+        .map((frame) => String(frame.transform ?? ''))
+        .filter((transform) => transform !== '');
+      if (slide && slide.length > 0) resolve(slide);
+      else requestAnimationFrame(look);
+    };
+    look();
+  });
+}
+
 /** A promise that settles when the test says so. */
 function held(): { promise: Promise<void>; resolve: () => void } {
   let resolve = () => {};
@@ -340,6 +357,22 @@ describe('the router in the browser', () => {
       ?.click();
     await expect(opened).resolves.toBeUndefined();
     expect(router.stack.map((e) => e.route.routeName)).toEqual(['SplashRoute']);
+    await vi.waitFor(() => expect(shownTitle()).toBe('Splash'));
+  });
+
+  it('slides a page in and back out with the slide it is handed once that has loaded', async () => {
+    preloadPageTransition();
+    await vi.waitFor(() => expect(loadedPageTransition()).toBeDefined());
+    const { router } = await mount();
+    await vi.waitFor(() => expect(shownTitle()).toBe('Splash'));
+    const top = () => document.querySelector('ion-nav > .ion-page:last-child');
+    const entering = slideOf(() => (top()?.textContent?.includes('Daycare 3') ? top() : undefined));
+    void router.push(new DetilDaycareRoute({ id: 3 }));
+    expect(await entering).toEqual(['translateY(40px)', 'translateY(0px)']);
+    await vi.waitFor(() => expect(top()?.getAnimations()).toEqual([]));
+    const leaving = slideOf(top);
+    BackButton.get().dispatch();
+    expect(await leaving).toEqual(['translateY(0px)', 'translateY(40px)']);
     await vi.waitFor(() => expect(shownTitle()).toBe('Splash'));
   });
 

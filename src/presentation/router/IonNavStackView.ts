@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import type { EntryParams } from './PageDelegate';
 import { PageChanges } from './pageChanges';
+import { loadedPageTransition } from './preloadPageTransition';
 import type { RouteEntry, StackView } from './StackRouter';
 
 /** Loads what a page needs to draw at once (its code, its registrations); never rejects. */
@@ -48,12 +49,19 @@ export class IonNavStackView implements StackView {
     // The first page appears at once; later ones slide in.
     const animated = this.#length > 0;
     this.#length += 1;
-    this.#run((nav) => nav.push(this.#component(entry), params(entry), { animated }), [entry]);
+    this.#run(
+      (nav) =>
+        nav.push(this.#component(entry), params(entry), {
+          animated,
+          animationBuilder: loadedPageTransition(),
+        }),
+      [entry],
+    );
   }
 
   popTo(index: number): void {
     this.#length = index + 1;
-    this.#run((nav) => nav.popTo(index));
+    this.#run((nav) => nav.popTo(index, { animationBuilder: loadedPageTransition() }));
   }
 
   remove(start: number, count: number): void {
