@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 import { buildDefaults, releaseDefaults, releaseSettingProblems } from './scripts/buildSettings.ts';
+import { compileWholeBanner } from './scripts/compileWhole.ts';
 import { contentSecurityPolicyPlugin, originOf } from './scripts/contentSecurityPolicy.ts';
 import { firstPagesGroups } from './scripts/firstPagesChunk.ts';
 import { ioniconsSplit } from './scripts/ioniconsSplit.ts';
@@ -141,6 +142,8 @@ export default defineConfig(({ mode }) => {
             !/node_modules[\\/](@ionic[\\/](react|core)|ionicons)[\\/].*\.(m?js)$/.test(id),
         },
         output: {
+          // The page slide, loaded ahead, is compiled as it loads rather than in a push's frame.
+          postBanner: compileWholeBanner(),
           codeSplitting: {
             groups: [
               ...startCodeFiles,
