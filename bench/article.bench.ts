@@ -17,9 +17,23 @@ import { API_PREFIX } from '../e2e/stub/router.ts';
 import { createStubServer } from '../e2e/stub/server.ts';
 import { buildSetting } from '../scripts/buildSettings.ts';
 import { DEV_PORT, STUB_PORT, stubOrigin } from '../scripts/ports.ts';
-import { closeServer, Goals, launchChromium, median, ms, seedBox, serveBuilds } from './support.ts';
+import {
+  closeServer,
+  Goals,
+  launchChromium,
+  median,
+  ms,
+  quartiles,
+  seedBox,
+  serveBuilds,
+} from './support.ts';
 
-const ROUNDS = 9;
+/**
+ * The goal's figure is over 9 rounds of each. At 4x one round of either page moves by tens of
+ * milliseconds, so a run's ratio lands anywhere in a band about ±0.2 wide; `ARTICLE_ROUNDS=21`
+ * (or more) narrows it for a comparison, and each run prints its per-round ratios' quartiles.
+ */
+const ROUNDS = Number(process.env.ARTICLE_ROUNDS ?? 9);
 const CPU_SLOWDOWN = 4;
 const COMMENTS = 1000;
 const TAPS = 30;
@@ -260,6 +274,8 @@ try {
   }
   const appPaint = median(apps.map((run) => run.painted));
   const barePaint = median(bares.map((run) => run.painted));
+  // Each round's app against the bare page of the same round: how far one round's ratio moves.
+  const [low, high] = quartiles(apps.map((run, i) => run.painted / (bares[i]?.painted ?? Number.NaN)));
   const appFrame = median(apps.map((run) => run.frame));
   const bareFrame = median(bares.map((run) => run.frame));
 
@@ -275,6 +291,7 @@ try {
   console.log(
     `  long article: answer to first frame after it went in   app ${ms(appFrame)}   bare Vite page ${ms(bareFrame)}`,
   );
+  console.log(`  long article: per-round ratios app / bare, quartiles ${low.toFixed(2)}–${high.toFixed(2)}`);
   console.log(
     `  ${COMMENTS} comments scrolled to the last: most elements ${comments.most}, rows drawn at the end ${comments.rows}`,
   );

@@ -18,7 +18,7 @@ import { fileURLToPath } from 'node:url';
 import { createStubServer } from '../e2e/stub/server.ts';
 import { APP_PORT, DEV_PORT, STUB_PORT, stubOrigin } from '../scripts/ports.ts';
 import { buildApp, buildYardsticks, CPU_SLOWDOWN, LATER_START, type Load, load } from './startup/load.ts';
-import { closeServer, Goals, launchChromium, median, ms, serveBuilds } from './support.ts';
+import { closeServer, Goals, launchChromium, median, ms, quartiles, serveBuilds } from './support.ts';
 
 const ROUNDS = Number(process.env.PAIR_ROUNDS ?? 12);
 const flags = new Set(process.argv.slice(2).filter((arg) => arg.startsWith('--')));
@@ -114,10 +114,9 @@ try {
   console.log(`  ${commitName.padEnd(18)} ${ms(base)}${against(base)}`);
   if (!afterSplash)
     console.log(`  ${(signIn ? 'bare Ionic sign-in' : 'bare Ionic page').padEnd(18)} ${ms(bare)}`);
-  const sorted = [...perRound].sort((a, b) => a - b);
-  const quartile = (q: number) => (sorted[Math.floor(q * (sorted.length - 1))] ?? Number.NaN).toFixed(3);
+  const [low, high] = quartiles(perRound);
   console.log(
-    `  tree / commit, median of the rounds' ratios   ${median(perRound).toFixed(3)} (quartiles ${quartile(0.25)}–${quartile(0.75)})`,
+    `  tree / commit, median of the rounds' ratios   ${median(perRound).toFixed(3)} (quartiles ${low.toFixed(3)}–${high.toFixed(3)})`,
   );
   const goals = new Goals();
   if (afterSplash)

@@ -137,6 +137,13 @@ export function median(values: readonly number[]): number {
     : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
 }
 
+/** The lower and upper quartiles (the values a quarter and three quarters up the sorted list). */
+export function quartiles(values: readonly number[]): readonly [number, number] {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.floor(q * (sorted.length - 1))] ?? Number.NaN;
+  return [at(0.25), at(0.75)];
+}
+
 export const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 /** Goal lines: each prints its figure beside its goal; the run exits 1 when one of them fails. */
