@@ -2,7 +2,8 @@
 //  - the long article (50 paragraphs, 20 pictures): its answer's end to its first paragraph on
 //    screen (element timing), the app's page (opened from the search) taking turns with a bare
 //    Vite page that, on a tap, fetches the same answer and sets its body as it comes (median
-//    ratio); beside it, for reading, the animation frame after the paragraph went in;
+//    ratio); beside it, for reading, the animation frame after the paragraph went in, and the
+//    time from the tap that opened the article to its paragraph on screen;
 //  - 1,000 comments in one answer, scrolled through to the last: the most DOM elements at once;
 //  - 30 fast taps on an article's like, each answer delayed 50–500 ms: counts below 0 shown, and
 //    the count and mark at the end against the server's.
@@ -52,8 +53,10 @@ const clientId = buildSetting('VITE_CLIENT_ID_PROD');
  * push transition starts, does not count). Beside it, the animation frame after it went in.
  */
 const paintProbe = (selector: string) => `(() => {
-  const probe = { frame: undefined, painted: undefined };
+  const probe = { frame: undefined, painted: undefined, tap: undefined };
   window.__articleProbe = probe;
+  // The tap that opens the article: the last click before its paragraph.
+  addEventListener('click', (event) => { if (probe.painted === undefined) probe.tap = event.timeStamp; }, true);
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
       if (entry.identifier === 'bench-first') probe.painted = entry.renderTime || entry.loadTime;
@@ -105,6 +108,8 @@ interface FirstParagraph {
   readonly frame: number;
   /** The answer's end to the paragraph on screen. */
   readonly painted: number;
+  /** The tap that opened the article to the paragraph on screen: what the parent waits. */
+  readonly fromTap: number;
 }
 
 /** From the answer of the article's request: its first paragraph in a frame, and on screen. */
@@ -128,7 +133,7 @@ async function firstParagraph(
       { timeout: 60_000 },
     );
     return await page.evaluate((path) => {
-      const probe = (window as unknown as { __articleProbe: { frame: number; painted: number } })
+      const probe = (window as unknown as { __articleProbe: { frame: number; painted: number; tap: number } })
         .__articleProbe;
       const answer = performance
         .getEntriesByType('resource')
@@ -136,7 +141,7 @@ async function firstParagraph(
         | PerformanceResourceTiming
         | undefined;
       const end = answer?.responseEnd ?? Number.NaN;
-      return { frame: probe.frame - end, painted: probe.painted - end };
+      return { frame: probe.frame - end, painted: probe.painted - end, fromTap: probe.painted - probe.tap };
     }, `/article/${LONG_ARTICLE_ID}`);
   } finally {
     await context.close();
@@ -278,6 +283,8 @@ try {
   const [low, high] = quartiles(apps.map((run, i) => run.painted / (bares[i]?.painted ?? Number.NaN)));
   const appFrame = median(apps.map((run) => run.frame));
   const bareFrame = median(bares.map((run) => run.frame));
+  const appFromTap = median(apps.map((run) => run.fromTap));
+  const bareFromTap = median(bares.map((run) => run.fromTap));
 
   stub.state.requests = [];
   articlesOf(stub.state).seedComments(BUSY_ARTICLE_ID, COMMENTS);
@@ -290,6 +297,9 @@ try {
   );
   console.log(
     `  long article: answer to first frame after it went in   app ${ms(appFrame)}   bare Vite page ${ms(bareFrame)}`,
+  );
+  console.log(
+    `  long article, for reading: tap to first paragraph on screen   app ${ms(appFromTap)}   bare Vite page ${ms(bareFromTap)}`,
   );
   console.log(`  long article: per-round ratios app / bare, quartiles ${low.toFixed(2)}–${high.toFixed(2)}`);
   console.log(

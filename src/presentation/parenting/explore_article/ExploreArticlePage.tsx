@@ -8,14 +8,19 @@ import type { Category } from '../../../infrastructure/news_article/NewsArticleR
 import { tavimoAppBar } from '../../core/appBar';
 import { useBloc } from '../../core/useBloc';
 import { useS } from '../../core/useS';
+import { NewsArticleDetailRoute } from '../../router/routes';
+import { usePreloadNext } from '../../router/usePreloadNext';
 import { ListSectionArticle } from './ListSectionArticle';
 import '../articles.css';
 import '../parenting.css';
+
+const nextPages = [NewsArticleDetailRoute];
 
 /** The article search: a keyword for every category, or for the one given. */
 export function ExploreArticlePage({ category }: { readonly category?: Category }) {
   const s = useS();
   const cubit = useBloc(() => getIt.get(NewsArticleCubit));
+  usePreloadNext(nextPages);
   return (
     <>
       {tavimoAppBar(s.news_and_articles)}

@@ -6,7 +6,8 @@ import { getIt } from '../../../di/locator';
 import { tavimoAppBar } from '../../core/appBar';
 import { useBloc } from '../../core/useBloc';
 import { useS } from '../../core/useS';
-import { ExploreArticleRoute } from '../../router/routes';
+import { ExploreArticleRoute, NewsArticleDetailRoute } from '../../router/routes';
+import { usePreloadNext } from '../../router/usePreloadNext';
 import { useRouter } from '../../router/useRouter';
 import { CategoriesSection } from './CategoriesSection';
 import { ForYouSection } from './ForYouSection';
@@ -19,11 +20,14 @@ function loadAll(cubit: NewsArticleCubit): void {
   void cubit.getForYouArticle();
 }
 
+const nextPages = [NewsArticleDetailRoute, ExploreArticleRoute];
+
 /** The articles' entrance: the search bar, the hot topics, the categories and the for-you list. */
 export function NewsArticleHomePage() {
   const s = useS();
   const router = useRouter();
   const cubit = useBloc(() => getIt.get(NewsArticleCubit));
+  usePreloadNext(nextPages);
   useEffect(() => loadAll(cubit), [cubit]);
   return (
     <>
