@@ -185,9 +185,7 @@ test('a guest on a daycare: no heart, Book Now asks to sign in; offline, the pag
   await context.setOffline(false);
 });
 
-test('a verified parent’s Book Now opens the booking, refused until the booking page exists', async ({
-  page,
-}) => {
+test('a verified parent’s Book Now opens the booking', async ({ page }) => {
   await stub.scenario({
     path: 'verification-status',
     status: 200,
@@ -200,5 +198,5 @@ test('a verified parent’s Book Now opens the booking, refused until the bookin
   await expect.poll(async () => (await stub.requests('verification-status')).length).toBeGreaterThan(0);
   await expect(page.locator('.tv-frame-barrier')).toHaveCount(0);
   await expect(page.getByText('Your account isn’t verified!')).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'Daycare Ceria Kemang' })).toBeVisible();
+  await expect(shown(page).getByRole('heading', { name: 'Booking Daycare' })).toBeVisible();
 });
