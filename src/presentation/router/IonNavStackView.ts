@@ -49,19 +49,12 @@ export class IonNavStackView implements StackView {
     // The first page appears at once; later ones slide in.
     const animated = this.#length > 0;
     this.#length += 1;
-    this.#run(
-      (nav) =>
-        nav.push(this.#component(entry), params(entry), {
-          animated,
-          animationBuilder: loadedPageTransition(),
-        }),
-      [entry],
-    );
+    this.#run((nav) => nav.push(this.#component(entry), params(entry), { animated }), [entry]);
   }
 
   popTo(index: number): void {
     this.#length = index + 1;
-    this.#run((nav) => nav.popTo(index, { animationBuilder: loadedPageTransition() }));
+    this.#run((nav) => nav.popTo(index));
   }
 
   remove(start: number, count: number): void {
@@ -90,7 +83,13 @@ export class IonNavStackView implements StackView {
       .then(() => Promise.all(pages.map((entry) => this.#prepare(entry))));
     this.#handed = turn;
     void turn
-      .then(() => (this.#closed ? false : change(this.#nav)))
+      .then(() => {
+        if (this.#closed) return false;
+        // Once loaded, the slide is the nav's own: every change of it (a toolbar's back button and
+        // a swipe too) starts sliding without importing it again.
+        this.#nav.animation ??= loadedPageTransition();
+        return change(this.#nav);
+      })
       .catch(() => false)
       .finally(() => {
         end();

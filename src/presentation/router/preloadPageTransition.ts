@@ -20,9 +20,9 @@ export function preloadPageTransition(): void {
 }
 
 /**
- * The page slide once it is loaded, for IonNav to take with each change: handed nothing, IonNav
- * imports the slide again at every push, and the entering page stays hidden until that import has
- * come back, some tasks later, behind whatever the page does meanwhile (its request, its answer).
+ * The page slide once it is loaded, for IonNav to take as its own: without one, IonNav imports the
+ * slide again at every change, and the entering page stays hidden until that import has come back,
+ * some tasks later, behind whatever the page does meanwhile (its request, its answer).
  */
 export function loadedPageTransition(): AnimationBuilder | undefined {
   return loaded;
