@@ -1,5 +1,5 @@
 // Redraws the app's own pictures from their SVG sources: `npx tsx scripts/renderIllustrations.ts`.
-import { readdirSync, readFileSync } from 'node:fs';
+import { copyFileSync, readdirSync, readFileSync } from 'node:fs';
 import { basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright';
@@ -8,6 +8,8 @@ import { chromiumArgs, chromiumPath } from './chromium.ts';
 const sources = fileURLToPath(new URL('./illustrations/', import.meta.url));
 const target = fileURLToPath(new URL('../public/assets/images/', import.meta.url));
 const SCALE = 1.5;
+/** Drawn by the document's static splash layer before any code: its few hundred bytes, not the PNG's 20 kB. */
+const servedAsSvg = ['Splash.svg'];
 
 const asRoot = process.getuid?.() === 0;
 const browser = await chromium.launch({
@@ -25,6 +27,7 @@ try {
     await page.setContent(`<body style="margin:0">${svg}</body>`);
     await page.screenshot({ path: `${target}${basename(file, '.svg')}.png` });
     await page.close();
+    if (servedAsSvg.includes(file)) copyFileSync(`${sources}${file}`, `${target}${file}`);
   }
 } finally {
   await browser.close();
