@@ -10,24 +10,29 @@
 // Each goal prints beside its figure; the run exits 1 when one fails. `npm run bench:article`.
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Browser, BrowserContext, Page } from 'playwright';
+import type { Browser } from 'playwright';
 import { build } from 'vite';
 import { articlesOf } from '../e2e/stub/articleStore.ts';
-import { BUSY_ARTICLE_ID, LONG_ARTICLE_ID, sampleArticles } from '../e2e/stub/data/articles.ts';
+import { BUSY_ARTICLE_ID, LONG_ARTICLE_ID } from '../e2e/stub/data/articles.ts';
 import { API_PREFIX } from '../e2e/stub/router.ts';
 import { createStubServer } from '../e2e/stub/server.ts';
 import { buildSetting } from '../scripts/buildSettings.ts';
 import { DEV_PORT, STUB_PORT, stubOrigin } from '../scripts/ports.ts';
 import {
-  closeServer,
-  Goals,
-  launchChromium,
-  median,
-  ms,
-  quartiles,
-  seedBox,
-  serveBuilds,
-} from './support.ts';
+  APP_SELECTOR,
+  BARE_BASE,
+  BARE_SELECTOR,
+  buildBare,
+  CPU_SLOWDOWN,
+  type FirstParagraph,
+  firstParagraph,
+  guest,
+  newContext,
+  openArticle,
+  openBare,
+  slowPage,
+} from './article/firstParagraph.ts';
+import { closeServer, Goals, launchChromium, median, ms, quartiles, serveBuilds } from './support.ts';
 
 /**
  * The goal's figure is over 9 rounds of each. At 4x one round of either page moves by tens of
@@ -35,125 +40,22 @@ import {
  * (or more) narrows it for a comparison, and each run prints its per-round ratios' quartiles.
  */
 const ROUNDS = Number(process.env.ARTICLE_ROUNDS ?? 9);
-const CPU_SLOWDOWN = 4;
 const COMMENTS = 1000;
 const TAPS = 30;
 /** An article whose count starts at "1": a double unlike would show below 0. */
 const LIKED_ARTICLE_ID = 13;
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = (name: string) => join(root, 'bench/out', name);
-const builds = { '/': out('article-app'), '/__bare-article/': out('article-bare') };
+const builds = { '/': out('article-app'), [BARE_BASE]: out('article-bare') };
 const origin = `http://127.0.0.1:${DEV_PORT}`;
 const clientId = buildSetting('VITE_CLIENT_ID_PROD');
-
-/**
- * Runs before the page's own code. Once an element matching `selector` is in the document, it
- * takes the first such element's element timing: the presentation of the first frame that shows
- * it on screen (a frame painted while its page is still hidden, as an entering page is until its
- * push transition starts, does not count). Beside it, the animation frame after it went in.
- */
-const paintProbe = (selector: string) => `(() => {
-  const probe = { frame: undefined, painted: undefined, tap: undefined };
-  window.__articleProbe = probe;
-  // The tap that opens the article: the last click before its paragraph.
-  addEventListener('click', (event) => { if (probe.painted === undefined) probe.tap = event.timeStamp; }, true);
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      if (entry.identifier === 'bench-first') probe.painted = entry.renderTime || entry.loadTime;
-  }).observe({ type: 'element', buffered: true });
-  let pending = false;
-  new MutationObserver(() => {
-    if (pending) return;
-    const first = document.querySelector(${JSON.stringify(selector)});
-    if (!first) return;
-    pending = true;
-    first.setAttribute('elementtiming', 'bench-first');
-    requestAnimationFrame(() => { probe.frame = performance.now(); });
-  }).observe(document, { childList: true, subtree: true });
-})();`;
-
-async function newContext(browser: Browser, box: Record<string, unknown>): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await seedBox(context, box);
-  return context;
-}
-
-async function slowPage(context: BrowserContext): Promise<Page> {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return page;
-}
-
-const guest = {
-  KEY_IS_APP_FIRST_TIME_LAUNCH: false,
-  KEY_IS_HOME_SHOWCASE_FIRST_TIME_LAUNCH: false,
-  KEY_IS_LOGGED_IN: false,
-};
-const titleOf = (id: number) => sampleArticles().find((article) => article.id === id)?.title ?? '';
-
-/** The article, opened from the search by its title, as a parent would open it. */
-async function openArticle(page: Page, id: number): Promise<void> {
-  await page.goto(`${origin}/explore-article-page`);
-  await page.getByPlaceholder('Type here for search').fill(titleOf(id));
-  // The row of that article: a row of the list from before the search's answer would open another.
-  await page
-    .locator('.tv-article-item', { hasText: titleOf(id) })
-    .first()
-    .click({ timeout: 60_000 });
-}
-
-interface FirstParagraph {
-  /** The answer's end to the animation frame after the paragraph went into the document. */
-  readonly frame: number;
-  /** The answer's end to the paragraph on screen. */
-  readonly painted: number;
-  /** The tap that opened the article to the paragraph on screen: what the parent waits. */
-  readonly fromTap: number;
-}
-
-/** From the answer of the article's request: its first paragraph in a frame, and on screen. */
-async function firstParagraph(
-  browser: Browser,
-  open: (page: Page) => Promise<unknown>,
-  selector: string,
-): Promise<FirstParagraph> {
-  const context = await newContext(browser, guest);
-  try {
-    await context.addInitScript(paintProbe(selector));
-    const page = await slowPage(context);
-    await open(page);
-    await page.waitForFunction(
-      () => {
-        const probe = (window as unknown as { __articleProbe: { frame?: number; painted?: number } })
-          .__articleProbe;
-        return probe.frame !== undefined && probe.painted !== undefined;
-      },
-      undefined,
-      { timeout: 60_000 },
-    );
-    return await page.evaluate((path) => {
-      const probe = (window as unknown as { __articleProbe: { frame: number; painted: number; tap: number } })
-        .__articleProbe;
-      const answer = performance
-        .getEntriesByType('resource')
-        .find((entry) => new URL(entry.name).pathname.endsWith(path)) as
-        | PerformanceResourceTiming
-        | undefined;
-      const end = answer?.responseEnd ?? Number.NaN;
-      return { frame: probe.frame - end, painted: probe.painted - end, fromTap: probe.painted - probe.tap };
-    }, `/article/${LONG_ARTICLE_ID}`);
-  } finally {
-    await context.close();
-  }
-}
 
 /** Opens the busy article's comments and scrolls to the last one; the most elements at any step. */
 async function scrollComments(browser: Browser): Promise<{ most: number; rows: number }> {
   const context = await newContext(browser, guest);
   try {
     const page = await slowPage(context);
-    await openArticle(page, BUSY_ARTICLE_ID);
+    await openArticle(page, origin, BUSY_ARTICLE_ID);
     await page.getByRole('button', { name: 'Write a comment...' }).click();
     const sheet = page.locator('ion-modal');
     await sheet.locator('.tv-comment').first().waitFor({ timeout: 60_000 });
@@ -193,7 +95,7 @@ async function tapLikes(browser: Browser, stub: Awaited<ReturnType<typeof create
       await new Promise((resolve) => setTimeout(resolve, 50 + Math.random() * 450));
       await route.continue();
     });
-    await openArticle(page, LIKED_ARTICLE_ID);
+    await openArticle(page, origin, LIKED_ARTICLE_ID);
     const chip = page.getByRole('button', { name: 'Like', exact: true });
     await chip.waitFor({ timeout: 60_000 });
     // Every count the chip ever shows.
@@ -239,41 +141,20 @@ async function tapLikes(browser: Browser, stub: Awaited<ReturnType<typeof create
 
 const configFile = join(root, 'vite.config.ts');
 await build({ configFile, logLevel: 'warn', build: { outDir: builds['/'], emptyOutDir: true } });
-await build({
-  configFile,
-  root: join(root, 'bench/article'),
-  base: '/__bare-article/',
-  logLevel: 'warn',
-  build: { outDir: builds['/__bare-article/'], emptyOutDir: true, sourcemap: false },
-});
+await buildBare(root, builds[BARE_BASE]);
 const stub = await createStubServer({ port: STUB_PORT });
 stub.state.requests = [];
 const server = await serveBuilds(DEV_PORT, builds);
 const browser = await launchChromium();
 
 try {
-  const bareUrl = `${origin}/__bare-article/?article=${encodeURIComponent(`${stubOrigin}${API_PREFIX}article/${LONG_ARTICLE_ID}`)}&client=${encodeURIComponent(clientId)}`;
   const apps: FirstParagraph[] = [];
   const bares: FirstParagraph[] = [];
   for (let round = 0; round < ROUNDS; round++) {
-    const bare = () =>
-      firstParagraph(
-        browser,
-        async (page) => {
-          await page.goto(bareUrl);
-          // Opened by a tap on a page already drawn, as the app's article is.
-          await page.waitForTimeout(1000);
-          await page.click('#open');
-        },
-        '#body p',
-      );
+    const bare = () => firstParagraph(browser, (page) => openBare(page, origin), BARE_SELECTOR);
     if (round % 2 === 0) bares.push(await bare());
     apps.push(
-      await firstParagraph(
-        browser,
-        (page) => openArticle(page, LONG_ARTICLE_ID),
-        '.tv-article-detail-body p',
-      ),
+      await firstParagraph(browser, (page) => openArticle(page, origin, LONG_ARTICLE_ID), APP_SELECTOR),
     );
     if (round % 2 === 1) bares.push(await bare());
   }

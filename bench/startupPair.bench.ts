@@ -10,15 +10,30 @@
 //  - with `--shell`, the splash's end to the shell's first paint on a later start (onboarding done);
 //    with `--onboarding`, to onboarding's first paint on a first start; exits 1 when the tree's is
 //    over its goal.
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createStubServer } from '../e2e/stub/server.ts';
 import { APP_PORT, DEV_PORT, STUB_PORT, stubOrigin } from '../scripts/ports.ts';
-import { buildApp, buildYardsticks, CPU_SLOWDOWN, LATER_START, type Load, load } from './startup/load.ts';
-import { closeServer, Goals, launchChromium, median, ms, quartiles, serveBuilds } from './support.ts';
+import {
+  buildApp,
+  buildCommit,
+  buildYardsticks,
+  CPU_SLOWDOWN,
+  LATER_START,
+  type Load,
+  load,
+} from './startup/load.ts';
+import {
+  closeServer,
+  Goals,
+  launchChromium,
+  median,
+  ms,
+  quartiles,
+  serveBuilds,
+  turnOrder,
+} from './support.ts';
 
 const ROUNDS = Number(process.env.PAIR_ROUNDS ?? 12);
 const flags = new Set(process.argv.slice(2).filter((arg) => arg.startsWith('--')));
@@ -40,21 +55,7 @@ const isBuild = (path: string) => existsSync(join(path, 'index.html'));
 const commitBuild = isBuild(commit) ? commit : out('pair-commit');
 const picture = `${stubOrigin}/file/daycare/splashscreen/splashscreen_parent.png`;
 
-/** Builds the commit from its files (outside the tree, with the tree's installed packages). */
-async function buildCommit(ref: string): Promise<string> {
-  const source = mkdtempSync(join(tmpdir(), 'startup-pair-'));
-  try {
-    const archive = execFileSync('git', ['archive', '--format=tar', ref], { cwd: root, maxBuffer: 1 << 30 });
-    execFileSync('tar', ['-x', '-C', source], { input: archive });
-    symlinkSync(join(root, 'node_modules'), join(source, 'node_modules'), 'dir');
-    await buildApp(commitBuild, source);
-  } finally {
-    rmSync(source, { recursive: true, force: true });
-  }
-  return execFileSync('git', ['rev-parse', '--short', ref], { cwd: root }).toString().trim();
-}
-
-const commitName = isBuild(commit) ? commit : `commit ${await buildCommit(commit)}`;
+const commitName = isBuild(commit) ? commit : `commit ${await buildCommit(commit, commitBuild)}`;
 if (!treeBuild) {
   await buildApp(builds['/']);
 }
@@ -92,10 +93,8 @@ try {
   const names = Object.keys(loaders) as (keyof typeof loaders)[];
   const times: Record<keyof typeof loaders, number[]> = { tree: [], commit: [], bare: [] };
   for (let round = 0; round < ROUNDS; round++) {
-    // Each order of the builds comes round in turn.
-    const order = [...names.slice(round % names.length), ...names.slice(0, round % names.length)];
-    if (Math.floor(round / names.length) % 2 === 1) order.reverse();
-    for (const name of order) times[name].push(await (loaders[name] as () => Promise<number>)());
+    for (const name of turnOrder(names, round))
+      times[name].push(await (loaders[name] as () => Promise<number>)());
   }
   const perRound = times.tree.map((t, i) => t / (times.commit[i] as number));
   const [tree, base, bare] = [median(times.tree), median(times.commit), median(times.bare)];

@@ -146,6 +146,17 @@ export function quartiles(values: readonly number[]): readonly [number, number] 
 
 export const ms = (value: number) => `${value.toFixed(0)} ms`;
 
+/**
+ * The order in which round `round` runs `names`: each one starts a round in turn, and every other
+ * cycle runs backwards, so that none always follows the same one on a machine whose load drifts.
+ */
+export function turnOrder<T>(names: readonly T[], round: number): T[] {
+  const start = round % names.length;
+  const order = [...names.slice(start), ...names.slice(0, start)];
+  if (Math.floor(round / names.length) % 2 === 1) order.reverse();
+  return order;
+}
+
 /** Goal lines: each prints its figure beside its goal; the run exits 1 when one of them fails. */
 export class Goals {
   #failed = 0;

@@ -1,5 +1,8 @@
-// One start of a page in a fresh Chromium profile with the start-up benchmark's probe, and the
-// yardsticks' builds: what `startup.bench.ts` and `startupPair.bench.ts` share.
+// One start of a page in a fresh Chromium profile with the start-up benchmark's probe, the
+// yardsticks' builds and the app's build of a commit: what the start-up and pair benchmarks share.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright';
@@ -97,6 +100,23 @@ export async function buildApp(outDir: string, source = root) {
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true },
   });
+}
+
+/**
+ * The app as it ships at commit `ref`, built from that commit's files (outside the tree, with the
+ * tree's installed packages) into `outDir`; gives the commit's short name.
+ */
+export async function buildCommit(ref: string, outDir: string): Promise<string> {
+  const source = mkdtempSync(join(tmpdir(), 'app-commit-'));
+  try {
+    const archive = execFileSync('git', ['archive', '--format=tar', ref], { cwd: root, maxBuffer: 1 << 30 });
+    execFileSync('tar', ['-x', '-C', source], { input: archive });
+    symlinkSync(join(root, 'node_modules'), join(source, 'node_modules'), 'dir');
+    await buildApp(outDir, source);
+  } finally {
+    rmSync(source, { recursive: true, force: true });
+  }
+  return execFileSync('git', ['rev-parse', '--short', ref], { cwd: root }).toString().trim();
 }
 
 /** The yardsticks, built by the app's own Vite setup: `base` → the folder it is built into. */
