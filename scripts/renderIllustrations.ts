@@ -1,5 +1,6 @@
 // Redraws the app's own pictures from their SVG sources: `npx tsx scripts/renderIllustrations.ts`.
-import { copyFileSync, readdirSync, readFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
 import { basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright';
@@ -8,8 +9,15 @@ import { chromiumArgs, chromiumPath } from './chromium.ts';
 const sources = fileURLToPath(new URL('./illustrations/', import.meta.url));
 const target = fileURLToPath(new URL('../public/assets/images/', import.meta.url));
 const SCALE = 1.5;
-/** Drawn by the document's static splash layer before any code: its few hundred bytes, not the PNG's 20 kB. */
-const servedAsSvg = ['Splash.svg'];
+
+/** A palette PNG of a flat picture is a third of the screenshot's bytes; the splash's is on the line at every start. */
+function quantise(path: string): void {
+  try {
+    execFileSync('pngquant', ['--quality', '90-100', '--speed', '1', '--force', '--output', path, path]);
+  } catch {
+    console.warn(`pngquant not found or failed: ${path} stays as drawn`);
+  }
+}
 
 const asRoot = process.getuid?.() === 0;
 const browser = await chromium.launch({
@@ -25,9 +33,10 @@ try {
       deviceScaleFactor: SCALE,
     });
     await page.setContent(`<body style="margin:0">${svg}</body>`);
-    await page.screenshot({ path: `${target}${basename(file, '.svg')}.png` });
+    const png = `${target}${basename(file, '.svg')}.png`;
+    await page.screenshot({ path: png });
+    quantise(png);
     await page.close();
-    if (servedAsSvg.includes(file)) copyFileSync(`${sources}${file}`, `${target}${file}`);
   }
 } finally {
   await browser.close();
