@@ -32,14 +32,14 @@ import {
   launchChromium,
   median,
   ms,
+  pairArguments,
   quartiles,
   serveBuilds,
   turnOrder,
 } from './support.ts';
 
-const ROUNDS = Number(process.env.PAIR_ROUNDS ?? 12);
-const flags = new Set(process.argv.slice(2).filter((arg) => arg.startsWith('--')));
-const [commit = 'main'] = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
+const { rounds: ROUNDS, flags, words } = pairArguments();
+const [commit = 'main'] = words;
 /** Long enough for the app's page to have slid in (its slide takes 280 ms after the tap). */
 const answerDelay = flags.has('--late-answer') ? 300 : 0;
 const root = fileURLToPath(new URL('..', import.meta.url));

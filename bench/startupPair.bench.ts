@@ -30,14 +30,14 @@ import {
   launchChromium,
   median,
   ms,
+  pairArguments,
   quartiles,
   serveBuilds,
   turnOrder,
 } from './support.ts';
 
-const ROUNDS = Number(process.env.PAIR_ROUNDS ?? 12);
-const flags = new Set(process.argv.slice(2).filter((arg) => arg.startsWith('--')));
-const [commit = 'main', treeBuild] = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
+const { rounds: ROUNDS, flags, words } = pairArguments();
+const [commit = 'main', treeBuild] = words;
 const slow = flags.has('--slow');
 const signIn = slow || flags.has('--sign-in');
 const onboarding = !signIn && flags.has('--onboarding');

@@ -146,6 +146,19 @@ export function quartiles(values: readonly number[]): readonly [number, number] 
 
 export const ms = (value: number) => `${value.toFixed(0)} ms`;
 
+/** A pair benchmark's command line: its rounds (`PAIR_ROUNDS`), its `--` flags and its other words. */
+export function pairArguments(args: readonly string[] = process.argv.slice(2)): {
+  readonly rounds: number;
+  readonly flags: ReadonlySet<string>;
+  readonly words: readonly string[];
+} {
+  return {
+    rounds: Number(process.env.PAIR_ROUNDS ?? 12),
+    flags: new Set(args.filter((arg) => arg.startsWith('--'))),
+    words: args.filter((arg) => !arg.startsWith('--')),
+  };
+}
+
 /**
  * The order in which round `round` runs `names`: each one starts a round in turn, and every other
  * cycle runs backwards, so that none always follows the same one on a machine whose load drifts.
