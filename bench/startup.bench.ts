@@ -21,10 +21,12 @@ import {
   type Load,
   load,
 } from './startup/load.ts';
-import { closeServer, Goals, launchChromium, median, ms, serveBuilds } from './support.ts';
+import { closeServer, Goals, launchChromium, median, ms, quartiles, serveBuilds } from './support.ts';
 
-const ROUNDS = 7;
-const SLOW_ROUNDS = 5;
+// Single rounds move by a third either way on this machine (the same build's splash 1.12 and 1.46 in
+// two runs of 7): the medians need this many to say which side of a goal the build is on.
+const ROUNDS = Number(process.env.STARTUP_ROUNDS ?? 15);
+const SLOW_ROUNDS = Math.max(3, Math.round(ROUNDS * 0.6));
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = (name: string) => join(root, 'bench/out', name);
 const builds = {
@@ -83,6 +85,10 @@ try {
   const lcpBare = median(signIn.bares.map((l) => l.lcp ?? Number.NaN));
   const slowApp = median(slowSignIn.apps.map((l) => l.lcp ?? Number.NaN));
   const slowBare = median(slowSignIn.bares.map((l) => l.lcp ?? Number.NaN));
+  const spread = (apps: readonly (number | undefined)[], bares: readonly (number | undefined)[]) => {
+    const [low, high] = quartiles(apps.map((app, i) => (app ?? Number.NaN) / (bares[i] ?? Number.NaN)));
+    return `per-round app / bare, quartiles ${low.toFixed(2)}–${high.toFixed(2)}`;
+  };
   const scripts = (loads: readonly Load[]) => [...new Set(loads.flatMap((l) => l.scripts))];
   const splashScripts = scripts(splash.apps);
   const signInScripts = scripts(signIn.apps);
@@ -91,9 +97,24 @@ try {
   console.log(
     `Start-up in Chromium 390×844, CPU ${CPU_SLOWDOWN}x slower, fresh profile each load, medians of ${ROUNDS} (slow 4G: ${SLOW_ROUNDS})`,
   );
-  console.log(`  splash page's picture drawn      app ${ms(splashApp)}   bare Ionic page ${ms(splashBare)}`);
-  console.log(`  sign-in largest paint            app ${ms(lcpApp)}   bare Ionic sign-in ${ms(lcpBare)}`);
-  console.log(`  sign-in largest paint, slow 4G   app ${ms(slowApp)}   bare Ionic sign-in ${ms(slowBare)}`);
+  console.log(
+    `  splash page's picture drawn      app ${ms(splashApp)}   bare Ionic page ${ms(splashBare)}   ${spread(
+      splash.apps.map((l) => l.splashPage),
+      splash.bares.map((l) => l.splashPage),
+    )}`,
+  );
+  console.log(
+    `  sign-in largest paint            app ${ms(lcpApp)}   bare Ionic sign-in ${ms(lcpBare)}   ${spread(
+      signIn.apps.map((l) => l.lcp),
+      signIn.bares.map((l) => l.lcp),
+    )}`,
+  );
+  console.log(
+    `  sign-in largest paint, slow 4G   app ${ms(slowApp)}   bare Ionic sign-in ${ms(slowBare)}   ${spread(
+      slowSignIn.apps.map((l) => l.lcp),
+      slowSignIn.bares.map((l) => l.lcp),
+    )}`,
+  );
   console.log(
     `  JavaScript before the sign-in page draws   app ${gzipKb(signInScripts).toFixed(1)} kB gzip in ${signInScripts.length} files   bare ${gzipKb(bareSignInScripts).toFixed(1)} kB gzip in ${bareSignInScripts.length}`,
   );
