@@ -14,6 +14,7 @@ import { DeviceLocation } from '../common/platform/DeviceLocation';
 import { FileChooser } from '../common/platform/FileChooser';
 import { GoogleAuth } from '../common/platform/GoogleAuth';
 import { LocalNotifier } from '../common/platform/LocalNotifier';
+import { PlatformInfo } from '../common/platform/PlatformInfo';
 import { PushMessaging } from '../common/platform/PushMessaging';
 import { Snackbars } from '../common/Snackbars';
 import { ModalDialogs } from '../common/widgets/ModalDialogs';
@@ -163,6 +164,7 @@ export function resetProfileShell(): void {
     BrowserTab,
     DeviceLocation,
     FileChooser,
+    PlatformInfo,
   ])
     layer.reset();
   getIt.reset();

@@ -17,11 +17,13 @@ import { getIt } from '../../di/locator';
 import { tavimoAppBar } from '../core/appBar';
 import { useDefaultHandleResponse } from '../core/useBaseWidget';
 import { useBloc, useBlocState } from '../core/useBloc';
-import { LoginRoute, MainRoute, RegisterVerificationRoute } from '../router/routes';
+import { LoginRoute, RegisterVerificationRoute } from '../router/routes';
 import { usePreloadNext } from '../router/usePreloadNext';
 import { useRouter } from '../router/useRouter';
+import { afterSignUp } from './afterSignIn';
 import { confirmationErrorText } from './confirmationErrorText';
 import { googleLogoUrl } from './googleLogoUrl';
+import { useAccountState } from './useAccountState';
 import './RegisterPage.css';
 
 /** Where a parent goes from here, loaded while the form is filled in. */
@@ -32,6 +34,7 @@ export function RegisterPage() {
   const bloc = useBloc(() => getIt.get(RegisterBloc));
   const state = useBlocState(bloc);
   const router = useRouter();
+  const account = useAccountState();
   usePreloadNext(nextPages);
   const googleRunning = useRef(false);
 
@@ -44,7 +47,7 @@ export function RegisterPage() {
     },
   });
   useDefaultHandleResponse(bloc, (s) => s.registGoogle, {
-    onSuccess: () => void router.navigate(new MainRoute()),
+    onSuccess: () => afterSignUp(account, router),
   });
 
   const signUpWithGoogle = async () => {

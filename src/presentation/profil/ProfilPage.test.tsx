@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { GOOGLE_PARENT_EMAIL } from '../../../e2e/stub/data/parents';
+import { sampleGoogleAccounts } from '../../../e2e/stub/data/signInAccounts';
+import { RegisterBloc } from '../../application/authentication/RegisterBloc';
+import { GoogleSignInResult } from '../../common/platform/GoogleAuth';
+import { PlatformInfo } from '../../common/platform/PlatformInfo';
+import { getIt } from '../../di/locator';
+import { RegisterRepository } from '../../infrastructure/authentication/RegisterRepository';
 import { BoxKeys } from '../../infrastructure/local/HiveHelper';
 import { pullDown } from '../../test/gestures';
 import { mountProfileShell, resetProfileShell } from '../../test/profileShell';
@@ -11,6 +17,7 @@ import {
   ProfileNotificationRoute,
   ProfilePrivacyPolicyRoute,
   ProfileTermConditionRoute,
+  RegisterRoute,
 } from '../router/routes';
 
 // The Profile tab in the app's frame against the stub, as a guest and as the sample parent.
@@ -186,6 +193,35 @@ describe('the Profile tab', () => {
       expect(shownRows()[0]).toBe('Personal Data');
     },
   );
+
+  it('shows a guest who signs up with Google, back on the tab, her name, her sections and Logout', async () => {
+    const newcomer = sampleGoogleAccounts[1]!;
+    PlatformInfo.set({ name: 'android', isNative: true });
+    await openTab({
+      signedIn: false,
+      pages: (pages) => {
+        textPages(pages);
+        pages.register(RegisterRoute, () => import('../authentication/RegisterPage'));
+      },
+      before: async (stub) =>
+        getIt.registerFactory(
+          RegisterBloc,
+          () => new RegisterBloc(new RegisterRepository(stub.connectivity, stub.hive, stub.client)),
+        ),
+    });
+    await expect.element(page.getByText('Guest'), answered).toBeVisible();
+    shell.google.signIn.mockResolvedValue(
+      GoogleSignInResult.signedIn(newcomer.idToken, newcomer.accessToken),
+    );
+    void shell.router.push(new RegisterRoute());
+    await page.getByRole('button', { name: 'Sign up with Google' }).click();
+
+    await expect.element(page.getByRole('heading', { name: 'Orang Baru' }), answered).toBeVisible();
+    expect(shell.names()).toEqual(['MainRoute']);
+    expect(shownRows()).toEqual(['Personal Data', 'Setting', 'Help Center', 'Logout']);
+    // The new account's device token goes to the server, as after a sign-in.
+    await expect.poll(() => requestsTo('fcm_token'), answered).toBe(1);
+  });
 
   it('shows the inspector in developer mode, opens its screen, and follows the flag as it changes', async () => {
     await openTab({ signedIn: false, box: { [BoxKeys.isDevelopment]: true } });
