@@ -2,6 +2,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { stubOrigin } from '../scripts/ports.ts';
 import { stubControl } from './stub/client';
 import { sampleHealthCenters, sampleImmunizations } from './stub/data/parenting';
+import { type StubParent, sampleParents } from './stub/data/parents';
 import { ok } from './stub/envelope';
 import { seedBox, seedSignedIn } from './support/appStorage';
 
@@ -171,6 +172,44 @@ test.describe('the Parenting tab', () => {
     // A chart that failed leaves its place empty, without a dialog.
     await expect(tab(page).getByRole('figure')).toHaveCount(2);
     await expect(page.getByText('Request Failed')).toHaveCount(0);
+  });
+
+  test('a sign-in elsewhere brings that parent’s family, and a sign-out takes it away for the next', async ({
+    page,
+  }) => {
+    const shellTab = (name: string) => page.getByTestId('main-shell').getByRole('tab', { name });
+    const signInAs = async (parent: StubParent) => {
+      await shellTab('Profile').click();
+      await top(page).getByRole('button', { name: 'Log in' }).click();
+      await top(page).getByRole('textbox', { name: 'Email' }).fill(parent.email);
+      await top(page).getByLabel('Password', { exact: true }).fill(parent.password);
+      await top(page).getByRole('button', { name: 'Sign In', exact: true }).click();
+      await expect(top(page).getByText(parent.name)).toBeVisible();
+      await shellTab('Parenting').click();
+    };
+    const menuOnly = async () => {
+      await expect(tab(page).getByText('Menu', { exact: true })).toBeVisible();
+      await expect(tab(page).locator('.tv-card-row')).toHaveCount(0);
+      await expect(tab(page).getByRole('figure')).toHaveCount(0);
+      await expect(tab(page).locator('.tv-parenting-menu').getByRole('button')).toHaveCount(2);
+    };
+    const [sari, rina] = sampleParents();
+    await seedBox(page, { KEY_IS_APP_FIRST_TIME_LAUNCH: false });
+    await page.goto('/main-page/parenting-page');
+    await menuOnly();
+
+    // Signed in from the Profile tab: her first child and his charts, without a pull.
+    await signInAs(sari!);
+    await expect(tab(page).locator('.tv-card-row')).toHaveText('Aditya Pratama');
+    await expect(chart(page, 'Weight (Kg)')).toBeVisible();
+
+    // Rina has no children: Sari's son and his charts must not stay on her tab.
+    await shellTab('Profile').click();
+    await top(page).getByRole('button', { name: 'Logout' }).click();
+    await page.getByRole('alertdialog', { name: 'Logout' }).getByRole('button', { name: 'Logout' }).click();
+    await expect(top(page).getByText('Guest')).toBeVisible();
+    await signInAs(rina!);
+    await menuOnly();
   });
 });
 

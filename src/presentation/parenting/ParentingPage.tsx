@@ -1,6 +1,6 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { medkitOutline, newspaperOutline, walkOutline } from 'ionicons/icons';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { ParentingCubit } from '../../application/parenting/ParentingCubit';
 import type { ParentingState } from '../../application/parenting/ParentingState';
 import { CustomText } from '../../common/widgets/CustomText';
@@ -71,6 +71,15 @@ export function ParentingPage() {
     void cubit.getChildren();
     void cubit.getArticle();
   }, [cubit]);
+  // The tab outlives a sign-out: the family's child goes with it, and whoever signs in next has
+  // their own children asked, never the former parent's child and charts shown.
+  const wasSignedIn = useRef(signedIn);
+  useEffect(() => {
+    if (wasSignedIn.current === signedIn) return;
+    wasSignedIn.current = signedIn;
+    if (signedIn) void cubit.getChildren();
+    else cubit.onChangeChildren(undefined);
+  }, [cubit, signedIn]);
 
   const child = state.selectedChildren;
   const childView = child !== undefined && signedIn;
