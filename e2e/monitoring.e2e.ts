@@ -5,6 +5,7 @@ import { sampleParents } from './stub/data/parents';
 import { fail, ok } from './stub/envelope';
 import { readBox, seedBox, seedSignedIn } from './support/appStorage';
 import { openTab as openMonitoringTab, settled, tab, tile, top } from './support/monitoringTab';
+import { shellTab, signInOnProfileTab, signOutOnProfileTab } from './support/profileTabSession';
 
 const stub = stubControl(stubOrigin);
 const screens = 'test-results/screens';
@@ -168,6 +169,26 @@ test.describe('the Monitoring tab', () => {
     await context.setOffline(false);
     await tab(page).getByRole('button', { name: 'Try Again' }).click();
     await expect(tab(page).getByText(notPaid)).toBeVisible();
+  });
+
+  test('after a sign-out, the next parent never sees the former family’s child, nor is it asked about', async ({
+    page,
+  }) => {
+    const rina = sampleParents()[1]!;
+    await openTab(page);
+    await expect(card(page, 'Payment Status')).toBeVisible();
+    await signOutOnProfileTab(page);
+    const checkedBefore = (await monitoringCalls()).length;
+
+    // Rina signs in on the Profile tab and her children cannot be loaded.
+    await stub.scenario({ path: 'childrens', status: 500, text: 'Internal Server Error', times: 0 });
+    await signInOnProfileTab(page, rina);
+    await shellTab(page, 'Monitoring').click();
+    await expect(tab(page).getByText('Something went wrong')).toBeVisible();
+    await expect(tab(page).getByRole('button', { name: 'Try Again' })).toBeVisible();
+    await expect(tab(page).locator('.tv-card-row')).toHaveCount(0);
+    await expect(tab(page).getByText('Aditya Pratama')).toHaveCount(0);
+    expect((await monitoringCalls()).slice(checkedBefore)).toEqual([]);
   });
 
   test('"1005" on the check shows the frame’s dialog, whose button leads to sign-in', async ({ page }) => {

@@ -5,6 +5,7 @@ import { sampleHealthCenters, sampleImmunizations } from './stub/data/parenting'
 import { type StubParent, sampleParents } from './stub/data/parents';
 import { ok } from './stub/envelope';
 import { seedBox, seedSignedIn } from './support/appStorage';
+import { shellTab, signInOnProfileTab, signOutOnProfileTab } from './support/profileTabSession';
 
 const stub = stubControl(stubOrigin);
 const screens = 'test-results/screens';
@@ -177,15 +178,9 @@ test.describe('the Parenting tab', () => {
   test('a sign-in elsewhere brings that parent’s family, and a sign-out takes it away for the next', async ({
     page,
   }) => {
-    const shellTab = (name: string) => page.getByTestId('main-shell').getByRole('tab', { name });
     const signInAs = async (parent: StubParent) => {
-      await shellTab('Profile').click();
-      await top(page).getByRole('button', { name: 'Log in' }).click();
-      await top(page).getByRole('textbox', { name: 'Email' }).fill(parent.email);
-      await top(page).getByLabel('Password', { exact: true }).fill(parent.password);
-      await top(page).getByRole('button', { name: 'Sign In', exact: true }).click();
-      await expect(top(page).getByText(parent.name)).toBeVisible();
-      await shellTab('Parenting').click();
+      await signInOnProfileTab(page, parent);
+      await shellTab(page, 'Parenting').click();
     };
     const menuOnly = async () => {
       await expect(tab(page).getByText('Menu', { exact: true })).toBeVisible();
@@ -204,10 +199,7 @@ test.describe('the Parenting tab', () => {
     await expect(chart(page, 'Weight (Kg)')).toBeVisible();
 
     // Rina has no children: Sari's son and his charts must not stay on her tab.
-    await shellTab('Profile').click();
-    await top(page).getByRole('button', { name: 'Logout' }).click();
-    await page.getByRole('alertdialog', { name: 'Logout' }).getByRole('button', { name: 'Logout' }).click();
-    await expect(top(page).getByText('Guest')).toBeVisible();
+    await signOutOnProfileTab(page);
     await signInAs(rina!);
     await menuOnly();
   });

@@ -50,8 +50,8 @@ export class MonitoringCubit extends Cubit<MonitoringState> {
     this.emit({ ...this.#selecting(first), isLoading: false, children: result });
   }
 
-  /** Picking the child already selected changes nothing. */
-  onChangeChildren(child: ChildrenResponse): void {
+  /** Picking the child already selected changes nothing; none, at a sign-out, leaves no child selected. */
+  onChangeChildren(child: ChildrenResponse | undefined): void {
     this.emit(this.#selecting(child));
   }
 

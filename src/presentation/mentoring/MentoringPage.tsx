@@ -65,9 +65,11 @@ export function MentoringPage() {
   const signedIn = getIt.get(HiveHelper).getIsLoggedIn();
   const router = useRouter();
 
-  // The children are asked whenever the tab is, or becomes, a signed-in parent's.
+  // The children are asked whenever the tab is, or becomes, a signed-in parent's; a sign-out takes
+  // the family's child with it, so that whoever signs in next is never shown it nor asked about it.
   useEffect(() => {
     if (signedIn) void monitoring.getChildren();
+    else monitoring.onChangeChildren(undefined);
   }, [monitoring, signedIn]);
 
   const check = (child: ChildrenResponse | undefined) => {
