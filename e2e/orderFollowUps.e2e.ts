@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { stubOrigin } from '../scripts/ports.ts';
 import { stubControl } from './stub/client';
 import { seedSignedIn } from './support/appStorage';
+import { tourIsIn } from './support/coachMark';
 
 const stub = stubControl(stubOrigin);
 const screens = 'test-results/screens';
@@ -42,4 +43,26 @@ test('an invoice number that would climb folders is saved under a flat name', as
   const downloading = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Download Invoice' }).click();
   expect((await downloading).suggestedFilename()).toBe('_.._evil.pdf');
+});
+
+test('a reorder the daycare refuses: the refusal closes at the first tap while the booking tour is up', async ({
+  page,
+}) => {
+  await seedSignedIn(page, stub);
+  await page.goto('/payment-history-page');
+  // The newest order to reorder names a child the daycare does not take.
+  await page.getByRole('button', { name: 'Reorder' }).first().click();
+  await expect(page.getByRole('heading', { name: 'Booking Daycare' })).toBeVisible();
+  const refusal = page.getByRole('alertdialog', { name: 'Error' });
+  await expect(refusal).toContainText('belum bisa dipesan di daycare ini');
+  await tourIsIn(page);
+  await page.screenshot({ path: `${screens}/reorder-refused-under-tour.png` });
+
+  await refusal.getByRole('button', { name: 'Close' }).click();
+  await expect(refusal).toHaveCount(0);
+  // The tour is still there for the parent to end.
+  const tour = page.getByText('Lakukan Verifikasi Dengan Pihak Daycare Untuk Lanjut Pembayaran');
+  await expect(tour).toBeVisible();
+  await tour.click();
+  await expect(page.locator('.driver-overlay')).toHaveCount(0);
 });
