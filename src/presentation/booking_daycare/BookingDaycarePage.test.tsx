@@ -260,6 +260,58 @@ describe('BookingDaycarePage, only chat (from the daycare page)', () => {
   });
 });
 
+describe('BookingDaycarePage, a long price list', () => {
+  it('opened, it scrolls inside the panel: the form, the header that closes it and Chat stay in reach', async () => {
+    await openBooking({ id: 1, isOnlyChat: true });
+    // Four children with three programmes each, and a voucher: more lines than the screen holds.
+    const lines = Array.from({ length: 17 }, (_, i) => ({
+      name: `Programme ${i + 1} - Aditya Pratama`,
+      price: 50000,
+      quantity: 1,
+      total_price: 50000,
+    }));
+    await stub.control.scenario({
+      path: 'daycare/1/price_detail',
+      status: 200,
+      body: {
+        status: true,
+        code: '0000',
+        message: 'Success',
+        timestamps: new Date().toISOString(),
+        data: { total_price: 850000, detail_price: lines },
+      },
+    });
+    await pickTomorrow();
+    await chooseDuration('Harian');
+    await field('Select Children').click();
+    await page.getByRole('button', { name: /Aditya Pratama/ }).click();
+    await button('Save').click();
+    await button('Select Children').click();
+    await expect.poll(total, answered).toBe('Total PriceRp 850.000');
+    await page.getByRole('button', { name: /Price Details/ }).click();
+    // Open once the section has grown to its lines' full height.
+    const section = () => document.querySelector<HTMLElement>('.tv-floating-price .tv-expanded-section');
+    await expect
+      .poll(() => {
+        const height = section()?.getBoundingClientRect().height ?? 0;
+        return height > 0 && height === (section()?.firstElementChild as HTMLElement | null)?.offsetHeight;
+      }, answered)
+      .toBe(true);
+    await page.screenshot({ path: '__screenshots__/booking-daycare-long-price-390x844.png' });
+
+    /** Whether a tap at the middle of the element reaches it, not the panel over it. */
+    const reachable = (element: Element | null | undefined) => {
+      if (!element) return false;
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && (element === hit || element.contains(hit) || hit.contains(element));
+    };
+    expect(reachable(document.querySelector('ion-input input[aria-label="Special Request"]'))).toBe(true);
+    expect(reachable(document.querySelector('.tv-price-header'))).toBe(true);
+    expect(reachable(document.querySelector('.tv-price-chat ion-button'))).toBe(true);
+  });
+});
+
 describe('BookingDaycarePage, answers out of order', () => {
   it('never shows the total of an earlier choice whose price answers last', async () => {
     await openBooking(
