@@ -157,6 +157,24 @@ async function listOf(url: string): Promise<{ names: string[]; total: number }> 
 }
 
 describe('explore’s filters', () => {
+  it('the app bar’s Reset stands as far in from the right edge as the back arrow from the left', async () => {
+    await openExplore(ExploreType.daycare);
+    await expect.poll(cardNames, answered).toContain('Daycare Ceria Kemang');
+    await page.getByRole('button', { name: 'Filters' }).click();
+    await expect.element(page.getByRole('button', { name: 'Reset' })).toBeVisible();
+    const header = document.querySelectorAll('ion-header.tv-app-bar');
+    const bar = header[header.length - 1] as HTMLElement;
+    const arrow = bar.querySelector('ion-button.tv-app-bar-back .tv-inline-icon') as HTMLElement;
+    const reset = [...bar.querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === 'Reset');
+    if (!reset) throw new Error('no Reset in the app bar');
+    const word = document.createRange();
+    word.selectNodeContents(reset);
+    const fromLeft = arrow.getBoundingClientRect().left - bar.getBoundingClientRect().left;
+    const fromRight = bar.getBoundingClientRect().right - word.getBoundingClientRect().right;
+    expect(fromLeft).toBeGreaterThan(0);
+    expect(fromRight).toBeGreaterThanOrEqual(fromLeft);
+  });
+
   it('Show without touching anything sends 0 to each maximum; Reset and back', async () => {
     await openExplore(ExploreType.daycare);
     await expect.poll(cardNames, answered).toContain('Daycare Ceria Kemang');
