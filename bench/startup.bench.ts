@@ -79,16 +79,22 @@ try {
     () => load(browser, `${origin}/__bare-login/`, { measure: 'signIn', slow: true }),
   );
 
-  const splashApp = median(splash.apps.map((l) => l.splashPage ?? Number.NaN));
-  const splashBare = median(splash.bares.map((l) => l.splashPage ?? Number.NaN));
-  const lcpApp = median(signIn.apps.map((l) => l.lcp ?? Number.NaN));
-  const lcpBare = median(signIn.bares.map((l) => l.lcp ?? Number.NaN));
-  const slowApp = median(slowSignIn.apps.map((l) => l.lcp ?? Number.NaN));
-  const slowBare = median(slowSignIn.bares.map((l) => l.lcp ?? Number.NaN));
-  const spread = (apps: readonly (number | undefined)[], bares: readonly (number | undefined)[]) => {
-    const [low, high] = quartiles(apps.map((app, i) => (app ?? Number.NaN) / (bares[i] ?? Number.NaN)));
-    return `per-round app / bare, quartiles ${low.toFixed(2)}–${high.toFixed(2)}`;
+  /** One figure of both sides: their medians, and the quartiles of the rounds' own ratios. */
+  const figure = (
+    loads: { apps: readonly Load[]; bares: readonly Load[] },
+    pick: (l: Load) => number | undefined,
+  ) => {
+    const value = (l: Load | undefined) => (l && pick(l)) ?? Number.NaN;
+    const [low, high] = quartiles(loads.apps.map((l, i) => value(l) / value(loads.bares[i])));
+    return {
+      app: median(loads.apps.map(value)),
+      bare: median(loads.bares.map(value)),
+      spread: `per-round app / bare, quartiles ${low.toFixed(2)}–${high.toFixed(2)}`,
+    };
   };
+  const splashPage = figure(splash, (l) => l.splashPage);
+  const lcp = figure(signIn, (l) => l.lcp);
+  const slowLcp = figure(slowSignIn, (l) => l.lcp);
   const scripts = (loads: readonly Load[]) => [...new Set(loads.flatMap((l) => l.scripts))];
   const splashScripts = scripts(splash.apps);
   const signInScripts = scripts(signIn.apps);
@@ -98,30 +104,21 @@ try {
     `Start-up in Chromium 390×844, CPU ${CPU_SLOWDOWN}x slower, fresh profile each load, medians of ${ROUNDS} (slow 4G: ${SLOW_ROUNDS})`,
   );
   console.log(
-    `  splash page's picture drawn      app ${ms(splashApp)}   bare Ionic page ${ms(splashBare)}   ${spread(
-      splash.apps.map((l) => l.splashPage),
-      splash.bares.map((l) => l.splashPage),
-    )}`,
+    `  splash page's picture drawn      app ${ms(splashPage.app)}   bare Ionic page ${ms(splashPage.bare)}   ${splashPage.spread}`,
   );
   console.log(
-    `  sign-in largest paint            app ${ms(lcpApp)}   bare Ionic sign-in ${ms(lcpBare)}   ${spread(
-      signIn.apps.map((l) => l.lcp),
-      signIn.bares.map((l) => l.lcp),
-    )}`,
+    `  sign-in largest paint            app ${ms(lcp.app)}   bare Ionic sign-in ${ms(lcp.bare)}   ${lcp.spread}`,
   );
   console.log(
-    `  sign-in largest paint, slow 4G   app ${ms(slowApp)}   bare Ionic sign-in ${ms(slowBare)}   ${spread(
-      slowSignIn.apps.map((l) => l.lcp),
-      slowSignIn.bares.map((l) => l.lcp),
-    )}`,
+    `  sign-in largest paint, slow 4G   app ${ms(slowLcp.app)}   bare Ionic sign-in ${ms(slowLcp.bare)}   ${slowLcp.spread}`,
   );
   console.log(
     `  JavaScript before the sign-in page draws   app ${gzipKb(signInScripts).toFixed(1)} kB gzip in ${signInScripts.length} files   bare ${gzipKb(bareSignInScripts).toFixed(1)} kB gzip in ${bareSignInScripts.length}`,
   );
   const goals = new Goals();
-  goals.atMost('splash page drawn, app / bare', splashApp / splashBare, 1.2);
-  goals.atMost('sign-in largest paint, app / bare', lcpApp / lcpBare, 1.2);
-  goals.atMost('sign-in largest paint on slow 4G, app / bare', slowApp / slowBare, 1.2);
+  goals.atMost('splash page drawn, app / bare', splashPage.app / splashPage.bare, 1.2);
+  goals.atMost('sign-in largest paint, app / bare', lcp.app / lcp.bare, 1.2);
+  goals.atMost('sign-in largest paint on slow 4G, app / bare', slowLcp.app / slowLcp.bare, 1.2);
   goals.atMost(
     `JavaScript before the splash page draws (${splashScripts.length} files)`,
     gzipKb(splashScripts),

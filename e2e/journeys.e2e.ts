@@ -10,6 +10,7 @@ import type { RecordedRequest } from './stub/types';
 import { seedBox } from './support/appStorage';
 import { tourIsIn } from './support/coachMark';
 import { topPage } from './support/monitoringTab';
+import { shellTab, submitSignIn } from './support/profileTabSession';
 import { writeQrVideo } from './support/qrVideo';
 
 // Whole roads of a parent through the production build, as one would walk them. The camera is a fake
@@ -117,13 +118,11 @@ function repeated(
 async function signIn(page: Page, email: string, password: string) {
   const form = top(page);
   await expect(form.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
-  await form.getByRole('textbox', { name: 'Email' }).fill(email);
-  await form.getByLabel('Password', { exact: true }).fill(password);
-  await form.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await submitSignIn(form, email, password);
 }
 
 async function openTab(page: Page, name: string) {
-  const tab = page.getByTestId('main-shell').getByRole('tab', { name });
+  const tab = shellTab(page, name);
   await expect(tab).toBeVisible();
   await tab.click();
 }

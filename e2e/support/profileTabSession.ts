@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { StubParent } from '../stub/data/parents';
 import { topPage } from './monitoringTab';
 
@@ -14,13 +14,17 @@ export async function signOutOnProfileTab(page: Page): Promise<void> {
   await expect(topPage(page).getByText('Guest')).toBeVisible();
 }
 
+/** Fills the sign-in page's form and sends it. */
+export async function submitSignIn(form: Locator, email: string, password: string): Promise<void> {
+  await form.getByRole('textbox', { name: 'Email' }).fill(email);
+  await form.getByLabel('Password', { exact: true }).fill(password);
+  await form.getByRole('button', { name: 'Sign In', exact: true }).click();
+}
+
 /** Signs a stub parent in from the Profile tab's "Log in" and waits for their profile. */
 export async function signInOnProfileTab(page: Page, parent: StubParent): Promise<void> {
   await shellTab(page, 'Profile').click();
-  const form = () => topPage(page);
-  await form().getByRole('button', { name: 'Log in' }).click();
-  await form().getByRole('textbox', { name: 'Email' }).fill(parent.email);
-  await form().getByLabel('Password', { exact: true }).fill(parent.password);
-  await form().getByRole('button', { name: 'Sign In', exact: true }).click();
+  await topPage(page).getByRole('button', { name: 'Log in' }).click();
+  await submitSignIn(topPage(page), parent.email, parent.password);
   await expect(topPage(page).getByText(parent.name)).toBeVisible();
 }

@@ -102,6 +102,14 @@ async function chooseDuration(name: string) {
   await expect.poll(() => document.querySelector('ion-popover:not(.overlay-hidden)'), answered).toBeNull();
 }
 
+/** Opens the children's page, picks the child, saves its programmes and goes back to the form. */
+async function addChild(name: RegExp) {
+  await field('Select Children').click();
+  await page.getByRole('button', { name }).click();
+  await button('Save').click();
+  await button('Select Children').click();
+}
+
 async function pickTomorrow() {
   await field('Start Date').click();
   await expect.element(page.getByRole('heading', { name: 'Choose Time' }), answered).toBeVisible();
@@ -203,10 +211,7 @@ describe('BookingDaycarePage, only chat (from the daycare page)', () => {
     await openBooking({ id: 1, isOnlyChat: true });
     await pickTomorrow();
     await chooseDuration('Harian');
-    await field('Select Children').click();
-    await page.getByRole('button', { name: /Bima Saputra/ }).click();
-    await button('Save').click();
-    await button('Select Children').click();
+    await addChild(/Bima Saputra/);
     await expect.poll(total, answered).toBe('Total PriceRp 150.000');
     await expect.poll(() => isDisabled('Chat'), answered).toBe(false);
 
@@ -216,10 +221,7 @@ describe('BookingDaycarePage, only chat (from the daycare page)', () => {
     expect(isDisabled('Chat')).toBe(true);
 
     // Bima again, then taken out: no price, Chat off.
-    await field('Select Children').click();
-    await page.getByRole('button', { name: /Bima Saputra/ }).click();
-    await button('Save').click();
-    await button('Select Children').click();
+    await addChild(/Bima Saputra/);
     await expect.poll(total, answered).toBe('Total PriceRp 700.000');
     await field('Select Children').click();
     await page.getByRole('button', { name: /Bima Saputra/ }).click();
@@ -239,10 +241,7 @@ describe('BookingDaycarePage, only chat (from the daycare page)', () => {
       status: 500,
       body: { status: false, code: '0500', message: 'Server sedang sibuk' },
     });
-    await field('Select Children').click();
-    await page.getByRole('button', { name: /Aditya Pratama/ }).click();
-    await button('Save').click();
-    await button('Select Children').click();
+    await addChild(/Aditya Pratama/);
     await expect.element(page.getByRole('alertdialog', { name: 'Request Failed' }), answered).toBeVisible();
     expect(document.querySelectorAll('[role="alertdialog"]')).toHaveLength(1);
     await expect.element(page.getByText('[0500] Server sedang sibuk')).toBeVisible();
@@ -283,10 +282,7 @@ describe('BookingDaycarePage, a long price list', () => {
     });
     await pickTomorrow();
     await chooseDuration('Harian');
-    await field('Select Children').click();
-    await page.getByRole('button', { name: /Aditya Pratama/ }).click();
-    await button('Save').click();
-    await button('Select Children').click();
+    await addChild(/Aditya Pratama/);
     await expect.poll(total, answered).toBe('Total PriceRp 850.000');
     await page.getByRole('button', { name: /Price Details/ }).click();
     // Open once the section has grown to its lines' full height.
