@@ -61,6 +61,14 @@ describe('the review page', () => {
     ]);
   });
 
+  it('shows the person icon in the picture’s place above the daycare’s name, loading no picture', async () => {
+    await openReview();
+    await expect.element(page.getByText('Daycare Ceria Kemang'), answered).toBeVisible();
+    const form = document.querySelector('.tv-review-form');
+    expect(form?.firstElementChild?.getAttribute('aria-label')).toBe('No photo');
+    expect(form?.querySelector('img')).toBeNull();
+  });
+
   it('sends nothing without a message, and keeps what was typed after a refused review', async () => {
     await openReview((s) =>
       s.control.scenario({

@@ -1,4 +1,5 @@
-import { IonButton } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { personCircle } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { SubmitGuard } from '../../application/core/SubmitGuard';
 import { ReviewCubit } from '../../application/review/ReviewCubit';
@@ -63,7 +64,7 @@ export function AddReviewPage({ daycare, id }: AddReviewPageProps) {
         onRefresh={() => cubit.fetchReviewTypes()}
         contentBuilder={(list) => (
           <div className="tv-review-form">
-            <span className="tv-review-picture" aria-hidden="true" />
+            <IonIcon icon={personCircle} className="tv-review-picture" aria-label="No photo" />
             <CustomText text={daycare?.name ?? ''} size={20} fontWeight={700} />
             <CustomText text={s.how_was_our_service} size={14} />
             <StarRating rating={rating} size={36} onRatingUpdate={(value) => setRating(Math.trunc(value))} />

@@ -1,3 +1,5 @@
+import { IonIcon } from '@ionic/react';
+import { personCircle } from 'ionicons/icons';
 import { StringExt } from '../../../common/extensions/StringExt';
 import { CustomText } from '../../../common/widgets/CustomText';
 import { NetworkImage } from '../../../common/widgets/NetworkImage';
@@ -13,7 +15,9 @@ export function ChildHeader({ child }: { readonly child: ChildrenResponse }) {
         width={64}
         height={64}
         radius={12}
-        placeholder={<span className="tv-mutation-child-missing" aria-hidden="true" />}
+        placeholder={
+          <IonIcon icon={personCircle} className="tv-mutation-child-missing" aria-label="No photo" />
+        }
       />
       <CustomText text={StringExt.toTitleCase(child.name)} size={16} fontWeight={600} />
     </div>

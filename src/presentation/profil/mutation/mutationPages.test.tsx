@@ -61,6 +61,9 @@ const pagesAsked = async () =>
   (await stub.control.requests('children/11/mutations')).map((r) =>
     new URL(r.url, stubUrl).searchParams.get('page'),
   );
+/** The picture beside the child's name on the page on top. */
+const childPicture = () =>
+  Array.from(document.querySelectorAll('.tv-mutation-child')).at(-1)?.firstElementChild ?? undefined;
 const content = () =>
   Array.from(document.querySelectorAll('ion-content.tv-list-wrapper')).at(-1) as HTMLIonContentElement;
 
@@ -84,6 +87,25 @@ describe("a child's orders", () => {
     await expect.element(page.getByTestId('card-invoice'), answered).toBeVisible();
     await expect.element(page.getByRole('button', { name: 'Reorder' })).toBeEnabled();
     await page.screenshot({ path: '__screenshots__/mutation-detail-390x844.png' });
+  });
+
+  it.each([
+    ['Putri Ayu Lestari', 'has no photo'],
+    ['Bima Saputra', 'has a photo that cannot be loaded'],
+  ])('shows the person icon over the orders of %s, who %s', async (name) => {
+    await openMutation();
+    await page.getByText(name).click();
+    await expect.element(page.getByText('History', { exact: true }), answered).toBeVisible();
+    await expect.poll(() => childPicture()?.getAttribute('aria-label'), answered).toBe('No photo');
+  });
+
+  it('shows the person icon on an order of a child without photo', async () => {
+    await openMutation();
+    await page.getByText('Putri Ayu Lestari').click();
+    await expect.poll(rows, answered).toBeGreaterThan(0);
+    (document.querySelector('.tv-mutation-item') as HTMLElement).click();
+    await expect.element(page.getByTestId('card-invoice'), answered).toBeVisible();
+    expect(childPicture()?.getAttribute('aria-label')).toBe('No photo');
   });
 
   it('opens the review from empty stars and reads the order again once it is sent', async () => {
