@@ -59,7 +59,7 @@ export function ProfileRefundPage() {
     <>
       {tavimoAppBar(s.refund)}
       <IonContent className="tv-refund-form-content">
-        <FormBuilder form={form} onSubmit={() => void submit.run(() => cubit.postRefund())}>
+        <FormBuilder form={form} validateOnChange onSubmit={() => void submit.run(() => cubit.postRefund())}>
           <div className="tv-refund-form">
             <TextFieldForm name="booking" label="Booking ID" hint="Booking id" readOnly onTap={pickOrder} />
             {TEXT_FIELDS.map((field) => (

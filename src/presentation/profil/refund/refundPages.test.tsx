@@ -105,6 +105,24 @@ describe('refunds', () => {
     expect(await refundPosts()).toEqual([]);
   });
 
+  it('checks a field as soon as it is changed, and the refused submission shows no message on untouched fields', async () => {
+    await openRefunds('/profile-refund-page');
+    const required = 'This field cannot be empty.';
+    const messages = () => document.querySelectorAll('.tv-refund-form .tv-field-error').length;
+    await userEvent.fill(field('Your name'), 'Rina');
+    await userEvent.clear(field('Your name'));
+    await userEvent.fill(field('Reason for refund'), '   ');
+    await expect.poll(messages).toBe(2);
+    await userEvent.fill(field('Reason for refund'), 'Pindah kota');
+    await expect.poll(messages).toBe(1);
+    await expect.element(page.getByText(required)).toBeVisible();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Request Failed' });
+    await expect.element(dialog, answered).toHaveTextContent(/Please re-check form/);
+    // Booking ID, Bank Name and Bank Account Number were never touched.
+    expect(messages()).toBe(1);
+  });
+
   it('shows Connection Lost offline, and Try Again loads the list once back online', async () => {
     await openRefunds('/refund-list-page', false);
     await expect.element(page.getByText('Connection Lost'), answered).toBeVisible();
