@@ -69,6 +69,18 @@ describe('the review page', () => {
     expect(form?.querySelector('img')).toBeNull();
   });
 
+  it('checks the message as the parent types, before any tap on "Leave a review"', async () => {
+    await openReview();
+    await expect.element(message(), answered).toBeVisible();
+    const required = page.getByText('This field cannot be empty.');
+    await userEvent.fill(message(), 'Bagus');
+    await userEvent.clear(message());
+    await expect.element(required).toBeVisible();
+    await userEvent.fill(message(), 'Bagus');
+    await expect.element(required).not.toBeInTheDocument();
+    expect(await reviewPosts()).toEqual([]);
+  });
+
   it('sends nothing without a message, and keeps what was typed after a refused review', async () => {
     await openReview((s) =>
       s.control.scenario({

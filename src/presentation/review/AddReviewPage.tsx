@@ -87,7 +87,7 @@ export function AddReviewPage({ daycare, id }: AddReviewPageProps) {
               })}
             </div>
             <CustomText text={s.write_a_review_for_us} size={14} />
-            <FormBuilder form={form} onSubmit={send}>
+            <FormBuilder form={form} validateOnChange onSubmit={send}>
               <TextFieldForm
                 name="message"
                 label=""
