@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { stubOrigin } from '../scripts/ports.ts';
 import { stubControl } from './stub/client';
-import { seedBox } from './support/appStorage';
+import { seedBox, seedSignedIn } from './support/appStorage';
 
 const stub = stubControl(stubOrigin);
 const screens = 'test-results/screens';
@@ -46,4 +46,23 @@ test('the home chat icon opens the rooms; a room opens marked read and takes a q
   expect((await stub.requests('chatroom/1/read')).map((r) => r.method)).toEqual(['POST']);
   const sent = await stub.requests('chatroom/1/message');
   expect(sent.map((r) => r.body.entries)).toEqual([[['message', 'Terima kasih, kami lanjut bayar.']]]);
+});
+
+test('a room opens at its newest message, however tall the messages above the input bar', async ({
+  page,
+}) => {
+  await seedSignedIn(page, stub);
+  await stub.addChatMessage(2, { type: 'APPROVAL', expiresInSeconds: 3600 });
+  await stub.addChatMessage(2, { type: 'TEXT', message: 'Jadwal minggu depan: '.repeat(12) });
+  await stub.addChatMessage(2, { type: 'IMAGE', message: 'Foto kegiatan pagi ini' });
+  await page.goto('/chat-page');
+  await page.locator('.tv-chat-room').first().click();
+  const newest = page.locator('.tv-bubble').last();
+  await expect(newest).toContainText('Foto kegiatan pagi ini');
+  await expect(page.locator('.tv-bubble-picture-button img')).toBeVisible();
+  await expect(newest).toBeInViewport({ ratio: 1 });
+  const footer = await page.locator('.tv-room-footer').boundingBox();
+  const bubble = await newest.boundingBox();
+  expect((bubble?.y ?? 0) + (bubble?.height ?? 0)).toBeLessThanOrEqual(footer?.y ?? 0);
+  await page.screenshot({ path: `${screens}/chat-room-tall-390x844.png` });
 });

@@ -177,6 +177,21 @@ describe('ListWrapper', () => {
     expect(top('Row 0')).toBeGreaterThan(window.innerHeight / 2);
   });
 
+  // The newest row must show above whatever follows the list (a chat's input bar), however far the
+  // rows' real heights are from the guess.
+  it.each([32, 100])('opens a reversed list of %i-point rows at its very bottom', async (rowHeight) => {
+    await showList({ reverse: true, rowHeight });
+    cubit.answer(pageOf(rows(20), 1));
+    await expect.element(page.getByText('Row 0', { exact: true })).toBeVisible();
+    const scroller = await content().getScrollElement();
+    const below = () => scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
+    await expect.poll(below).toBeLessThan(1);
+    await eachPaintedFrame(6, () => undefined);
+    expect(below()).toBeLessThan(1);
+    const newest = page.getByText('Row 0', { exact: true }).element().getBoundingClientRect();
+    expect(newest.bottom).toBeLessThanOrEqual(scroller.getBoundingClientRect().bottom + 0.5);
+  });
+
   describe('a reversed list paging up', () => {
     const scrollToTop = async () => {
       (await content().getScrollElement()).scrollTop = 0;

@@ -18,6 +18,7 @@ import { type PageRequestListener, PagingController } from './PagingController';
 import type { NextPageWhen } from './pagingRule';
 import { useBlocListener } from './useBloc';
 import { useBottomAnchor } from './useBottomAnchor';
+import { useStayAtBottom } from './useStayAtBottom';
 import './frame.css';
 
 export type ListWrapperProps<T, B extends BlocBase<S>, S> = {
@@ -159,14 +160,30 @@ export function ListWrapper<T, B extends BlocBase<S>, S>(props: ListWrapperProps
     if (paging.itemList !== undefined) recheck(controller, scrollElement);
   }, [controller, paging, scrollElement]);
 
-  // A reversed list starts at its bottom, where its first item is.
+  // A reversed list starts at its bottom, where its first item is, and stays there while its rows
+  // are measured. Rows that come before the scroller is known are put there once it is.
+  const [frameContent, setFrameContent] = useState<HTMLDivElement | null>(null);
+  const toBottom = useStayAtBottom(reverse ? scrollElement : null, frameContent);
+  // The check after a page can come while its rows are still at their guessed height: one that
+  // measures too short to scroll afterwards asks for the next page then. A page out of view (under
+  // another one) measures nothing and asks nothing.
+  useEffect(() => {
+    if (!scrollElement || !frameContent) return;
+    const measured = new ResizeObserver(() => {
+      const { scrollHeight, clientHeight } = scrollElement;
+      if (controller.value.itemList !== undefined && clientHeight > 0 && scrollHeight <= clientHeight)
+        controller.requestNextPage();
+    });
+    measured.observe(frameContent);
+    return () => measured.disconnect();
+  }, [controller, scrollElement, frameContent]);
   const hadItems = useRef(false);
   useLayoutEffect(() => {
+    if (!reverse || !scrollElement) return;
     const has = paging.itemList !== undefined && paging.itemList.length > 0;
-    if (reverse && has && !hadItems.current && scrollElement)
-      scrollElement.scrollTop = scrollElement.scrollHeight;
+    if (has && !hadItems.current) toBottom();
     hadItems.current = has;
-  }, [reverse, paging, scrollElement]);
+  }, [reverse, paging, scrollElement, toBottom]);
 
   let view: ReactNode;
   let viewKey: string;
@@ -283,7 +300,7 @@ export function ListWrapper<T, B extends BlocBase<S>, S>(props: ListWrapperProps
       >
         <IonRefresherContent refreshingSpinner="circular" />
       </IonRefresher>
-      <div className="tv-frame-content">
+      <div ref={setFrameContent} className="tv-frame-content">
         {reverse ? infiniteScroll : null}
         <div key={viewKey} className="tv-frame-fade tv-frame-fill">
           {view}
