@@ -18,13 +18,16 @@ test('the inbox marks a tapped unread entry read, and the double check mark all 
   await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
   const entries = page.locator('.tv-notification');
   const unread = page.locator('.tv-notification[data-read="false"]');
-  await expect(entries.first()).toHaveAttribute('data-read', 'false');
+  // The fifth entry, an unread chat message: it opens nothing, so the inbox stays.
+  const chat = entries.nth(4);
+  await expect(chat).toHaveAttribute('data-read', 'false');
   // The rows on screen, not all that are drawn: the list draws a row or two more below the screen
   // until it has measured its rows.
   const onScreen = () => entries.evaluateAll((rows) => rows.slice(0, 6).map((row) => row.dataset.read));
   const before = await onScreen();
-  await entries.first().click();
-  await expect.poll(onScreen).toEqual(['true', ...before.slice(1)]);
+  await chat.click();
+  await expect.poll(onScreen).toEqual([...before.slice(0, 4), 'true', ...before.slice(5)]);
+  await expect(page).toHaveURL(/\/notifikasi-page$/);
   await page.getByRole('button', { name: 'Mark all as read' }).click();
   await expect(unread).toHaveCount(0);
   await expect(entries.first()).toBeVisible();
@@ -44,4 +47,22 @@ test('the settings move a switch once the server has it, and mute all', async ({
   await expect(mute).toBeChecked();
   await expect(page.getByRole('switch', { name: 'Transaksi' })).not.toBeChecked();
   expect((await stub.requests('notification-setting-all'))[0]?.body.fields).toEqual({ is_active: '0' });
+});
+
+test("an unread payment entry opens its order's invoice, read afresh, and is read on the way back", async ({
+  page,
+}) => {
+  await seedSignedIn(page, stub);
+  await page.goto('/notifikasi-page');
+  const first = page.locator('.tv-notification').first();
+  await expect(first).toHaveAttribute('data-read', 'false');
+  await expect(first).toContainText('INV/2024/09024');
+  await first.click();
+  await expect(page).toHaveURL(/\/invoice-page$/);
+  await expect.poll(async () => (await stub.requests('order/9024')).length).toBe(1);
+  await expect(page.getByText('Order not found')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/inbox-invoice-390x844.png' });
+  await page.goBack();
+  await expect(page.locator('.tv-notification').first()).toHaveAttribute('data-read', 'true');
+  expect((await stub.requests('notification/100045/read')).map((r) => r.method)).toEqual(['GET']);
 });

@@ -54,22 +54,27 @@ function make(n: number, at: string): Made {
   const daycare = daycares[n % daycares.length]!;
   const child = children[n % children.length]!;
   switch (n % 5) {
-    case 0:
+    case 0: {
+      // One of the sample parent's own orders (9001 to 9024), so that its invoice loads afresh.
+      const orderId = 9024 - ((n / 5) % 24);
+      const invoice = `INV/2024/${String(orderId).padStart(5, '0')}`;
       return {
         type: 'TRANSACTION',
-        typeId: 500 + n,
+        typeId: orderId,
         title: 'Pembayaran diterima',
-        body: `Pembayaran pesanan INV/2024/${String(500 + n).padStart(5, '0')} di ${daycare.name} sudah kami terima.`,
+        body: `Pembayaran pesanan ${invoice} di ${daycare.name} sudah kami terima.`,
         categoryId: 1,
         metadata: {
-          id: 500 + n,
-          invoice_number: `INV/2024/${String(500 + n).padStart(5, '0')}`,
+          id: orderId,
+          invoice_number: invoice,
           status: 'PAID',
-          total_price: 1_500_000 + (n % 4) * 250_000,
+          // Whole rupiah as text, as the order record carries it.
+          total_price: String(1_500_000 + (n % 4) * 250_000),
           daycare,
           created_at: at,
         },
       };
+    }
     case 1: {
       const activity = activityOfToday(child.id, n % 8);
       return {
