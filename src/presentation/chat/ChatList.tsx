@@ -41,8 +41,14 @@ function RoomEntry({
     >
       <NetworkImage url={room.daycare?.photo?.url} width={40} height={40} placeholder={photoTile} />
       <span className="tv-chat-room-text">
-        <CustomText text={row.name} size={14} fontWeight={600} maxLines={1} />
-        <CustomText text={row.subtitle} size={12} color={AppColors.secondaryText} maxLines={1} />
+        <CustomText text={row.name} size={14} fontWeight={600} maxLines={1} overflow="ellipsis" />
+        <CustomText
+          text={row.subtitle}
+          size={12}
+          color={AppColors.secondaryText}
+          maxLines={1}
+          overflow="ellipsis"
+        />
       </span>
       <CustomText text={RelativeTime.format(time, new Date())} size={10} color={AppColors.secondaryText} />
     </button>
