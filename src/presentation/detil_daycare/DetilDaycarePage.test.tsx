@@ -249,4 +249,45 @@ describe('DetilDaycarePage', () => {
     expect(document.querySelector('.tv-carousel')).toBeNull();
     await expect.element(page.getByText('Rp 0/mo')).toBeVisible();
   });
+
+  it('keeps each amount and each day’s hours on one line beside a long name', async () => {
+    const long = 'Harian dengan makan siang, snack sore dan antar jemput';
+    await control.scenario({
+      path: 'daycare/9',
+      status: 200,
+      body: okEnvelope({
+        id: 9,
+        name: 'Long Names Daycare',
+        detail_prices: [
+          {
+            id: 1,
+            min_max_age: '3 - 12 months',
+            prices: [{ id: 1, price: '88000', group_payment: { date_range: { name: long } } }],
+          },
+        ],
+        other_price: [{ name: 'Biaya pendaftaran, seragam dan buku kegiatan tahunan', price: '1500000' }],
+        operation_days: [
+          {
+            id: 1,
+            day: 'senin sampai jumat kecuali hari libur nasional',
+            open_hour: '07:00:00',
+            close_hour: '17:30:00',
+          },
+        ],
+      }),
+    });
+    await openDaycare(9);
+    await expect.element(page.getByRole('heading', { name: 'Long Names Daycare' }), answered).toBeVisible();
+    const lines = [...document.querySelectorAll('.tv-place-line')];
+    expect(lines).toHaveLength(3);
+    for (const line of lines) {
+      const [name, value] = [...line.children] as HTMLElement[];
+      // The name wraps in the room the value leaves it; the value is never broken.
+      const range = document.createRange();
+      range.selectNodeContents(value!);
+      const tops = new Set([...range.getClientRects()].map((box) => Math.round(box.top)));
+      expect([value!.textContent, tops.size]).toEqual([value!.textContent, 1]);
+      expect(name!.getBoundingClientRect().right).toBeLessThanOrEqual(value!.getBoundingClientRect().left);
+    }
+  });
 });
