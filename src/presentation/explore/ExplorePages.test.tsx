@@ -216,6 +216,35 @@ describe('explore’s filters', () => {
     expect(await listQueries('daycares')).toHaveLength(3);
   });
 
+  // A parent's double tap on a button that closes a page closes that page only, not explore too.
+  it.each([
+    ['Show', 2],
+    ['Reset', 2],
+    ['Back', 1],
+  ] as const)('a double tap on the filter’s %s closes the filter alone', async (button, listCalls) => {
+    const app = await openExplore(ExploreType.daycare);
+    await expect.poll(cardNames, answered).toContain('Daycare Ceria Kemang');
+    await page.getByRole('button', { name: 'Filters' }).click();
+    await expect.element(page.getByRole('heading', { name: 'Filter' })).toBeVisible();
+    // The last one: the list page's own back arrow stays in the page under the filter.
+    await page.getByRole('button', { name: button, exact: true }).last().dblClick();
+    await expect.element(page.getByRole('heading', { name: 'Explore' })).toBeVisible();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(app.names()).toEqual(['SplashRoute', 'ExploreRoute']);
+    expect(await listQueries('daycares')).toHaveLength(listCalls);
+  });
+
+  it('a double tap on a daycare page’s back arrow goes back to explore, not past it', async () => {
+    const app = await openExplore(ExploreType.daycare);
+    await expect.poll(cardNames, answered).toContain('Daycare Ceria Kemang');
+    await page.getByText('Daycare Ceria Kemang').click();
+    await expect.element(page.getByRole('heading', { name: 'Daycare Ceria Kemang' }), answered).toBeVisible();
+    await page.elementLocator(document.querySelector('.tv-place-back') as HTMLElement).dblClick();
+    await expect.element(page.getByRole('heading', { name: 'Explore' })).toBeVisible();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(app.names()).toEqual(['SplashRoute', 'ExploreRoute']);
+  });
+
   it('hides the section of a maximum that failed, and Show then sends no distance bounds', async () => {
     await control.scenario({ path: 'daycare_max_distance', status: 500, text: 'Internal Server Error' });
     await openExplore(ExploreType.daycare);
