@@ -211,6 +211,23 @@ test.describe('articles', () => {
     ]);
   });
 
+  for (const button of ['Cancel', 'Back']) {
+    test(`a double tap on the report page's ${button} goes back to the comments, not past the article`, async ({
+      page,
+    }) => {
+      await openLinksArticle(page, true);
+      await openComments(page);
+      await menuOf(comment(page, 'Anak saya juga begitu').first()).click();
+      await page.locator('ion-popover').getByText('Report').click();
+      await expect(top(page).getByRole('heading', { name: 'Report Comment' })).toBeVisible();
+      await top(page).getByRole('button', { name: button, exact: true }).dblclick();
+      await expect(sheet(page).getByRole('heading', { name: 'Comments' })).toBeVisible();
+      await expect(page.locator('.tv-article-detail-title')).toHaveText(LINKS_TITLE);
+      await expect(page).toHaveURL(/news-article-detail-page/);
+      expect(await stub.reports()).toEqual([]);
+    });
+  }
+
   test('video links play in the floating player, a web link opens the tab, and the body runs nothing', async ({
     page,
   }) => {
