@@ -192,6 +192,23 @@ describe('ListWrapper', () => {
     expect(newest.bottom).toBeLessThanOrEqual(scroller.getBoundingClientRect().bottom + 0.5);
   });
 
+  it.each([
+    ['top to bottom', false],
+    ['reversed', true],
+  ])('puts the divider between every two rows and none past the ends: %s', async (_, reverse) => {
+    await showList({ reverse });
+    cubit.answer(pageOf(rows(4), 1));
+    await expect.element(page.getByText('Row 3', { exact: true })).toBeVisible();
+    const list = document.querySelector('.tv-list-rows')?.getBoundingClientRect();
+    const drawn = rows(4)
+      .map((text) => page.getByText(text, { exact: true }).element().getBoundingClientRect())
+      .sort((a, b) => a.top - b.top);
+    const gaps = drawn.slice(1).map((row, i) => Math.round(row.top - (drawn[i]?.bottom ?? 0)));
+    expect(gaps).toEqual([8, 8, 8]);
+    expect(Math.round((drawn[0]?.top ?? 0) - (list?.top ?? 0))).toBe(24);
+    expect(Math.round((list?.bottom ?? 0) - (drawn[3]?.bottom ?? 0))).toBe(24);
+  });
+
   describe('a reversed list paging up', () => {
     const scrollToTop = async () => {
       (await content().getScrollElement()).scrollTop = 0;

@@ -247,9 +247,9 @@ export function ListWrapper<T, B extends BlocBase<S>, S>(props: ListWrapperProps
                     padding: `0 ${sides.right}px 0 ${sides.left}px`,
                   }}
                 >
-                  {reverse && index !== last ? divider : null}
                   {itemBuilder(items[index] as T, index, controller)}
-                  {!reverse && index !== last ? divider : null}
+                  {/* Below every row but the bottom one, which is the first item of a reversed list. */}
+                  {index !== last ? divider : null}
                 </div>
               );
             })}
