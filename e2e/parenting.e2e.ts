@@ -446,6 +446,52 @@ test.describe('immunizations and health centres', () => {
     }
   });
 
+  test('a slot’s times stay on one line beside an immunization name of any length', async ({ page }) => {
+    const names = [
+      'DT',
+      'Vaksin Kombinasi Difteri, Tetanus, Pertusis, Hepatitis B dan Haemophilus influenzae',
+    ];
+    const centre = { id: 8, name: 'Puskesmas Kecamatan Sawah Besar', address: 'Jl. Kramat Raya No. 31' };
+    const slots = names.map((name, i) => ({
+      id: i + 1,
+      start_time: '08:00',
+      end_time: '09:30',
+      immunization: { id: i + 1, name },
+    }));
+    await stub.scenario(
+      { path: 'health_centers', status: 200, body: ok([centre]), times: 0 },
+      {
+        path: 'health_center/8',
+        status: 200,
+        body: ok({
+          ...centre,
+          latitude: '-6.16',
+          longitude: '106.83',
+          schedules: [{ date: '2027-01-04', data: slots }],
+        }),
+        times: 0,
+      },
+    );
+    await seedSignedIn(page, stub);
+    await page.goto('/imunization-page');
+    await top(page).getByText('Immunization Place').click();
+    await top(page).getByText(centre.name).click();
+    const times = top(page).locator('.tv-centre-slot').getByText('08:00 - 09:30', { exact: true });
+    await expect(times).toHaveCount(2);
+    // The lines the text itself is laid out on, whatever the height of its row.
+    const lines = (nth: number) =>
+      times.nth(nth).evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        return [...range.getClientRects()].map((line) => Math.round(line.right));
+      });
+    for (const nth of [0, 1]) {
+      const rights = await lines(nth);
+      expect(rights).toHaveLength(1);
+      expect(rights[0]).toBeLessThanOrEqual(390 - 24);
+    }
+  });
+
   test('a wrong type, a 500 without JSON and an empty list: the list frame’s views', async ({ page }) => {
     await seedSignedIn(page, stub);
     await stub.scenario({
