@@ -1,9 +1,10 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { stubOrigin } from '../scripts/ports.ts';
 import { stubControl } from './stub/client';
 import { ok } from './stub/envelope';
 import { seedSignedIn } from './support/appStorage';
 import { scrollListToEnd, topPage } from './support/monitoringTab';
+import { textLines } from './support/textLines';
 
 const stub = stubControl(stubOrigin);
 const screens = 'test-results/screens';
@@ -54,5 +55,55 @@ test.describe('the complaint list', () => {
     await expect(items(page)).toHaveCount(0);
     await topPage(page).getByRole('button', { name: 'Try Again' }).click();
     await expect(items(page)).not.toHaveCount(0);
+  });
+});
+
+test.describe('long names', () => {
+  const long = 'Taman Penitipan Anak Ceria Bersama Keluarga Besar Kemang Raya Jakarta Selatan';
+  const at = '2026-11-28T01:30:00.000Z';
+  const complaint = {
+    id: 5,
+    status: 'PROCESS',
+    complaint_number: 'CMP-2026-0005',
+    created_at: at,
+    children: { id: 11, name: 'Aditya Pratama' },
+    daycare: { id: 1, name: long },
+    last_reply: { id: 2, message: 'Terima kasih', author: { is_admin: true } },
+  };
+  const replies = [
+    {
+      id: 2,
+      message: 'Terima kasih',
+      created_at: at,
+      author: { name: long, is_admin: true, daycare: { id: 1, name: long } },
+    },
+    { id: 1, message: 'Halo', created_at: at, author: { name: long, is_admin: false } },
+  ];
+
+  test('leave every date and time of the list and the thread on one line', async ({ page }) => {
+    await stub.scenario(
+      { path: 'complaints', status: 200, body: ok([complaint]), times: 0 },
+      { path: 'complaint/5', status: 200, body: ok(complaint), times: 0 },
+      {
+        path: 'complaint/5/replies',
+        status: 200,
+        body: ok(replies, { total_data: 2, total_page: 1 }),
+        times: 0,
+      },
+    );
+    await openList(page);
+    const dates = (within: Locator) => within.getByText(/^(\d{2}\/\d{2}\/\d{4}|\d{2}:\d{2})$/);
+    await expect(dates(items(page))).toHaveCount(1);
+    expect(await textLines(dates(items(page)).first())).toHaveLength(1);
+    await items(page).first().click();
+    const thread = topPage(page).locator('.tv-reply');
+    await expect(thread).toHaveCount(2);
+    // Each reply: its date and its time.
+    await expect(dates(thread)).toHaveCount(4);
+    for (const shown of await dates(thread).all()) {
+      const lines = await textLines(shown);
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toBeLessThanOrEqual(390 - 24);
+    }
   });
 });

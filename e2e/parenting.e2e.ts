@@ -6,6 +6,7 @@ import { type StubParent, sampleParents } from './stub/data/parents';
 import { ok } from './stub/envelope';
 import { seedBox, seedSignedIn } from './support/appStorage';
 import { shellTab, signInOnProfileTab, signOutOnProfileTab } from './support/profileTabSession';
+import { textLines } from './support/textLines';
 
 const stub = stubControl(stubOrigin);
 const screens = 'test-results/screens';
@@ -478,15 +479,8 @@ test.describe('immunizations and health centres', () => {
     await top(page).getByText(centre.name).click();
     const times = top(page).locator('.tv-centre-slot').getByText('08:00 - 09:30', { exact: true });
     await expect(times).toHaveCount(2);
-    // The lines the text itself is laid out on, whatever the height of its row.
-    const lines = (nth: number) =>
-      times.nth(nth).evaluate((element) => {
-        const range = document.createRange();
-        range.selectNodeContents(element);
-        return [...range.getClientRects()].map((line) => Math.round(line.right));
-      });
     for (const nth of [0, 1]) {
-      const rights = await lines(nth);
+      const rights = await textLines(times.nth(nth));
       expect(rights).toHaveLength(1);
       expect(rights[0]).toBeLessThanOrEqual(390 - 24);
     }
