@@ -64,7 +64,7 @@ test.describe('long names', () => {
   const complaint = {
     id: 5,
     status: 'PROCESS',
-    complaint_number: 'CMP-2026-0005',
+    complaint_number: 'CMP-2026-0005-TAMAN-PENITIPAN-ANAK-CERIA-KEMANG-RAYA',
     created_at: at,
     children: { id: 11, name: 'Aditya Pratama' },
     daycare: { id: 1, name: long },
@@ -80,7 +80,9 @@ test.describe('long names', () => {
     { id: 1, message: 'Halo', created_at: at, author: { name: long, is_admin: false } },
   ];
 
-  test('leave every date and time of the list and the thread on one line', async ({ page }) => {
+  test('leave every date and time of the list and the thread on one line, and cut the ticket’s number with an ellipsis', async ({
+    page,
+  }) => {
     await stub.scenario(
       { path: 'complaints', status: 200, body: ok([complaint]), times: 0 },
       { path: 'complaint/5', status: 200, body: ok(complaint), times: 0 },
@@ -96,6 +98,15 @@ test.describe('long names', () => {
     await expect(dates(items(page))).toHaveCount(1);
     expect(await textLines(dates(items(page)).first())).toHaveLength(1);
     await items(page).first().click();
+    const number = topPage(page).locator('.tv-ticket-number .tv-text');
+    await expect(number).toHaveText(complaint.complaint_number);
+    await expect(number).toHaveCSS('text-overflow', 'ellipsis');
+    await expect(number).toHaveCSS('white-space', 'nowrap');
+    const [cut, chip] = await Promise.all([
+      number.boundingBox(),
+      topPage(page).locator('.tv-ticket-head').getByText('Process').boundingBox(),
+    ]);
+    expect((cut?.x ?? 0) + (cut?.width ?? 0)).toBeLessThanOrEqual(chip?.x ?? 0);
     const thread = topPage(page).locator('.tv-reply');
     await expect(thread).toHaveCount(2);
     // Each reply: its date and its time.

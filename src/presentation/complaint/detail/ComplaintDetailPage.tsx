@@ -78,6 +78,7 @@ export function ComplaintDetailPage({ idComplaint }: { readonly idComplaint: num
               size={14}
               color={AppColors.secondaryText}
               maxLines={1}
+              overflow="ellipsis"
             />
           </span>
           <ComplaintStatusChip status={complaint?.status} />
