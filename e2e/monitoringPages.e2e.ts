@@ -157,6 +157,25 @@ test.describe('the event calendar', () => {
     expect(await monthCalls()).toEqual(['2024-04', '2024-05']);
   });
 
+  test('an event whose time is one long word keeps its arrow on the card', async ({ page }) => {
+    const time = '08.00-10.00WIB@AulaSerbagunaDaycareCeriaKemangLantaiDua';
+    await stub.scenario({
+      path: 'children/11/events/2024-04',
+      status: 200,
+      body: ok([{ date: '2024-04-10', data: [{ id: 1, time, description: 'Lomba mewarnai' }] }]),
+    });
+    await openCalendar(page);
+    await expect(items(page)).toHaveCount(1);
+    const [card, arrow] = await Promise.all([
+      items(page).boundingBox(),
+      items(page).locator('ion-icon').boundingBox(),
+    ]);
+    expect((arrow?.x ?? 0) + (arrow?.width ?? 0)).toBeLessThanOrEqual((card?.x ?? 0) + (card?.width ?? 0));
+    expect((card?.x ?? 0) + (card?.width ?? 0)).toBeLessThanOrEqual(390 - 24);
+    await items(page).click();
+    await expect(items(page)).toContainText('Lomba mewarnai');
+  });
+
   for (const [late, label] of [
     ['2024-04', 'the first month answering after the next'],
     ['2024-05', 'the next month answering after the first'],
