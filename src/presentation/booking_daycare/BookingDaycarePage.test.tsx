@@ -259,6 +259,72 @@ describe('BookingDaycarePage, only chat (from the daycare page)', () => {
   });
 });
 
+describe('BookingDaycarePage, a quick double tap', () => {
+  const form = ['SplashRoute', 'BookingDaycareRoute'];
+  const children = [...form, 'SelectChildBookingDaycareRoute'];
+  const openChildren = async () => {
+    await chooseDuration('Harian');
+    await field('Select Children').click();
+    await expect.element(page.getByRole('heading', { name: 'Select Children' }), answered).toBeVisible();
+  };
+  const openAditya = async () => {
+    await openChildren();
+    await page.getByRole('button', { name: /Aditya Pratama/ }).click();
+    await expect.element(page.getByText('Additional Charge'), answered).toBeVisible();
+  };
+  // Each tap is answered once: one page opens, or only the page tapped on closes.
+  it.each([
+    {
+      tapped: 'the start date',
+      reach: async () => {},
+      target: () => field('Start Date'),
+      stack: [...form, 'OpenCalendarRoute'],
+    },
+    {
+      tapped: 'a day of the calendar',
+      reach: async () => {
+        await field('Start Date').click();
+        await expect.element(page.getByRole('heading', { name: 'Choose Time' }), answered).toBeVisible();
+      },
+      target: () => page.getByRole('button', { name: format(addDays(new Date(), 1), 'd MMMM yyyy') }),
+      stack: form,
+    },
+    {
+      tapped: 'the children field',
+      reach: () => chooseDuration('Harian'),
+      target: () => field('Select Children'),
+      stack: children,
+    },
+    {
+      tapped: 'a child',
+      reach: openChildren,
+      target: () => page.getByRole('button', { name: /Aditya Pratama/ }),
+      stack: [...children, 'AdditionalBookingDaycareRoute'],
+    },
+    { tapped: 'Save', reach: openAditya, target: () => button('Save'), stack: children },
+    {
+      tapped: 'Delete',
+      reach: async () => {
+        await openAditya();
+        await button('Save').click();
+        await page.getByRole('button', { name: /Aditya Pratama/ }).click();
+        await expect.element(button('Delete'), answered).toBeVisible();
+      },
+      target: () => button('Delete'),
+      stack: children,
+    },
+    { tapped: 'Select Children', reach: openChildren, target: () => button('Select Children'), stack: form },
+  ])('on $tapped', async ({ reach, target, stack }) => {
+    await openBooking({ id: 1, isOnlyChat: true });
+    await reach();
+    await target().dblClick();
+    await expect.poll(routes, answered).toEqual(stack);
+    // Nothing closes or opens late: a further frame leaves the stack as it is.
+    for (let frame = 0; frame < 3; frame++) await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(routes()).toEqual(stack);
+  });
+});
+
 describe('BookingDaycarePage, a long price list', () => {
   it('opened, it scrolls inside the panel: the form, the header that closes it and Chat stay in reach', async () => {
     await openBooking({ id: 1, isOnlyChat: true });
