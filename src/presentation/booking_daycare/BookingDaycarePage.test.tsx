@@ -6,6 +6,7 @@ import { cleanup } from 'vitest-browser-react';
 import { BookingDaycareCubit } from '../../application/booking_daycare/BookingDaycareCubit';
 import { ChatCubit } from '../../application/chat/ChatCubit';
 import { OrderCubit } from '../../application/order/OrderCubit';
+import { BackButton } from '../../common/platform/BackButton';
 import type { BoxValue } from '../../common/platform/BoxStorage';
 import { getIt } from '../../di/locator';
 import { ChatRepository } from '../../infrastructure/chat/ChatRepository';
@@ -256,6 +257,22 @@ describe('BookingDaycarePage, only chat (from the daycare page)', () => {
     await button('Select Children').click();
     await expect.element(page.getByRole('alertdialog', { name: 'Connection Lost' }), answered).toBeVisible();
     expect(isDisabled('Chat')).toBe(true);
+  });
+});
+
+describe('BookingDaycarePage, back', () => {
+  it('with the duration menu open closes the menu and keeps the form; the next back leaves the form', async () => {
+    await openBooking({ id: 1, isOnlyChat: true });
+    await chooseDuration('Harian');
+    await page.getByRole('button', { name: 'Duration' }).click();
+    await expect.element(page.getByRole('menuitemradio', { name: 'Mingguan' }), answered).toBeVisible();
+    expect(BackButton.get().dispatch()).toBe(true);
+    await expect.poll(() => document.querySelector('ion-popover:not(.overlay-hidden)'), answered).toBeNull();
+    expect(routes()).toEqual(['SplashRoute', 'BookingDaycareRoute']);
+    expect(document.querySelector('.tv-duration-name')?.textContent).toBe('Harian');
+
+    BackButton.get().dispatch();
+    await expect.poll(routes, answered).toEqual(['SplashRoute']);
   });
 });
 

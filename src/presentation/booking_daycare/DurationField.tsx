@@ -1,7 +1,8 @@
 import { IonIcon, IonPopover, IonRippleEffect, IonSpinner } from '@ionic/react';
 import { checkmark, chevronDown } from 'ionicons/icons';
-import { type MouseEvent, useState } from 'react';
+import { type MouseEvent, useEffect, useState } from 'react';
 import { StringExt } from '../../common/extensions/StringExt';
+import { BackButton, BackPriority } from '../../common/platform/BackButton';
 import { valueEquals } from '../../common/valueEquals';
 import { CustomText } from '../../common/widgets/CustomText';
 import type { RequestResult } from '../../infrastructure/core/RequestHandler';
@@ -25,6 +26,14 @@ export function DurationField({ durations, value, onChanged }: DurationFieldProp
   const loading = durations.type === 'loading';
   const entries = durations.type === 'success' ? (durations.data.data ?? []) : [];
   const open = (event: MouseEvent<HTMLButtonElement>) => setMenu({ open: true, event: event.nativeEvent });
+  // Back while the menu is open closes the menu, not the form under it.
+  useEffect(() => {
+    if (!menu.open) return;
+    return BackButton.get().register(BackPriority.dialog, () => {
+      setMenu({ open: false });
+      return true;
+    });
+  }, [menu.open]);
   // A duration without an id (a reorder whose order names none) counts as none chosen.
   const shown = value?.id === undefined ? undefined : value;
   const choose = (duration: DurationResponse) => {
