@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { stubOrigin } from '../scripts/ports.ts';
 import { stubControl } from './stub/client';
 import { samplePosition } from './stub/data/discovery';
@@ -94,6 +94,36 @@ test.describe('with the position granted', () => {
       .click();
     await expect(page.getByRole('tab', { name: 'Profile' })).toHaveAttribute('aria-selected', 'true');
   });
+  // The second tap of a double tap lands on Home while the page it opened slides in.
+  const doubleTaps: ReadonlyArray<readonly [string, (page: Page) => Locator]> = [
+    ['a daycare card', (page) => region(page, 'Popular daycare').locator('.tv-item-daycare-name').first()],
+    ['a playground card', (page) => region(page, 'Other Service').locator('.tv-item-playground').first()],
+    ['an article', (page) => region(page, 'News and Articles').locator('.tv-article-item').first()],
+    ['a section header', (page) => home(page).locator('.tv-section-header').first()],
+    ['the bell', (page) => home(page).getByRole('button', { name: 'Notifications' })],
+    ['the chat button', (page) => home(page).getByRole('button', { name: 'Chat' })],
+  ];
+  for (const [name, target] of doubleTaps) {
+    test(`a double tap on ${name} opens one page, and one Back is Home again`, async ({ page }) => {
+      await openShell(page, true);
+      // The root stack's pages (explore holds a stack of its own).
+      const pages = page.locator('ion-nav').first().locator(':scope > .ion-page');
+      const before = await pages.count();
+      await target(page).dblclick();
+      await expect(pages).toHaveCount(before + 1);
+      // Nothing comes late: the slide has ended and the stack is as it was.
+      await page.waitForTimeout(600);
+      await expect(pages).toHaveCount(before + 1);
+      await page
+        .locator('ion-nav > .ion-page:not(.ion-page-hidden)')
+        .last()
+        .getByRole('button', { name: 'Back' })
+        .first()
+        .click();
+      await expect(home(page)).toBeVisible();
+      await expect(pages).toHaveCount(before);
+    });
+  }
 });
 
 test('a guest without a position: no greeting, counters or card, no daycares or playgrounds', async ({

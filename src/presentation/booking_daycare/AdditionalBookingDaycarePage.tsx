@@ -11,7 +11,6 @@ import { readWholeNumber } from '../../infrastructure/core/wire';
 import type { AdditionalPriceResponse } from '../../infrastructure/order/AdditionalPriceResponse';
 import type { AdditionalPrice } from '../../infrastructure/order/OrderRequest';
 import { tavimoAppBar } from '../core/appBar';
-import { useIsShowing } from '../router/useIsShowing';
 import { useRouter } from '../router/useRouter';
 import { WorkingChoice } from './workingChoice';
 import './booking.css';
@@ -49,10 +48,7 @@ export function AdditionalBookingDaycarePage({
 }: AdditionalBookingDaycarePageProps) {
   const router = useRouter();
   const [programmes, setProgrammes] = useState<readonly AdditionalPrice[]>(() => [...selected]);
-  // A quick second tap on Save or Delete would close the children's page below with its choice.
-  const showing = useIsShowing();
   const close = (action: () => void) => {
-    if (!showing()) return;
     action();
     void router.pop();
   };

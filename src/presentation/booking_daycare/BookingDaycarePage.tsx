@@ -15,7 +15,6 @@ import { BaseWidget } from '../core/BaseWidget';
 import { useDefaultHandleResponse } from '../core/useBaseWidget';
 import { useBloc, useBlocState } from '../core/useBloc';
 import { OpenCalendarRoute, SelectChildBookingDaycareRoute } from '../router/routes';
-import { useIsShowing } from '../router/useIsShowing';
 import { useRouter } from '../router/useRouter';
 import { ChildrenField } from './ChildrenField';
 import { DurationField } from './DurationField';
@@ -81,10 +80,7 @@ export function BookingDaycarePage({ id, isOnlyChat, order: earlier }: BookingDa
     specialRequest.text = state.sprecialRequest ?? '';
   }, [specialRequest, state.sprecialRequest]);
 
-  // A quick second tap lands while the page it opened comes in: it must not open that page twice.
-  const showing = useIsShowing();
   const pickDate = () => {
-    if (!showing()) return;
     void router.navigate(
       new OpenCalendarRoute({
         mindate: new Date(Date.now() + DAY_MS),
@@ -96,7 +92,6 @@ export function BookingDaycarePage({ id, isOnlyChat, order: earlier }: BookingDa
   const durationId = state.duration?.id;
   const canChooseChildren = durationId !== undefined && childrens.type !== 'loading';
   const chooseChildren = () => {
-    if (!showing()) return;
     void router.navigate(
       new SelectChildBookingDaycareRoute({
         data: childrens.type === 'success' ? (childrens.data.data ?? []) : [],

@@ -14,7 +14,6 @@ import type { Children } from '../../infrastructure/order/OrderRequest';
 import { tavimoAppBar } from '../core/appBar';
 import { useS } from '../core/useS';
 import { AdditionalBookingDaycareRoute, ChildProfileRoute } from '../router/routes';
-import { useIsShowing } from '../router/useIsShowing';
 import { useRouter } from '../router/useRouter';
 import { WorkingChoice } from './workingChoice';
 import './booking.css';
@@ -58,11 +57,7 @@ export function SelectChildBookingDaycarePage({
     });
   };
   const lastFamily = useRef<readonly ChildrenResponse[]>([]);
-  // Each tap acts only while this page is on top: a quick second one must neither open a page
-  // twice nor close the page below with the choice.
-  const showing = useIsShowing();
   const addChildren = () => {
-    if (!showing()) return;
     void router.navigate(
       new ChildProfileRoute({
         onUpdateData: (family) => {
@@ -75,7 +70,6 @@ export function SelectChildBookingDaycarePage({
   };
 
   const open = (child: ChildrenResponse) => {
-    if (!showing()) return;
     if (child.isEnableOrder === false) {
       Snackbars.show({ message: s.age_of_your_children_not_availabe_in_this_daycare, durationMs: 2000 });
       return;
@@ -94,7 +88,6 @@ export function SelectChildBookingDaycarePage({
   };
 
   const done = () => {
-    if (!showing()) return;
     selectChild(choice);
     void router.pop();
   };

@@ -9,7 +9,6 @@ import { getIt } from '../../di/locator';
 import { HttpInspector } from '../../infrastructure/core/HttpInspector';
 import { HiveHelper } from '../../infrastructure/local/HiveHelper';
 import { RootRouter } from '../router/RootRouter';
-import { useWhileShowing } from '../router/useIsShowing';
 import { frameLog } from './frameLog';
 import '../../common/widgets/widgets.css';
 
@@ -68,18 +67,13 @@ function DeveloperModeLabel() {
 
 function TavimoAppBar({ title, actions, onBack }: TavimoAppBarOptions & { readonly title: ReactNode }) {
   const developer = isDevelopment() ? <DeveloperModeLabel /> : null;
-  const whileShowing = useWhileShowing();
   return (
     <IonHeader className="ion-no-border tv-app-bar">
       <IonToolbar>
         {/* Three columns: the title stays centred unless one side needs the room. */}
         <div className="tv-app-bar-row">
           <IonButtons className="tv-app-bar-start">
-            <IonButton
-              aria-label="Back"
-              className="tv-app-bar-back"
-              onClick={whileShowing(onBack ?? popPage)}
-            >
+            <IonButton aria-label="Back" className="tv-app-bar-back" onClick={onBack ?? popPage}>
               <InlineIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>

@@ -11,7 +11,6 @@ import { MaxPriceResponse } from '../../infrastructure/explore/MaxPriceResponse'
 import { tavimoAppBar } from '../core/appBar';
 import { useBlocState, useProvidedBloc } from '../core/useBloc';
 import { useS } from '../core/useS';
-import { useWhileShowing } from '../router/useIsShowing';
 import { useRouter } from '../router/useRouter';
 import { ExploreBlocContext } from './ExploreBlocContext';
 import './explore.css';
@@ -119,7 +118,6 @@ export function FilterExplorePage({ onShow, isDaycare }: FilterExplorePageProps)
   const state = useBlocState(bloc);
   const router = useRouter();
   const [draft, setDraft] = useState(() => draftOf(bloc.state));
-  const whileShowing = useWhileShowing();
 
   const maxDistance = ResponsesExt.getData(state.maxDistanceData)?.data;
   const maxPrice = ResponsesExt.getData(state.maxPriceData)?.data;
@@ -132,16 +130,16 @@ export function FilterExplorePage({ onShow, isDaycare }: FilterExplorePageProps)
     void onShow();
     void router.pop();
   };
-  const show = whileShowing(() => {
+  const show = () => {
     if (showsDistance) bloc.add(ExploreEvent.onChangeDistance(draft.distance));
     if (showsPrice) bloc.add(ExploreEvent.onChangePrice(draft.price));
     if (showsFacilities) bloc.add(ExploreEvent.onChangeFacility(draft.facilities));
     close();
-  });
-  const reset = whileShowing(() => {
+  };
+  const reset = () => {
     bloc.add(ExploreEvent.onResetFilter());
     close();
-  });
+  };
   const toggle = (id: number, checked: boolean) =>
     setDraft((d) => ({
       ...d,

@@ -2,7 +2,6 @@ import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { arrowBack, heart, heartOutline } from 'ionicons/icons';
 import { PhotoCarousel } from '../../common/widgets/PhotoCarousel';
 import { BaseWidget } from '../core/BaseWidget';
-import { useWhileShowing } from '../router/useIsShowing';
 import './placeDetail.css';
 
 export interface PlacePhotoAreaProps {
@@ -20,7 +19,6 @@ export interface PlacePhotoAreaProps {
  * the back button and, for a signed-in parent, the favourite heart.
  */
 export function PlacePhotoArea({ photos, favorite, onBack, profile = false }: PlacePhotoAreaProps) {
-  const whileShowing = useWhileShowing();
   return (
     <div className={profile ? 'tv-place-photos is-profile' : 'tv-place-photos'}>
       <PhotoCarousel photos={photos} onPhotoTap={(url) => BaseWidget.showPreviewImage(url)} />
@@ -28,7 +26,7 @@ export function PlacePhotoArea({ photos, favorite, onBack, profile = false }: Pl
         type="button"
         className="tv-place-round tv-place-back ion-activatable"
         aria-label="Back"
-        onClick={whileShowing(onBack)}
+        onClick={onBack}
       >
         <IonIcon icon={arrowBack} aria-hidden="true" />
         <IonRippleEffect />

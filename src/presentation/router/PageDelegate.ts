@@ -10,6 +10,9 @@ export interface EntryParams {
 
 type PortalsUpdate = (update: (now: readonly ReactPortal[]) => readonly ReactPortal[]) => void;
 
+/** Whether an entry's page is the one the parent sees. */
+export type EntryShowing = (entryId: number) => boolean;
+
 /** Its page, and word once React has put it in the document. */
 function Committed({ onCommit, children }: { readonly onCommit: () => void; readonly children?: ReactNode }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first commit only
@@ -25,12 +28,19 @@ function Committed({ onCommit, children }: { readonly onCommit: () => void; read
  */
 export class PageDelegate implements FrameworkDelegate {
   readonly #setPortals: PortalsUpdate;
+  readonly #isShowing: EntryShowing | undefined;
   readonly #portals = new Map<Element, ReactPortal>();
   #ahead: { readonly entryId: number; readonly element: HTMLElement } | undefined;
   #key = 0;
 
-  constructor(setPortals: PortalsUpdate) {
+  /**
+   * With `isShowing`, a tap on a page that is not the one shown goes nowhere: the second tap of a
+   * double tap lands on the page the first one opened a page over (or closed), which is still in
+   * view while the slide runs, and would open or close a page a second time.
+   */
+  constructor(setPortals: PortalsUpdate, isShowing?: EntryShowing) {
     this.#setPortals = setPortals;
+    this.#isShowing = isShowing;
   }
 
   /**
@@ -93,6 +103,7 @@ export class PageDelegate implements FrameworkDelegate {
     }
     const element = document.createElement('div');
     element.classList.add(...cssClasses);
+    if (params?.entryId !== undefined) this.#guardTaps(element, params.entryId);
     container.appendChild(element);
     // IonNav goes on (shows the page, takes the one it replaces away) once the page is in it: a page
     // handed back empty would leave a frame with nothing on screen (the splash gone, the shell not
@@ -114,8 +125,24 @@ export class PageDelegate implements FrameworkDelegate {
   #aheadElement(entryId: number): HTMLElement {
     const element = document.createElement('div');
     element.classList.add('ion-page');
+    this.#guardTaps(element, entryId);
     this.#ahead = { entryId, element };
     return element;
+  }
+
+  #guardTaps(element: HTMLElement, entryId: number): void {
+    const isShowing = this.#isShowing;
+    if (!isShowing) return;
+    // Caught on the way down, before the tapped control or React's handlers hear of it.
+    element.addEventListener(
+      'click',
+      (event) => {
+        if (isShowing(entryId)) return;
+        event.stopPropagation();
+        event.preventDefault();
+      },
+      { capture: true },
+    );
   }
 
   #portal(element: HTMLElement, page: ReactElement): ReactPortal {

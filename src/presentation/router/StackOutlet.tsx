@@ -47,7 +47,20 @@ export function StackOutlet({ router, onPageDrawn, drawFirstPageAtOnce = false }
   const drawn = useRef(onPageDrawn);
   drawn.current = onPageDrawn;
   const setPagesNow = useRef<Dispatch<SetStateAction<readonly ReactPortal[]>>>(() => {});
-  const [delegate] = useState(() => new PageDelegate((update) => setPagesNow.current(update)));
+  const routerNow = useRef(router);
+  routerNow.current = router;
+  const [delegate] = useState(
+    () =>
+      new PageDelegate(
+        (update) => setPagesNow.current(update),
+        (entryId) => {
+          // A page whose entry has left the stack is on its way out.
+          const stack = routerNow.current;
+          const entry = stack.stack.find((candidate) => candidate.id === entryId);
+          return entry !== undefined && stack.isShowing(entry);
+        },
+      ),
+  );
   const [withNav, setWithNav] = useState(!drawFirstPageAtOnce);
   // The stand-in stays until IonNav has the page drawn ahead: the page moves from one to the other
   // while both are in the document, so that a field the parent is typing in keeps the focus.

@@ -16,15 +16,3 @@ export function useIsShowing(): () => boolean {
   });
   return ask.current;
 }
-
-/**
- * Wraps a tap's action so that it runs only while the caller's page is the one shown. A page that
- * closes on a tap is no longer shown once the tap has closed it, so a second tap of a double tap
- * does nothing instead of closing the page under it too.
- */
-export function useWhileShowing(): (action: () => void) => () => void {
-  const showing = useIsShowing();
-  return (action) => () => {
-    if (showing()) action();
-  };
-}

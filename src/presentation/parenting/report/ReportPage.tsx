@@ -7,7 +7,6 @@ import { REPORT_TYPE_COMMENT_ARTICLE } from '../../../domain/report/IReportRepos
 import { tavimoAppBar } from '../../core/appBar';
 import { BaseWidget } from '../../core/BaseWidget';
 import { useBloc, useBlocListener } from '../../core/useBloc';
-import { useWhileShowing } from '../../router/useIsShowing';
 import { useRouter } from '../../router/useRouter';
 import { CardSuccess } from './CardSuccess';
 import { ListCategoryReport } from './ListCategoryReport';
@@ -19,7 +18,6 @@ import './report.css';
 /** Reporting a comment: the reason chosen from the server's categories or "Other" with a message. */
 export function ReportPage({ id }: { readonly type: ReportType; readonly id: number }) {
   const router = useRouter();
-  const whileShowing = useWhileShowing();
   const cubit = useBloc(() => getIt.get(ReportCubit));
   useBlocListener(
     cubit,
@@ -60,7 +58,7 @@ export function ReportPage({ id }: { readonly type: ReportType; readonly id: num
             textColor={AppColors.primary}
             borderSide={{ color: AppColors.primary, width: 1 }}
             hasBorder
-            onPressed={whileShowing(() => void router.pop())}
+            onPressed={() => void router.pop()}
           />
           <CustomButton text="Submit" onPressed={() => void cubit.submit(id, REPORT_TYPE_COMMENT_ARTICLE)} />
         </div>
