@@ -58,16 +58,25 @@ export function SplashPage() {
         1000,
       ),
     );
-    // Not cancelled: the three seconds run to their end.
-    setTimeout(() => {
-      // For the start-up benchmark: the next page's first paint is measured from here.
-      performance.mark(SPLASH_END_MARK);
-      // A page opened over the splash meanwhile (a notification's) stays where it is.
-      if (entry && router.top?.id !== entry.id) return;
+    const leave = () => {
       const next = hive.getIsAppFirstTimeLaunch() ? new OnBoardingRoute() : new MainRoute();
       // As the only page, the splash gives way at once, without the pages' slide.
       if (router.stack.length === 1) void router.replaceAll([next]);
       else void router.replace(next);
+    };
+    // Not cancelled: the three seconds run to their end.
+    setTimeout(() => {
+      // For the start-up benchmark: the next page's first paint is measured from here.
+      performance.mark(SPLASH_END_MARK);
+      if (!entry || router.top?.id === entry.id) return leave();
+      // A page opened over the splash meanwhile (a notification's, or the sign-in page its guard
+      // sent a guest to) stays where it is; back from it leads on, not to a splash that ended.
+      const stop = router.subscribe(() => {
+        const here = router.stack.some((e) => e.id === entry.id);
+        if (here && router.top?.id !== entry.id) return;
+        stop();
+        if (here) leave();
+      });
     }, SPLASH_DURATION_MS);
   }, [router, entry]);
 
