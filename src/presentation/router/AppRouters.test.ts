@@ -56,6 +56,18 @@ describe('guards', () => {
     expect(names()).toEqual(expected);
   });
 
+  it.each([
+    ['on the sign-in page', [], ['MainRoute', 'LoginRoute']],
+    ['on a page over it', [new RegisterRoute()], ['MainRoute', 'LoginRoute']],
+  ])('sends a guest %s back to that sign-in page, not to a second one', async (_where, above, expected) => {
+    const { router, names } = await routerFixture({ isLoggedIn: false, firstLaunch: false });
+    router.start('/main-page');
+    void router.push(new LoginRoute());
+    for (const route of above) void router.push(route);
+    void router.push(new NotifikasiRoute());
+    expect(names()).toEqual(expected);
+  });
+
   it('ends a redirected push as cancelled, with the redirect on top and the guarded page never built', async () => {
     const { router, names } = await routerFixture({ isLoggedIn: false, firstLaunch: false });
     router.start('/main-page');

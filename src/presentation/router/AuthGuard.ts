@@ -9,6 +9,8 @@ export class AuthGuard implements RouteGuard {
   check(): GuardOutcome {
     if (this.hive.getIsLoggedIn()) return continueNavigation;
     const route = this.hive.getIsAppFirstTimeLaunch() ? new OnBoardingRoute() : new LoginRoute();
-    return { type: 'redirect', route, how: 'push' };
+    // Back to the sign-in page already in the stack: over it, a second one would stay after the
+    // parent signed in on the top one.
+    return { type: 'redirect', route, how: 'navigate' };
   }
 }
