@@ -22,6 +22,11 @@ export function resolveAppLanguage(preferred: readonly string[]): AppLanguage {
   return 'en';
 }
 
+/** The locale tag for Intl formats of a language: "en-US" or "id-ID". */
+export function intlTagOf(language: AppLanguage): string {
+  return language === 'id' ? 'id-ID' : 'en-US';
+}
+
 /**
  * The language of the loaded text table is also the default locale of every date and number format
  * that names none; formats with a fixed locale (the rupiah format) ignore it.
@@ -32,7 +37,7 @@ export const DefaultLocale = {
   },
   /** The locale tag for Intl formats: "en-US" or "id-ID". */
   get intlTag(): string {
-    return current === 'id' ? 'id-ID' : 'en-US';
+    return intlTagOf(current);
   },
   set(code: string | undefined | null): void {
     const next = toAppLanguage(code);

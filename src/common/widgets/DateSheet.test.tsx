@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { renderInApp } from '../../test/renderInApp';
+import { type AppLanguage, DefaultLocale } from '../defaultLocale';
+import { DeviceLanguage } from '../platform/DeviceLanguage';
 import { DateSheet, type DateSheetOptions } from './DateSheet';
 import { ModalDialogs } from './ModalDialogs';
 
@@ -29,7 +31,11 @@ async function openSheet(options: DateSheetOptions): Promise<{ picked: Promise<D
 beforeEach(async () => {
   await renderInApp(<div>page</div>);
 });
-afterEach(() => ModalDialogs.reset());
+afterEach(() => {
+  ModalDialogs.reset();
+  DeviceLanguage.reset();
+  DefaultLocale.set('en');
+});
 
 describe('DateSheet', () => {
   it('opens on the given day and gives the day picked with OK', async () => {
@@ -52,5 +58,15 @@ describe('DateSheet', () => {
     await expect.element(day(/March 21\b/)).toBeDisabled();
     await page.getByRole('button', { name: 'Cancel' }).click();
     expect(await picked).toBeUndefined();
+  });
+
+  it.each<[AppLanguage, AppLanguage, RegExp]>([
+    ['id', 'en', /Selasa, 5 Maret/],
+    ['en', 'id', /Tuesday, March 5/],
+  ])("names months and days in the phone's language (%s), not the app's (%s)", async (phone, app, name) => {
+    DeviceLanguage.set({ language: () => phone });
+    DefaultLocale.set(app);
+    await openSheet({ first, last, initial: new Date(2024, 2, 5) });
+    await expect.element(day(name)).toHaveAttribute('aria-selected', 'true');
   });
 });

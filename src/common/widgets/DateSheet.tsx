@@ -1,6 +1,8 @@
 import { IonButton, IonDatetime } from '@ionic/react';
 import { format, isAfter, isBefore, startOfDay } from 'date-fns';
 import { useState } from 'react';
+import { intlTagOf } from '../defaultLocale';
+import { DeviceLanguage } from '../platform/DeviceLanguage';
 import { ModalDialogs } from './ModalDialogs';
 import { useModalClose } from './ModalScope';
 import { ToppingBottomSheet } from './ToppingBottomSheet';
@@ -36,8 +38,11 @@ function DateSheetBody({ first, last, initial }: Required<DateSheetOptions>) {
   return (
     <div className="tv-date-sheet">
       <ToppingBottomSheet />
+      {/* A control of the toolkit's: its month and day names follow the phone's language, resolved
+          to one of the app's two as the form checks are, not the language the app shows. */}
       <IonDatetime
         presentation="date"
+        locale={intlTagOf(DeviceLanguage.get().language())}
         min={dayText(first)}
         max={dayText(last)}
         value={dayText(picked)}
