@@ -164,6 +164,20 @@ test('an answer that redirects is a failure, and the password goes nowhere else'
   expect(await readBox(page, 'KEY_IS_LOGGED_IN')).not.toBe(true);
 });
 
+test('on the keyboard alone: Next goes from the address to the password, Done signs in', async ({ page }) => {
+  await openSignIn(page);
+  await emailField(page).click();
+  await page.keyboard.type(parent.email);
+  await page.keyboard.press('Enter');
+  await expect(passwordField(page)).toBeFocused();
+  await expect(page.locator('.tv-field-error')).toHaveCount(0);
+  await page.keyboard.type(parent.password);
+  await page.keyboard.press('Enter');
+  await expect.poll(() => readBox(page, 'KEY_IS_LOGGED_IN')).toBe(true);
+  const [request] = await stub.requests('login');
+  expect(request?.body.fields).toEqual({ email: parent.email, password: parent.password });
+});
+
 test('a password typed, left and typed on is sent whole', async ({ page }) => {
   await openSignIn(page);
   await emailField(page).fill(parent.email);

@@ -11,6 +11,7 @@ import { dotItem } from './dotItem';
 import { ExpandedSection } from './ExpandedSection';
 import { FormBuilder, useFormBuilder } from './FormBuilder';
 import type { FormBuilderState } from './FormBuilderState';
+import type { TextInputAction } from './fieldInputParts';
 import { GeneralErrorList } from './GeneralErrorList';
 import { StarRating } from './StarRating';
 import { TextButtonTavimo } from './TextButtonTavimo';
@@ -144,6 +145,18 @@ function SignInFields(props: { onForm: (form: FormBuilderState) => void }) {
   );
 }
 
+/** Two fields with the keyboard actions given, in a form that counts its sendings. */
+function ActionFields(props: { actions: readonly [TextInputAction, TextInputAction]; onSubmit: () => void }) {
+  const form = useFormBuilder();
+  return (
+    <FormBuilder form={form} onSubmit={props.onSubmit}>
+      <TextFieldForm name="email" hint="Email" label="Email" textInputAction={props.actions[0]} />
+      <TextFieldForm name="password" hint="Password" label="Password" textInputAction={props.actions[1]} />
+      <button type="submit" hidden />
+    </FormBuilder>
+  );
+}
+
 describe('text fields', () => {
   const outline = (container: HTMLElement) =>
     getComputedStyle(container.querySelector('.tv-field-box')!).boxShadow;
@@ -222,6 +235,30 @@ describe('text fields', () => {
     await expect.poll(() => input()?.type).toBe('text');
     await screen.rerender(<Form field={{ ...field }} onForm={() => undefined} />);
     await expect.poll(() => input()?.type).toBe('password');
+  });
+
+  describe('the keyboard action of a field decides what Enter does', () => {
+    const cases: [string, [TextInputAction, TextInputAction], 'Email' | 'Password', string | null, number][] =
+      [
+        ['next moves to the following field', ['next', 'done'], 'Email', 'Password', 0],
+        ['next on the last field closes the keyboard', ['next', 'next'], 'Password', null, 0],
+        ['done sends the form', ['next', 'done'], 'Password', 'Password', 1],
+      ];
+    it.each(cases)('%s', async (_, actions, field, focusedAfter, sent) => {
+      const onSubmit = vi.fn();
+      const screen = await render(<ActionFields actions={actions} onSubmit={onSubmit} />);
+      const input = (name: string) =>
+        screen.container.querySelector<HTMLInputElement>(`input[name="${name.toLowerCase()}"]`);
+      await expect.poll(() => input('Password')).not.toBeNull();
+      await userEvent.click(input(field)!);
+      await userEvent.keyboard('ani{Enter}');
+      const focused = document.activeElement;
+      expect(focused instanceof HTMLInputElement ? focused.getAttribute('aria-label') : null).toBe(
+        focusedAfter,
+      );
+      expect(onSubmit).toHaveBeenCalledTimes(sent);
+      expect(input(field)!.value).toBe('ani');
+    });
   });
 
   describe('a hidden text edited again keeps what was typed', () => {
