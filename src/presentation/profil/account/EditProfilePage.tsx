@@ -83,6 +83,7 @@ export function EditProfilePage({ data }: EditProfilePageProps) {
             />
             <TextFieldForm
               name="name"
+              textInputAction="next"
               label={s.name}
               hint={s.parents_name}
               initialValue={data.name ?? ''}
@@ -103,6 +104,7 @@ export function EditProfilePage({ data }: EditProfilePageProps) {
             />
             <TextFieldForm
               name="phone_number"
+              textInputAction="next"
               label="Phone Number"
               hint={s.parents_phone_number}
               keyboardType="number"

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { ChangeEmailCubit } from '../../../application/change_email/ChangeEmailCubit';
 import { ChangePasswordCubit } from '../../../application/change_password/ChangePasswordCubit';
 import { DeleteAccountCubit } from '../../../application/delete_account/DeleteAccountCubit';
@@ -97,6 +97,20 @@ describe('the account pages', () => {
       ['lang', 'EN'],
     ]);
     expect(form?.body.files.photo).toMatchObject({ contentType: 'image/jpeg' });
+  });
+
+  it('edit the profile: the keyboard’s Next goes from the name to the phone number, then closes the keyboard', async () => {
+    await openTab();
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    await expect.poll(title, answered).toBe('Edit Profile');
+    await userEvent.click(field('Name'));
+    await userEvent.keyboard('{Enter}');
+    await expect.element(field('Phone Number')).toHaveFocus();
+    await userEvent.keyboard('{Enter}');
+    await expect.poll(() => document.activeElement?.tagName).toBe('BODY');
+    expect(
+      await shell.control.requests('profile').then((all) => all.filter((r) => r.method === 'POST')),
+    ).toEqual([]);
   });
 
   it('switches every shown text to Indonesian once the server has the language', async () => {

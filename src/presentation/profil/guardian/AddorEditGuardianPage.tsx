@@ -69,6 +69,7 @@ export function AddorEditGuardianPage({ isEdit = false, data, onComplete }: Addo
           <div className="tv-guardian-form">
             <TextFieldForm
               name="name"
+              textInputAction="next"
               label={s.name}
               hint={s.parents_name}
               initialValue={data?.name ?? ''}
@@ -76,6 +77,7 @@ export function AddorEditGuardianPage({ isEdit = false, data, onComplete }: Addo
             />
             <TextFieldForm
               name="phone_number"
+              textInputAction="next"
               label={s.phone_number}
               hint={s.parents_phone_number}
               initialValue={data?.phoneNumber ?? ''}

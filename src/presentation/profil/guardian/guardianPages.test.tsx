@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { GuardianCubit } from '../../../application/guardian/GuardianCubit';
 import { getIt } from '../../../di/locator';
 import { GuardianRepository } from '../../../infrastructure/guardian/GuardianRepository';
@@ -161,5 +161,18 @@ describe('the guardian list', () => {
       ],
       {},
     ]);
+  });
+
+  it('the keyboard’s Next goes from the name to the phone number, then closes the keyboard and saves nothing', async () => {
+    await openList();
+    await expect.poll(cardNames, answered).toEqual(['Siti Rahmawati']);
+    await edit('Siti Rahmawati');
+    await userEvent.click(field('Name'));
+    await userEvent.keyboard('{End} R.{Enter}');
+    await expect.element(field('Phone Number')).toHaveFocus();
+    await userEvent.keyboard('{Enter}');
+    await expect.poll(() => document.activeElement?.tagName).toBe('BODY');
+    expect(await field('Name').element()).toHaveValue('Siti Rahmawati R.');
+    expect(await requests('guardian/21')).toEqual([]);
   });
 });
