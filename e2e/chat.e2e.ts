@@ -66,3 +66,21 @@ test('a room opens at its newest message, however tall the messages above the in
   expect((bubble?.y ?? 0) + (bubble?.height ?? 0)).toBeLessThanOrEqual(footer?.y ?? 0);
   await page.screenshot({ path: `${screens}/chat-room-tall-390x844.png` });
 });
+
+test('an approval that runs out while the room is open turns to "Payment expired", disabled', async ({
+  page,
+}) => {
+  await seedSignedIn(page, stub);
+  await stub.addChatMessage(2, { type: 'APPROVAL', message: 'Approved', expiresInSeconds: 90 });
+  await page.clock.install();
+  await page.goto('/chat-page');
+  await page.locator('.tv-chat-room').first().click();
+  const pay = page.locator('.tv-bubble-pay').last();
+  await expect(pay).toHaveText('Continue to Payment');
+  await expect(pay).toBeEnabled();
+
+  // The parent keeps the room open past the approval's end, without any new message coming in.
+  await page.clock.fastForward('02:00');
+  await expect(pay).toHaveText('Payment expired');
+  await expect(pay).toBeDisabled();
+});

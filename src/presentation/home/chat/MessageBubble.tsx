@@ -5,6 +5,7 @@ import { NetworkImage } from '../../../common/widgets/NetworkImage';
 import type { Message } from '../../../infrastructure/chat/ChatRoomResponse';
 import type { OrderRequest } from '../../../infrastructure/order/OrderRequest';
 import { BaseWidget } from '../../core/BaseWidget';
+import { useRedrawAfter } from '../../core/useRedrawAfter';
 import { approvalButton, fileUrlOf, timeText } from './messageView';
 
 export interface MessageBubbleProps {
@@ -26,6 +27,8 @@ export function MessageBubble({ message, orderRequest, onPay }: MessageBubblePro
   const isApproval = message.type === 'APPROVAL';
   const url = fileUrlOf(message);
   const time = timeText(message);
+  // An approval left open on screen turns to "Payment expired" as it ends.
+  useRedrawAfter(isApproval ? message.approvalExpiredAt?.getTime() : undefined);
   const button = isApproval ? approvalButton(message, orderRequest) : undefined;
   return (
     <div
