@@ -66,3 +66,18 @@ test("an unread payment entry opens its order's invoice, read afresh, and is rea
   await expect(page.locator('.tv-notification').first()).toHaveAttribute('data-read', 'true');
   expect((await stub.requests('notification/100045/read')).map((r) => r.method)).toEqual(['GET']);
 });
+
+test.describe('a phone whose clock runs half an hour behind the server', () => {
+  // The newest entry of each list, stamped by the server's clock a moment ago.
+  for (const [path, row, newest] of [
+    ['/notifikasi-page', '.tv-notification', 'INV/2024/09024'],
+    ['/chat-page', '.tv-chat-room', 'Daycare Ceria Kemang'],
+  ] as const) {
+    test(`${path}: the newest entry reads as just now, never as a time to come`, async ({ page }) => {
+      await page.clock.setFixedTime(new Date(Date.now() - 30 * 60_000));
+      await seedSignedIn(page, stub);
+      await page.goto(path);
+      await expect(page.locator(row, { hasText: newest })).toContainText('less than a minute ago');
+    });
+  }
+});

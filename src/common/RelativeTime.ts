@@ -22,9 +22,12 @@ export const RelativeTime = {
     return locales.has(language) ? language : 'en';
   },
 
-  /** The distance from `now` to `date`, with "ago" or "in". */
+  /**
+   * How long before `now` `date` was ("5 minutes ago"). What these texts date has happened, so a
+   * time ahead of the phone's clock (a server clock running ahead) reads as now.
+   */
   format(date: Date, now: Date = new Date()): string {
     const locale = locales.get(RelativeTimeLanguage.current) ?? enUS;
-    return formatDistance(date, now, { addSuffix: true, locale });
+    return formatDistance(date > now ? now : date, now, { addSuffix: true, locale });
   },
 };

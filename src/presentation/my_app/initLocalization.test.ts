@@ -17,17 +17,17 @@ afterEach(async () => {
 
 describe('initLocalization', () => {
   it.each([
-    ['nothing stored', {}, 'en', 'en', 'in 5 minutes'],
-    ['"id" stored', { KEY_LOCALIZATIOn: 'id' }, 'id', 'id', 'dalam waktu 5 menit'],
-    ['a language without texts', { KEY_LOCALIZATIOn: 'fr' }, 'fr', 'en', 'in 5 minutes'],
+    ['nothing stored', {}, 'en', 'en', '5 minutes ago'],
+    ['"id" stored', { KEY_LOCALIZATIOn: 'id' }, 'id', 'id', '5 menit yang lalu'],
+    ['a language without texts', { KEY_LOCALIZATIOn: 'fr' }, 'fr', 'en', '5 minutes ago'],
   ])(
     'with %s loads %s, dates in %s, relative times like "%s"',
-    async (_label, stored, loaded, dates, later) => {
+    async (_label, stored, loaded, dates, earlier) => {
       await initLocalization(await hiveWith(stored));
       expect(S.localeName).toBe(loaded);
       expect(DefaultLocale.language).toBe(dates);
       const now = new Date('2025-03-10T10:00:00Z');
-      expect(RelativeTime.format(new Date(now.getTime() + 5 * 60_000), now)).toBe(later);
+      expect(RelativeTime.format(new Date(now.getTime() - 5 * 60_000), now)).toBe(earlier);
     },
   );
 });
