@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { stubOrigin } from '../scripts/ports.ts';
 import { stubControl } from './stub/client';
 import { readBox, seedSignedIn } from './support/appStorage';
+import { shellTab, signOutOnProfileTab } from './support/profileTabSession';
 
 const stub = stubControl(stubOrigin);
 const uploadHeading = 'Please upload your Family ID Card / ID Card  to verify your account!';
@@ -45,4 +46,29 @@ test('a refresh that cannot reach the server keeps the parent signed in and show
   const refreshes = await stub.requests('refresh-token');
   expect(refreshes.length).toBeLessThanOrEqual(3);
   expect(await stub.requests('verification-status')).toHaveLength(1);
+});
+
+test('a sign-out while a token refresh is on its way leaves no token of the parent behind', async ({
+  page,
+}) => {
+  await stub.settings({ accessTtlSeconds: 3600 });
+  await seedSignedIn(page, stub, { accessTtlSeconds: 600 });
+  await page.clock.install();
+  await page.goto('/main-page/home-page');
+  await expect(page.getByText('Hi, Sari!')).toBeVisible();
+  // The phone's clock passes the token's expiry; the Parenting tab's requests wait for the refresh.
+  await stub.scenario({ path: 'refresh-token', delayMs: 4000 });
+  await page.clock.fastForward('20:00');
+  await shellTab(page, 'Parenting').click();
+  await expect.poll(async () => (await stub.requests('refresh-token')).length).toBe(1);
+  await signOutOnProfileTab(page);
+  expect(await stub.requests('childrens')).toEqual([]);
+
+  // The children request goes once the refresh has answered: as a guest's.
+  await expect.poll(async () => (await stub.requests('childrens')).length, { timeout: 10_000 }).toBe(1);
+  const [children] = await stub.requests('childrens');
+  expect(children?.headers.authorization).toBeUndefined();
+  expect(await readBox(page, 'KEY_TOKEN')).toBeNull();
+  expect(await readBox(page, 'KEY_REFRESH_TOKEN')).toBeNull();
+  expect(await readBox(page, 'KEY_IS_LOGGED_IN')).toBe(false);
 });

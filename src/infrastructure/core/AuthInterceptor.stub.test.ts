@@ -217,6 +217,54 @@ describe('a refresh that gets no answer', () => {
   });
 });
 
+describe('a refresh whose session ends while it runs', () => {
+  const otherParent = 'rina.kartika@example.com';
+  const refused = { status: 401, body: { status: false, code: '1006', message: 'Invalid refresh token' } };
+  /** Who the guest echo saw: the parent its token belongs to, or none. */
+  const echoedParent = async () => {
+    const result = await h.handler.doRequest(
+      (json) => json as { parent_id: number | null },
+      (client) => client.get('echo/guest'),
+    );
+    return result.type === 'success' ? result.data.data?.parent_id : result;
+  };
+
+  it.each([
+    ['a sign-out', 'answered', {}],
+    ['a sign-out', 'refused', refused],
+    ["another parent's sign-in", 'answered', {}],
+    ["another parent's sign-in", 'refused', refused],
+  ])('after %s, a refresh %s stores nothing and signs no one out', async (meanwhile, _, answer) => {
+    await h.signIn(-60);
+    // Held long enough for the change below to land while the refresh is on its way.
+    await h.control.scenario({ path: 'refresh-token', delayMs: 500, ...answer });
+    const call = echoedParent();
+    await expect.poll(async () => (await refreshCalls()).length, { interval: 10 }).toBe(1);
+    let next: { token?: string; refresh?: string; loggedIn: boolean; parentId: number | null };
+    if (meanwhile === 'a sign-out') {
+      await h.hive.setIsLoggedIn(false);
+      await h.hive.setUserToken(undefined);
+      await h.hive.setRefreshToken(undefined);
+      next = { token: undefined, refresh: undefined, loggedIn: false, parentId: null };
+    } else {
+      const other = await h.control.session({ email: otherParent });
+      await h.hive.setUserToken(other.accessToken);
+      await h.hive.setRefreshToken(other.refreshToken);
+      await h.hive.setIsLoggedIn(true);
+      next = {
+        token: other.accessToken,
+        refresh: other.refreshToken,
+        loggedIn: true,
+        parentId: other.parentId,
+      };
+    }
+    expect(await call).toBe(next.parentId);
+    expect(h.storedSession()).toEqual({ token: next.token, refresh: next.refresh, loggedIn: next.loggedIn });
+    expect(h.googleSignOuts.count).toBe(0);
+    expect(await refreshCalls()).toHaveLength(1);
+  });
+});
+
 describe('a token the server calls expired while the app held it valid', () => {
   // The phone's clock two minutes behind: the app reads the server's expired token as valid.
   beforeEach(() => {

@@ -46,6 +46,9 @@ export interface AuthInterceptorDeps {
   readonly refreshTimeoutMs?: number;
 }
 
+/** What a refresh gives when the session it was for ended while it ran. */
+const sessionEnded = Symbol('sessionEnded');
+
 /** A failure this interceptor already dealt with; its error handler passes it on without a log block. */
 const settled = new WeakSet<object>();
 
@@ -119,7 +122,7 @@ export class AuthInterceptor {
       // It waited behind a refresh that got no answer: it fails as that one did.
       const lost = this.#lost;
       if (lost && arrival <= lost.arrivals) throw this.#asFailureOf(config, lost.failure);
-      return this.#refresh(config, accessToken, refreshToken);
+      return this.#refresh(config, accessToken, refreshToken, arrival);
     }
     // No header of that name in any case (asked above): a plain write, which the adapter sanitises
     // with every other header as the request goes out.
@@ -176,21 +179,26 @@ export class AuthInterceptor {
     config: InternalAxiosRequestConfig,
     expiredToken: string,
     refreshToken: string,
+    arrival: number,
   ): Promise<InternalAxiosRequestConfig> {
     const accessToken = await this.#refreshPair(config, expiredToken, refreshToken);
+    // The session it was for has ended: the request goes as one made now would.
+    if (accessToken === sessionEnded) return this.onRequest(config, arrival);
     if (accessToken !== undefined) config.headers.set('Authorization', `Bearer ${accessToken}`);
     return config;
   }
 
   /**
    * Trades the pair for a new one and stores it. The new access token; absent when the server
-   * answered another 2xx, which stores nothing. Throws the failure as `config`'s.
+   * answered another 2xx, which stores nothing; `sessionEnded` when the box no longer holds the
+   * expired token (a sign-out or another parent's sign-in came while the call ran), which stores
+   * nothing and signs no one out. Throws the failure as `config`'s.
    */
   async #refreshPair(
     config: InternalAxiosRequestConfig,
     expiredToken: string,
     refreshToken: string,
-  ): Promise<string | undefined> {
+  ): Promise<string | undefined | typeof sessionEnded> {
     const form = new FormData();
     form.append('refresh-token', refreshToken);
     let response: AxiosResponse<unknown>;
@@ -200,9 +208,11 @@ export class AuthInterceptor {
         timeout: this.deps.refreshTimeoutMs ?? REQUEST_TIMEOUT_MS,
       });
     } catch (error) {
+      if (this.deps.hive.getUserToken() !== expiredToken) return sessionEnded;
       if (error instanceof AxiosError && !error.response) return this.#refreshLost(config, error);
       return this.#refreshRefused(config, error);
     }
+    if (this.deps.hive.getUserToken() !== expiredToken) return sessionEnded;
     if (response.status !== 200) return undefined;
     const pair = decodePair(response.data);
     if (!pair?.accessToken) {
