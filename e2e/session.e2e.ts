@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { stubOrigin } from '../scripts/ports.ts';
 import { stubControl } from './stub/client';
+import { sampleParents } from './stub/data/parents';
 import { readBox, seedSignedIn } from './support/appStorage';
-import { shellTab, signOutOnProfileTab } from './support/profileTabSession';
+import { shellTab, signInOnProfileTab, signOutOnProfileTab } from './support/profileTabSession';
 
 const stub = stubControl(stubOrigin);
 const uploadHeading = 'Please upload your Family ID Card / ID Card  to verify your account!';
@@ -71,4 +72,38 @@ test('a sign-out while a token refresh is on its way leaves no token of the pare
   expect(await readBox(page, 'KEY_TOKEN')).toBeNull();
   expect(await readBox(page, 'KEY_REFRESH_TOKEN')).toBeNull();
   expect(await readBox(page, 'KEY_IS_LOGGED_IN')).toBe(false);
+});
+
+test.describe("the former family's children answer, late, after another parent has signed in", () => {
+  const next = sampleParents()[1];
+  for (const tab of ['Monitoring', 'Parenting']) {
+    test(`the ${tab} tab never takes it for the new parent`, async ({ page }) => {
+      if (!next) throw new Error('the stub has no second parent');
+      const former = await seedSignedIn(page, stub);
+      await page.goto('/main-page/home-page');
+      await expect(page.getByText('Hi, Sari!')).toBeVisible();
+      // The former family's answer comes late; the new parent's children cannot be loaded.
+      await stub.scenario(
+        { path: 'childrens', delayMs: 3000, times: 1 },
+        { path: 'childrens', status: 500, body: { status: false, code: '0500', message: 'down' }, times: 1 },
+      );
+      const late = page.waitForResponse(
+        (r) =>
+          r.url().includes('/childrens') &&
+          r.request().headers().authorization === `Bearer ${former.accessToken}`,
+      );
+      const refused = page.waitForResponse((r) => r.url().includes('/childrens') && r.status() === 500);
+      await shellTab(page, tab).click();
+      await expect.poll(async () => (await stub.requests('childrens')).length).toBe(1);
+      await signOutOnProfileTab(page);
+      await signInOnProfileTab(page, next);
+      await shellTab(page, tab).click();
+      await late;
+      await refused;
+
+      await expect(page.getByText('Aditya Pratama')).toHaveCount(0);
+      const asked = (await stub.requests()).filter((r) => /^children\/\d+\//.test(r.path));
+      expect(asked.map((r) => r.path)).toEqual([]);
+    });
+  }
 });

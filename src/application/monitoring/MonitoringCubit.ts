@@ -13,7 +13,7 @@ import { MonitoringState } from './MonitoringState';
 
 /** The fields whose answers belong to one child: a change of child makes outstanding ones stale. */
 type ChildField = 'checkMonitoringStatus' | 'recapPayment';
-type TicketField = ChildField | 'events';
+type TicketField = ChildField | 'events' | 'children';
 const childFields: readonly ChildField[] = ['checkMonitoringStatus', 'recapPayment'];
 
 /**
@@ -40,8 +40,11 @@ export class MonitoringCubit extends Cubit<MonitoringState> {
 
   /** The children with an active class; a success selects the first (none for an empty list). */
   async getChildren(): Promise<void> {
+    const ticket = this.#tickets.take('children');
     this.emit({ ...this.state, isLoading: true, children: ResponseHandler.loading() });
     const result = await this.childrenRepository.getChildren(true);
+    // A later load, or a sign-out, came meanwhile: this family's answer is no one's now.
+    if (!ticket.isCurrent()) return;
     if (result.type !== 'success') {
       this.emit({ ...this.state, isLoading: false, children: result });
       return;
@@ -50,8 +53,12 @@ export class MonitoringCubit extends Cubit<MonitoringState> {
     this.emit({ ...this.#selecting(first), isLoading: false, children: result });
   }
 
-  /** Picking the child already selected changes nothing; none, at a sign-out, leaves no child selected. */
+  /**
+   * Picking the child already selected changes nothing; none, at a sign-out, leaves no child selected
+   * and drops the children load still on its way.
+   */
   onChangeChildren(child: ChildrenResponse | undefined): void {
+    if (child === undefined) this.#tickets.invalidate('children');
     this.emit(this.#selecting(child));
   }
 

@@ -86,6 +86,35 @@ describe('MonitoringCubit: the children with an active class', () => {
     expect(cubit.state).toMatchObject({ isLoading: false, selectedChildren: putri, children: answer });
   });
 
+  it.each<
+    [
+      string,
+      (cubit: MonitoringCubit, answer: (index: number, value: unknown) => Promise<void>) => Promise<void>,
+    ]
+  >([
+    ['a sign-out', async (cubit) => cubit.onChangeChildren(undefined)],
+    [
+      "the next parent's load, answered first",
+      async (cubit, answer) => {
+        const next = cubit.getChildren();
+        await answer(1, ok([]));
+        await next;
+      },
+    ],
+  ])('drops the former family’s late answer after %s', async (_label, meanwhile) => {
+    const family = heldRepository<IChildrenRepository>();
+    const cubit = new MonitoringCubit(
+      family.repository,
+      heldRepository<IMonitoringRepository>().repository,
+      heldRepository<IComplaintRepository>().repository,
+    );
+    const former = cubit.getChildren();
+    await meanwhile(cubit, family.answer);
+    await family.answer(0, ok([aditya, putri]));
+    await former;
+    expect(cubit.state.selectedChildren).toBeUndefined();
+  });
+
   it('publishes nothing when the child already selected is picked again', () => {
     const { cubit, states } = monitoringCubit();
     cubit.onChangeChildren({ ...aditya });

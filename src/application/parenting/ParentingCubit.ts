@@ -27,8 +27,11 @@ export class ParentingCubit extends Cubit<ParentingState> {
     () => this.state,
     (next) => this.emit(next),
   );
-  /** One claim per chart load; a change of child makes the outstanding ones stale. */
-  readonly #charts = new RequestGeneration<ChartField>();
+  /**
+   * One claim per chart load, which a change of child makes stale; and one per children load, which
+   * the next load or a sign-out makes stale, so a family's late answer never lands for another parent.
+   */
+  readonly #charts = new RequestGeneration<ChartField | 'children'>();
 
   constructor(
     private readonly childrenRepository: IChildrenRepository,
@@ -40,11 +43,16 @@ export class ParentingCubit extends Cubit<ParentingState> {
 
   /** Every child of the family; a success chooses the first (none for an empty family). */
   async getChildren(): Promise<void> {
-    const result = await this.#fields.load('children', () => this.childrenRepository.getChildren(false));
-    if (result.type === 'success') this.onChangeChildren(result.data.data?.[0]);
+    const ticket = this.#charts.take('children');
+    const result = await this.#fields.load('children', () => this.childrenRepository.getChildren(false), {
+      ticket,
+    });
+    if (result.type === 'success' && ticket.isCurrent()) this.onChangeChildren(result.data.data?.[0]);
   }
 
+  /** None, at a sign-out, also drops the family's children load still on its way. */
   onChangeChildren(child: ChildrenResponse | undefined): void {
+    if (child === undefined) this.#charts.invalidate('children');
     if (valueEquals(child, this.state.selectedChildren)) return;
     for (const field of chartFields) this.#charts.invalidate(field);
     this.emit({ ...this.state, selectedChildren: child });

@@ -89,6 +89,22 @@ describe('ParentingCubit', () => {
     expect(cubit.state.selectedChildren).toEqual(chosen);
   });
 
+  it.each<[string, (cubit: ParentingCubit) => Promise<void>]>([
+    ['a sign-out', async (cubit) => cubit.onChangeChildren(undefined)],
+    ["the next parent's load, answered first", (cubit) => cubit.getChildren()],
+  ])('getChildren: drops the former family’s late answer after %s', async (_label, meanwhile) => {
+    const late = held<RequestResult<readonly ChildrenResponse[]>>();
+    const getChildren = vi.fn().mockReturnValueOnce(late.promise).mockResolvedValue(ok([]));
+    const family = { getChildren } as unknown as IChildrenRepository;
+    const cubit = new ParentingCubit(family, fakeParenting().repository, fakeArticles());
+    const former = cubit.getChildren();
+    await meanwhile(cubit);
+    late.release(ok([aditya, putri]));
+    await former;
+    expect(cubit.state.selectedChildren).toBeUndefined();
+    expect(cubit.state.children).not.toEqual(ok([aditya, putri]));
+  });
+
   it('drops the chart answer of a child no longer chosen, whatever the order of the answers', async () => {
     const answers = new Map<number, ReturnType<typeof held<RequestResult<object>>>>();
     const { repository } = fakeParenting({
