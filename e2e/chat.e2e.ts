@@ -71,8 +71,7 @@ test('an approval that runs out while the room is open turns to "Payment expired
   page,
 }) => {
   await seedSignedIn(page, stub);
-  await stub.addChatMessage(2, { type: 'APPROVAL', message: 'Approved', expiresInSeconds: 90 });
-  await page.clock.install();
+  await stub.addChatMessage(2, { type: 'APPROVAL', message: 'Approved', expiresInSeconds: 8 });
   await page.goto('/chat-page');
   await page.locator('.tv-chat-room').first().click();
   const pay = page.locator('.tv-bubble-pay').last();
@@ -80,7 +79,6 @@ test('an approval that runs out while the room is open turns to "Payment expired
   await expect(pay).toBeEnabled();
 
   // The parent keeps the room open past the approval's end, without any new message coming in.
-  await page.clock.fastForward('02:00');
-  await expect(pay).toHaveText('Payment expired');
+  await expect(pay).toHaveText('Payment expired', { timeout: 20_000 });
   await expect(pay).toBeDisabled();
 });

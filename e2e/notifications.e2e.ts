@@ -74,7 +74,21 @@ test.describe('a phone whose clock runs half an hour behind the server', () => {
     ['/chat-page', '.tv-chat-room', 'Daycare Ceria Kemang'],
   ] as const) {
     test(`${path}: the newest entry reads as just now, never as a time to come`, async ({ page }) => {
-      await page.clock.setFixedTime(new Date(Date.now() - 30 * 60_000));
+      // Only the phone's dates lag, as on a phone whose clock was set back; its timers run as ever
+      // (a faked clock also moves the list's own scroll timing, which a phone never sees).
+      await page.addInitScript((lag) => {
+        const Real = Date;
+        class Behind extends Real {
+          constructor(...args: ConstructorParameters<DateConstructor> | []) {
+            if (args.length === 0) super(Real.now() - lag);
+            else super(...(args as ConstructorParameters<DateConstructor>));
+          }
+          static override now() {
+            return Real.now() - lag;
+          }
+        }
+        globalThis.Date = Behind as DateConstructor;
+      }, 30 * 60_000);
       await seedSignedIn(page, stub);
       await page.goto(path);
       await expect(page.locator(row, { hasText: newest })).toContainText('less than a minute ago');
