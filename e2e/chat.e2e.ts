@@ -82,3 +82,38 @@ test('an approval that runs out while the room is open turns to "Payment expired
   await expect(pay).toHaveText('Payment expired', { timeout: 20_000 });
   await expect(pay).toBeDisabled();
 });
+
+test('a room that moves up to the first page while the parent reads it shows once after the next page', async ({
+  page,
+}) => {
+  await seedSignedIn(page, stub);
+  const firstPage = page.waitForResponse((answer) => /\/chatrooms\?page=1$/.test(answer.url()));
+  await page.goto('/chat-page');
+  const onFirstPage = new Set(
+    ((await (await firstPage).json()) as { data: { id: number }[] }).data.map((room) => room.id),
+  );
+  await expect(page.locator('.tv-chat-room').first()).toBeVisible();
+  // A room of the second page gets a message, so the server now serves it first and the first
+  // page's last room second.
+  const below = Array.from({ length: 25 }, (_, i) => i + 1).find((id) => !onFirstPage.has(id));
+  await stub.addChatMessage(below ?? -1, { type: 'TEXT', message: 'Halo lagi, Bunda.' });
+
+  const rows = new Map<number, string>();
+  await expect
+    .poll(async () => {
+      const seen = await page.locator('.tv-list-wrapper').evaluate((list) => {
+        // The content's own scroller, in its shadow root.
+        const scroller = list.shadowRoot?.querySelector<HTMLElement>('.inner-scroll');
+        if (scroller) scroller.scrollTop += scroller.clientHeight / 2;
+        return [...list.querySelectorAll<HTMLElement>('.tv-list-row')].map(
+          (row) =>
+            [Number(row.dataset.index), row.querySelector('.tv-chat-room')?.textContent ?? ''] as const,
+        );
+      });
+      for (const [index, text] of seen) rows.set(index, text);
+      return (await stub.requests('chatrooms')).length === 2 && rows.size >= 24;
+    })
+    .toBe(true);
+  const texts = [...rows.values()];
+  expect(texts.filter((text, i) => texts.indexOf(text) !== i)).toEqual([]);
+});

@@ -64,6 +64,8 @@ export function ChatList({ cubit, onInit, onTap }: ChatListProps) {
       padding={0}
       divider={divider}
       estimatedItemSize={72}
+      // A room with a new message moves up to the first page, which pushes one down into the next.
+      itemKey={(room) => room.id}
       onInit={onInit}
       onPageRequest={(page, load) => void cubit.getList(page, load)}
       listenWhen={(previous, current) => !valueEquals(previous.list, current.list)}

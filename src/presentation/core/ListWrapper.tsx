@@ -13,7 +13,7 @@ import type { PageAnswer } from '../../application/core/PageAnswer';
 import { type EdgeInsets, insetSides, insetsToCss } from '../../common/widgets/EdgeInsets';
 import { GeneralEmptyList } from '../../common/widgets/GeneralEmptyList';
 import { GeneralErrorList } from '../../common/widgets/GeneralErrorList';
-import { applyPagedResult, NO_CONNECTION } from './applyPagedResult';
+import { applyPagedResult, type ItemKey, NO_CONNECTION } from './applyPagedResult';
 import { type PageRequestListener, PagingController } from './PagingController';
 import type { NextPageWhen } from './pagingRule';
 import { useBlocListener } from './useBloc';
@@ -43,6 +43,8 @@ export type ListWrapperProps<T, B extends BlocBase<S>, S> = {
   readonly nextPageWhen?: NextPageWhen;
   /** Rows the list ends with once its last page is in (its own "Other" entry). */
   readonly closingItems?: readonly T[];
+  /** An item's identity, for a list whose next page can repeat a row of the one before. */
+  readonly itemKey?: ItemKey<T>;
 } & (
   | { readonly onPageRequest: PageRequestListener; readonly onRequest?: never }
   | { readonly onRequest: PageRequestListener; readonly onPageRequest?: never }
@@ -98,6 +100,7 @@ export function ListWrapper<T, B extends BlocBase<S>, S>(props: ListWrapperProps
         latest.current.selector(state),
         latest.current.nextPageWhen,
         latest.current.closingItems,
+        latest.current.itemKey,
       ),
     (previous, next) => latest.current.listenWhen(previous, next),
   );

@@ -260,3 +260,46 @@ describe('lists answered whole, and lists with an entry of their own at the end'
     expect(controller.itemList).toEqual(rows);
   });
 });
+
+describe('a list whose next page can repeat a row of the one before', () => {
+  type Row = { readonly id?: number };
+  const rows = (...ids: (number | undefined)[]): Row[] => ids.map((id) => ({ id }));
+  const full = (from: number) => rows(...items(20, from));
+  const pageOfRows = (data: readonly Row[], totalPage?: number): PageAnswer<Row>['result'] =>
+    ResponseHandler.success<BaseResponse<readonly Row[]> | undefined>({ data, totalPage });
+
+  it.each<[string, PageAnswer<Row>['result'][], (number | undefined)[], number | undefined]>([
+    [
+      'a row pushed down from page 1 shows once, and the full page still asks for the next',
+      [pageOfRows(full(0), 3), pageOfRows([...rows(19), ...full(20).slice(0, 19)], 3)],
+      [...items(20), ...items(19, 20)],
+      3,
+    ],
+    [
+      'a short page of rows already shown ends the list',
+      [pageOfRows(full(0)), pageOfRows(rows(18, 19))],
+      items(20),
+      undefined,
+    ],
+    [
+      'rows without an id are all kept',
+      [pageOfRows(rows(undefined)), pageOfRows(rows(undefined))],
+      [undefined, undefined],
+      undefined,
+    ],
+  ])('%s', (_label, answers, ids, nextKey) => {
+    const controller = new PagingController<Row>();
+    for (const answer of answers) {
+      controller.requestNextPage();
+      applyAnswer(
+        controller,
+        PageAnswer.of(controller.load, answer),
+        'fullBelowTotalPage',
+        [],
+        (row) => row.id,
+      );
+    }
+    expect(controller.itemList?.map((row) => row.id)).toEqual(ids);
+    expect(controller.nextPageKey).toBe(nextKey);
+  });
+});
