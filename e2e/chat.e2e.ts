@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { stubOrigin } from '../scripts/ports.ts';
 import { stubControl } from './stub/client';
 import { seedBox, seedSignedIn } from './support/appStorage';
+import { openWithFirstPage, repeated, rowsWhileScrolling } from './support/listRows';
 
 const stub = stubControl(stubOrigin);
 const screens = 'test-results/screens';
@@ -87,33 +88,18 @@ test('a room that moves up to the first page while the parent reads it shows onc
   page,
 }) => {
   await seedSignedIn(page, stub);
-  const firstPage = page.waitForResponse((answer) => /\/chatrooms\?page=1$/.test(answer.url()));
-  await page.goto('/chat-page');
-  const onFirstPage = new Set(
-    ((await (await firstPage).json()) as { data: { id: number }[] }).data.map((room) => room.id),
-  );
+  const firstPage = await openWithFirstPage<{ id: number }>(page, '/chat-page', 'chatrooms');
+  const onFirstPage = new Set(firstPage.map((room) => room.id));
   await expect(page.locator('.tv-chat-room').first()).toBeVisible();
   // A room of the second page gets a message, so the server now serves it first and the first
   // page's last room second.
   const below = Array.from({ length: 25 }, (_, i) => i + 1).find((id) => !onFirstPage.has(id));
   await stub.addChatMessage(below ?? -1, { type: 'TEXT', message: 'Halo lagi, Bunda.' });
 
-  const rows = new Map<number, string>();
-  await expect
-    .poll(async () => {
-      const seen = await page.locator('.tv-list-wrapper').evaluate((list) => {
-        // The content's own scroller, in its shadow root.
-        const scroller = list.shadowRoot?.querySelector<HTMLElement>('.inner-scroll');
-        if (scroller) scroller.scrollTop += scroller.clientHeight / 2;
-        return [...list.querySelectorAll<HTMLElement>('.tv-list-row')].map(
-          (row) =>
-            [Number(row.dataset.index), row.querySelector('.tv-chat-room')?.textContent ?? ''] as const,
-        );
-      });
-      for (const [index, text] of seen) rows.set(index, text);
-      return (await stub.requests('chatrooms')).length === 2 && rows.size >= 24;
-    })
-    .toBe(true);
-  const texts = [...rows.values()];
-  expect(texts.filter((text, i) => texts.indexOf(text) !== i)).toEqual([]);
+  const texts = await rowsWhileScrolling(
+    page.locator('.tv-list-wrapper'),
+    '.tv-chat-room',
+    async (rows) => (await stub.requests('chatrooms')).length === 2 && rows.size >= 24,
+  );
+  expect(repeated(texts)).toEqual([]);
 });

@@ -1,7 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { stubOrigin } from '../scripts/ports.ts';
 import { stubControl } from './stub/client';
+import { ok } from './stub/envelope';
 import { seedSignedIn } from './support/appStorage';
+import { openWithFirstPage, repeated, rowsWhileScrolling } from './support/listRows';
 
 // The production build's inbox and push settings at their addresses, as a signed-in parent.
 const stub = stubControl(stubOrigin);
@@ -94,4 +96,24 @@ test.describe('a phone whose clock runs half an hour behind the server', () => {
       await expect(page.locator(row, { hasText: newest })).toContainText('less than a minute ago');
     });
   }
+});
+
+test('an entry that came in while the parent read the first page is not shown twice by the second', async ({
+  page,
+}) => {
+  await seedSignedIn(page, stub);
+  const shown = await openWithFirstPage<Record<string, unknown>>(page, '/notifikasi-page', 'notifications');
+  const pushedDown = shown.at(-1) ?? {};
+  // One entry came in above: the server's second page now starts with the first page's last one.
+  await stub.scenario({
+    path: 'notifications',
+    query: { page: '2' },
+    status: 200,
+    body: ok([pushedDown, { ...pushedDown, id: 990001, body: 'Entri paling lama' }], { total_page: 2 }),
+  });
+  const texts = await rowsWhileScrolling(page.locator('.tv-list-wrapper'), '.tv-notification', async (rows) =>
+    [...rows.values()].some((text) => text.includes('Entri paling lama')),
+  );
+  expect(texts).toHaveLength(shown.length + 1);
+  expect(repeated(texts)).toEqual([]);
 });

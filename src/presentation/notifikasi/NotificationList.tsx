@@ -19,6 +19,10 @@ export interface NotificationListProps {
 
 const divider = <div className="tv-notification-divider" />;
 
+/** An entry's id, a number in the inbox. */
+const entryKey = (notification: NotifikasiResponse): number | undefined =>
+  typeof notification.id === 'number' ? notification.id : undefined;
+
 function NotificationEntry({
   notification,
   time,
@@ -56,6 +60,8 @@ export function NotificationList({ cubit, onInit, onTap }: NotificationListProps
       padding={0}
       divider={divider}
       estimatedItemSize={76}
+      // Newest first: an entry that comes in while the parent reads pushes one down into the next page.
+      itemKey={entryKey}
       onInit={onInit}
       onPageRequest={(page, load) => void cubit.getList(page, load)}
       listenWhen={(previous, current) => !valueEquals(previous.list, current.list)}
