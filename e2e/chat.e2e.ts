@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { stubOrigin } from '../scripts/ports.ts';
 import { stubControl } from './stub/client';
 import { seedBox, seedSignedIn } from './support/appStorage';
-import { openWithFirstPage, repeated, rowsWhileScrolling } from './support/listRows';
+import { openWithFirstPage, repeated, rowsOfWholeList } from './support/listRows';
 
 const stub = stubControl(stubOrigin);
 const screens = 'test-results/screens';
@@ -96,10 +96,7 @@ test('a room that moves up to the first page while the parent reads it shows onc
   const below = Array.from({ length: 25 }, (_, i) => i + 1).find((id) => !onFirstPage.has(id));
   await stub.addChatMessage(below ?? -1, { type: 'TEXT', message: 'Halo lagi, Bunda.' });
 
-  const texts = await rowsWhileScrolling(
-    page.locator('.tv-list-wrapper'),
-    '.tv-chat-room',
-    async (rows) => (await stub.requests('chatrooms')).length === 2 && rows.size >= 24,
-  );
+  const texts = await rowsOfWholeList(page.locator('.tv-list-wrapper'), '.tv-chat-room');
+  expect(texts).toHaveLength(24);
   expect(repeated(texts)).toEqual([]);
 });

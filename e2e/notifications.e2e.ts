@@ -3,7 +3,7 @@ import { stubOrigin } from '../scripts/ports.ts';
 import { stubControl } from './stub/client';
 import { ok } from './stub/envelope';
 import { seedSignedIn } from './support/appStorage';
-import { openWithFirstPage, repeated, rowsWhileScrolling } from './support/listRows';
+import { openWithFirstPage, repeated, rowsOfWholeList } from './support/listRows';
 
 // The production build's inbox and push settings at their addresses, as a signed-in parent.
 const stub = stubControl(stubOrigin);
@@ -111,9 +111,7 @@ test('an entry that came in while the parent read the first page is not shown tw
     status: 200,
     body: ok([pushedDown, { ...pushedDown, id: 990001, body: 'Entri paling lama' }], { total_page: 2 }),
   });
-  const texts = await rowsWhileScrolling(page.locator('.tv-list-wrapper'), '.tv-notification', async (rows) =>
-    [...rows.values()].some((text) => text.includes('Entri paling lama')),
-  );
+  const texts = await rowsOfWholeList(page.locator('.tv-list-wrapper'), '.tv-notification');
   expect(texts).toHaveLength(shown.length + 1);
   expect(repeated(texts)).toEqual([]);
 });
