@@ -342,6 +342,32 @@ describe('the chat room', () => {
     expect(await messagesAsked()).toEqual(['1', '2', '3']);
   });
 
+  it('shows each message once when the daycare writes before the older pages are read', async () => {
+    await openRoom({}, () => stub.control.fillChatRoom(1, 45));
+    await expect.poll(() => bubbleTexts().at(-1), answered).toBe('Message 45');
+    // No push comes: the new message moves every older one a place down, so the second page now
+    // starts with the oldest message of the first.
+    await stub.control.addChatMessage(1, { type: 'TEXT', message: 'Pesan dari daycare' });
+    let over = false;
+    onTestFinished(() => {
+      over = true;
+    });
+    await expect
+      .poll(async () => {
+        if (!over) await content().scrollToTop();
+        return bubbleTexts()[0];
+      }, answered)
+      .toBe('Message 1');
+    const shownAtSeam = async () => {
+      const scroller = await content().getScrollElement();
+      if (!over && !bubbleTexts().includes('Message 26')) scroller.scrollTop += scroller.clientHeight / 2;
+      return bubbleTexts().filter((text) => text === 'Message 26').length;
+    };
+    await expect.poll(shownAtSeam, answered).toBeGreaterThan(0);
+    expect(await shownAtSeam()).toBe(1);
+    expect(await messagesAsked()).toEqual(['1', '2', '3']);
+  });
+
   it('never mixes a late page of the earlier load into the reload after a send', async () => {
     await openRoom({}, () => stub.control.fillChatRoom(1, 45));
     await expect.poll(() => bubbleTexts().at(-1), answered).toBe('Message 45');

@@ -50,6 +50,8 @@ export function MessageList({ cubit, roomId, idDaycare, orderRequest, onInit }: 
       reverse
       padding={16}
       estimatedItemSize={64}
+      // Newest first: a message written before the older pages are read pushes one into the next page.
+      itemKey={(message) => message.id}
       onInit={(controller) => {
         pager.current = controller;
         onInit(controller);
