@@ -282,6 +282,20 @@ describe('ListWrapper', () => {
       },
     );
 
+    it('shows a failed older page at the top, where the parent is, and retries it on a tap', async () => {
+      await showList({ reverse: true });
+      cubit.answer(pageOf(rows(20), 3));
+      await expect.element(page.getByText('Row 0', { exact: true })).toBeVisible();
+      await scrollUpUntilAsked(2);
+      cubit.answer(ResponseHandler.error(undefined, 'timeout'));
+      const retry = page.getByRole('button', { name: /Tap to try again/ });
+      await expect.element(retry).toBeInViewport();
+      const oldest = page.getByText('Row 19', { exact: true }).element().getBoundingClientRect();
+      expect(retry.element().getBoundingClientRect().bottom).toBeLessThanOrEqual(oldest.top);
+      await retry.click();
+      await expect.poll(() => cubit.asked).toEqual([1, 2, 2]);
+    });
+
     it('asks the next page at once while the list is too short to scroll', async () => {
       await showList({ reverse: true, rowHeight: 4 });
       cubit.answer(pageOf(rows(20), 3));

@@ -231,11 +231,28 @@ export function ListWrapper<T, B extends BlocBase<S>, S>(props: ListWrapperProps
     default: {
       viewKey = 'items';
       const last = reverse ? 0 : count - 1;
+      // At the end the next page comes in from: the top of a reversed list, where the parent is.
+      const retryRow =
+        status === 'subsequentPageError' ? (
+          <div className="tv-list-footer">
+            <button
+              type="button"
+              className="tv-list-retry"
+              onClick={() => {
+                controller.retryLastFailedRequest();
+                controller.requestNextPage();
+              }}
+            >
+              Could not load more. Tap to try again.
+            </button>
+          </div>
+        ) : null;
       view = (
         <div
           className={reverse ? 'tv-frame-fill tv-list-reverse' : 'tv-frame-fill'}
           style={{ justifyContent: reverse ? 'flex-end' : 'flex-start' }}
         >
+          {reverse ? retryRow : null}
           <div className="tv-list-rows" style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
             {virtualizer.getVirtualItems().map((row) => {
               const index = reverse ? count - 1 - row.index : row.index;
@@ -257,20 +274,7 @@ export function ListWrapper<T, B extends BlocBase<S>, S>(props: ListWrapperProps
               );
             })}
           </div>
-          {status === 'subsequentPageError' ? (
-            <div className="tv-list-footer">
-              <button
-                type="button"
-                className="tv-list-retry"
-                onClick={() => {
-                  controller.retryLastFailedRequest();
-                  controller.requestNextPage();
-                }}
-              >
-                Could not load more. Tap to try again.
-              </button>
-            </div>
-          ) : null}
+          {reverse ? null : retryRow}
         </div>
       );
     }
