@@ -31,7 +31,7 @@ export class ParentingCubit extends Cubit<ParentingState> {
    * One claim per chart load, which a change of child makes stale; and one per children load, which
    * the next load or a sign-out makes stale, so a family's late answer never lands for another parent.
    */
-  readonly #charts = new RequestGeneration<ChartField | 'children'>();
+  readonly #tickets = new RequestGeneration<ChartField | 'children'>();
 
   constructor(
     private readonly childrenRepository: IChildrenRepository,
@@ -43,7 +43,7 @@ export class ParentingCubit extends Cubit<ParentingState> {
 
   /** Every child of the family; a success chooses the first (none for an empty family). */
   async getChildren(): Promise<void> {
-    const ticket = this.#charts.take('children');
+    const ticket = this.#tickets.take('children');
     const result = await this.#fields.load('children', () => this.childrenRepository.getChildren(false), {
       ticket,
     });
@@ -52,9 +52,9 @@ export class ParentingCubit extends Cubit<ParentingState> {
 
   /** None, at a sign-out, also drops the family's children load still on its way. */
   onChangeChildren(child: ChildrenResponse | undefined): void {
-    if (child === undefined) this.#charts.invalidate('children');
+    if (child === undefined) this.#tickets.invalidate('children');
     if (valueEquals(child, this.state.selectedChildren)) return;
-    for (const field of chartFields) this.#charts.invalidate(field);
+    for (const field of chartFields) this.#tickets.invalidate(field);
     this.emit({ ...this.state, selectedChildren: child });
   }
 
@@ -106,6 +106,6 @@ export class ParentingCubit extends Cubit<ParentingState> {
   }
 
   async #chart(field: ChartField, call: () => Promise<ParentingState[ChartField]>): Promise<void> {
-    await this.#fields.load(field, call, { ticket: this.#charts.take(field) });
+    await this.#fields.load(field, call, { ticket: this.#tickets.take(field) });
   }
 }

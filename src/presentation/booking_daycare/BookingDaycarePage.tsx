@@ -80,18 +80,17 @@ export function BookingDaycarePage({ id, isOnlyChat, order: earlier }: BookingDa
     specialRequest.text = state.sprecialRequest ?? '';
   }, [specialRequest, state.sprecialRequest]);
 
-  const pickDate = () => {
+  const pickDate = () =>
     void router.navigate(
       new OpenCalendarRoute({
         mindate: new Date(Date.now() + DAY_MS),
         onDaySelected: (day) => form.onChangeStartDate(day),
       }),
     );
-  };
 
   const durationId = state.duration?.id;
   const canChooseChildren = durationId !== undefined && childrens.type !== 'loading';
-  const chooseChildren = () => {
+  const chooseChildren = () =>
     void router.navigate(
       new SelectChildBookingDaycareRoute({
         data: childrens.type === 'success' ? (childrens.data.data ?? []) : [],
@@ -101,7 +100,6 @@ export function BookingDaycarePage({ id, isOnlyChat, order: earlier }: BookingDa
         onUpdateNewData: () => order.onLoadChildrens(id, durationId ?? -1),
       }),
     );
-  };
 
   return (
     <>

@@ -57,7 +57,7 @@ export function SelectChildBookingDaycarePage({
     });
   };
   const lastFamily = useRef<readonly ChildrenResponse[]>([]);
-  const addChildren = () => {
+  const addChildren = () =>
     void router.navigate(
       new ChildProfileRoute({
         onUpdateData: (family) => {
@@ -67,7 +67,6 @@ export function SelectChildBookingDaycarePage({
         onBack: () => void router.pop(),
       }),
     );
-  };
 
   const open = (child: ChildrenResponse) => {
     if (child.isEnableOrder === false) {

@@ -1,10 +1,10 @@
-import { IonButton, IonIcon } from '@ionic/react';
-import { personCircle } from 'ionicons/icons';
+import { IonButton } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { SubmitGuard } from '../../application/core/SubmitGuard';
 import { ReviewCubit } from '../../application/review/ReviewCubit';
 import { toggleReviewType } from '../../application/review/reviewTypeChoice';
 import { SnackbarExt } from '../../common/SnackbarExt';
+import { CardAvatar } from '../../common/widgets/CardAvatar';
 import { CustomText } from '../../common/widgets/CustomText';
 import { FormBuilder, useFormBuilder } from '../../common/widgets/FormBuilder';
 import { FormValidators } from '../../common/widgets/FormValidators';
@@ -64,7 +64,8 @@ export function AddReviewPage({ daycare, id }: AddReviewPageProps) {
         onRefresh={() => cubit.fetchReviewTypes()}
         contentBuilder={(list) => (
           <div className="tv-review-form">
-            <IonIcon icon={personCircle} className="tv-review-picture" aria-label="No photo" />
+            {/* The daycare's record carries no picture for this page: its place shows the person. */}
+            <CardAvatar size={48} />
             <CustomText text={daycare?.name ?? ''} size={20} fontWeight={700} />
             <CustomText text={s.how_was_our_service} size={14} />
             <StarRating rating={rating} size={36} onRatingUpdate={(value) => setRating(Math.trunc(value))} />

@@ -1,8 +1,6 @@
-import { IonIcon } from '@ionic/react';
-import { personCircle } from 'ionicons/icons';
 import { StringExt } from '../../../common/extensions/StringExt';
+import { CardAvatar } from '../../../common/widgets/CardAvatar';
 import { CustomText } from '../../../common/widgets/CustomText';
-import { NetworkImage } from '../../../common/widgets/NetworkImage';
 import type { ChildrenResponse } from '../../../infrastructure/children/ChildrenResponse';
 import './mutation.css';
 
@@ -10,15 +8,7 @@ import './mutation.css';
 export function ChildHeader({ child }: { readonly child: ChildrenResponse }) {
   return (
     <div className="tv-mutation-child">
-      <NetworkImage
-        url={child.photo}
-        width={64}
-        height={64}
-        radius={12}
-        placeholder={
-          <IonIcon icon={personCircle} className="tv-mutation-child-missing" aria-label="No photo" />
-        }
-      />
+      <CardAvatar photo={child.photo} size={64} radius={12} />
       <CustomText text={StringExt.toTitleCase(child.name)} size={16} fontWeight={600} />
     </div>
   );
